@@ -1,0 +1,9 @@
+// AsyncStorage ships its own in-memory mock for tests.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Every test file starts on the in-memory platform; tests reach it with platform().
+const { setPlatform } = require('./src/platform');
+const { createFakePlatform } = require('./src/platform/fakes');
+setPlatform(createFakePlatform());

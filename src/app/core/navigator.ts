@@ -1,0 +1,137 @@
+// The app's route stack. It is the one source of truth for what is open: `RouteStack`
+// renders it, bindings run when an entry is created, and the controllers a binding
+// registered are released when that entry leaves the stack.
+import type { ComponentType } from 'react';
+import { action, makeObservable, observable } from 'mobx';
+
+import { registry } from './registry';
+
+export interface PageDef {
+  name: string;
+  view: ComponentType;
+  binding?: () => void;
+}
+
+export interface RouteEntry {
+  readonly key: string;
+  readonly name: string;
+  readonly args: unknown;
+}
+
+interface StackItem extends RouteEntry {
+  settle: (result: unknown) => void;
+}
+
+type BackInterceptor = () => boolean;
+
+let keySeed = 0;
+
+export class Navigator {
+  stack: StackItem[] = [];
+  private readonly pages = new Map<string, PageDef>();
+  /** Asked before a route is popped: an open dialog or sheet closes first. */
+  private interceptor: BackInterceptor | null = null;
+  private listeners = new Set<(entry: RouteEntry | undefined) => void>();
+
+  constructor() {
+    makeObservable<Navigator, 'push' | 'removeAt'>(this, {
+      stack: observable.shallow,
+      push: action,
+      removeAt: action,
+      offAll: action,
+      off: action,
+      back: action,
+    });
+  }
+
+  configure(pages: readonly PageDef[]): void {
+    this.pages.clear();
+    for (const page of pages) this.pages.set(page.name, page);
+  }
+
+  get current(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get currentRoute(): string | undefined {
+    return this.current?.name;
+  }
+
+  /** Arguments of the top route. */
+  get arguments(): unknown {
+    return this.current?.args;
+  }
+
+  /** Pushes a route; resolves with what `back` returns when the route closes. */
+  to<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      this.push(name, args, resolve as (result: unknown) => void);
+    });
+  }
+
+  /** Replaces the top route. */
+  off(name: string, args?: unknown): void {
+    this.interceptor?.();
+    if (this.stack.length > 0) this.removeAt(this.stack.length - 1, undefined);
+    this.push(name, args, () => undefined);
+  }
+
+  /** Replaces the whole stack. The old routes are released before the new one binds. */
+  offAll(name: string, args?: unknown): void {
+    this.interceptor?.();
+    while (this.stack.length > 0) this.removeAt(this.stack.length - 1, undefined);
+    this.push(name, args, () => undefined);
+  }
+
+  /** Closes an open dialog or sheet, else the top route, handing `result` to its opener. */
+  back(result?: unknown): void {
+    if (this.interceptor?.()) return;
+    if (this.stack.length <= 1) return;
+    this.removeAt(this.stack.length - 1, result);
+  }
+
+  /** Dialog and sheet hosts: return true when they closed something. */
+  setBackInterceptor(interceptor: BackInterceptor | null): void {
+    this.interceptor = interceptor;
+  }
+
+  onChange(listener: (entry: RouteEntry | undefined) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  page(name: string): PageDef | undefined {
+    return this.pages.get(name);
+  }
+
+  /** Tests only. */
+  reset(): void {
+    this.stack = [];
+    this.interceptor = null;
+  }
+
+  private push(name: string, args: unknown, settle: (result: unknown) => void): void {
+    const page = this.pages.get(name);
+    keySeed += 1;
+    const key = `${name}#${keySeed}`;
+    if (page?.binding) registry.runInScope(key, page.binding);
+    this.stack = [...this.stack, { key, name, args, settle }];
+    this.emit();
+  }
+
+  private removeAt(index: number, result: unknown): void {
+    const item = this.stack[index];
+    if (!item) return;
+    this.stack = this.stack.filter((_, i) => i !== index);
+    registry.releaseScope(item.key);
+    item.settle(result);
+    this.emit();
+  }
+
+  private emit(): void {
+    const current = this.current;
+    for (const listener of [...this.listeners]) listener(current);
+  }
+}
+
+export const navigator = new Navigator();

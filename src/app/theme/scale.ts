@@ -1,0 +1,31 @@
+// Design frame 375 x 812. Widths scale by width/375, heights by max(height, 700)/812
+// (split-screen mode), text by the width factor, radii by the smaller factor.
+import { Dimensions } from 'react-native';
+
+export const DESIGN_WIDTH = 375;
+export const DESIGN_HEIGHT = 812;
+
+export interface ScaleFactors {
+  width: number;
+  height: number;
+  text: number;
+  radius: number;
+}
+
+export function scaleFactors(screenWidth: number, screenHeight: number): ScaleFactors {
+  const width = screenWidth / DESIGN_WIDTH;
+  const height = Math.max(screenHeight, 700) / DESIGN_HEIGHT;
+  return { width, height, text: width, radius: Math.min(width, height) };
+}
+
+let factors = scaleFactors(Dimensions.get('window').width, Dimensions.get('window').height);
+
+/** Called by the root when the window size changes. */
+export function updateScale(screenWidth: number, screenHeight: number): void {
+  factors = scaleFactors(screenWidth, screenHeight);
+}
+
+export const w = (size: number): number => size * factors.width;
+export const h = (size: number): number => size * factors.height;
+export const sp = (size: number): number => size * factors.text;
+export const r = (size: number): number => size * factors.radius;
