@@ -1,0 +1,33 @@
+// The named routes, in order; "/splash" is the initial route. Every route fades in over
+// 200 ms (RouteStack). Screens of later work show a placeholder until they are built.
+import type { PageDef } from '@/app/core/navigator';
+import { placeholder } from '@/app/widgets/PlaceholderView';
+
+import { AppRoutes } from './AppRoutes';
+
+export const AppPages = {
+  pages: [
+    { name: AppRoutes.splash, view: placeholder('Splash') },
+    { name: AppRoutes.login, view: placeholder('Login') },
+    { name: AppRoutes.register, view: placeholder('Register') },
+    { name: AppRoutes.dashboard, view: placeholder('Dashboard') },
+    { name: AppRoutes.orderDetails, view: placeholder('Order details') },
+    { name: AppRoutes.addItem, view: placeholder('Add item') },
+    { name: AppRoutes.editItem, view: placeholder('Edit item') },
+    { name: AppRoutes.profile, view: placeholder('Profile') },
+    { name: AppRoutes.editProfile, view: placeholder('Edit profile') },
+    { name: AppRoutes.earnings, view: placeholder('Earnings') },
+    { name: AppRoutes.disputes, view: placeholder('Disputes') },
+    { name: AppRoutes.disputeDetail, view: placeholder('Dispute') },
+    { name: AppRoutes.communications, view: placeholder('Messages') },
+    { name: AppRoutes.forgotPassword, view: placeholder('Forgot password') },
+    { name: AppRoutes.bankDetails, view: placeholder('Bank details') },
+    { name: AppRoutes.support, view: placeholder('Support') },
+    { name: AppRoutes.notifications, view: placeholder('Notifications') },
+    { name: AppRoutes.agreement, view: placeholder('Agreement') },
+    { name: AppRoutes.financeAgreement, view: placeholder('Finance terms') },
+    { name: AppRoutes.reviews, view: placeholder('Reviews') },
+    { name: AppRoutes.violations, view: placeholder('Violations') },
+    { name: AppRoutes.partnerGraphic, view: placeholder('Partner graphic') },
+  ] as PageDef[],
+};

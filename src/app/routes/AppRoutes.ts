@@ -1,0 +1,26 @@
+export const AppRoutes = {
+  splash: '/splash',
+  login: '/login',
+  register: '/register',
+  dashboard: '/dashboard',
+  orderDetails: '/order-details',
+  addItem: '/add-item',
+  editItem: '/edit-item',
+  profile: '/profile',
+  editProfile: '/edit-profile',
+  earnings: '/earnings',
+  disputes: '/disputes',
+  disputeDetail: '/dispute-detail',
+  communications: '/communications',
+  forgotPassword: '/forgot-password',
+  bankDetails: '/bank-details',
+  support: '/support',
+  notifications: '/notifications',
+  agreement: '/agreement',
+  financeAgreement: '/finance-agreement',
+  reviews: '/reviews',
+  violations: '/violations',
+  partnerGraphic: '/partner-graphic',
+} as const;
+
+export type AppRoute = (typeof AppRoutes)[keyof typeof AppRoutes];
