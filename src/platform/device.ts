@@ -1,7 +1,27 @@
-// Device implementations on the Expo / React Native libraries. Filled in per facility.
+// Device (Android) platform, assembled from one module per facility. Each module has a
+// `.web.ts` twin that the browser build picks instead.
 import type { Platform } from './types';
-import { createFakePlatform } from './fakes';
+import { createAssetLoader, createAudioChannel } from './audio';
+import { createAppLifecycle } from './lifecycle';
+import { createLocalNotifications } from './notifications';
+import { createGallery, createImagePicker } from './media';
+import { createPushService } from './push';
+import { createKeyValueStorage, createSecureStorage } from './storage';
+import { createUrlLauncher } from './urls';
+import { platformOs } from './os';
 
 export function createDevicePlatform(): Platform {
-  return createFakePlatform();
+  return {
+    os: platformOs(),
+    push: createPushService(),
+    notifications: createLocalNotifications(),
+    audio: createAudioChannel(),
+    assets: createAssetLoader(),
+    secureStorage: createSecureStorage(),
+    storage: createKeyValueStorage(),
+    imagePicker: createImagePicker(),
+    gallery: createGallery(),
+    urls: createUrlLauncher(),
+    lifecycle: createAppLifecycle(),
+  };
 }

@@ -1,0 +1,3 @@
+// STUB: in-memory until the device/browser implementation lands.
+import { FakePushService } from './fakes';
+export const createPushService = () => new FakePushService();

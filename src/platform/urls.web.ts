@@ -1,0 +1,3 @@
+// STUB: in-memory until the device/browser implementation lands.
+import { FakeUrlLauncher } from './fakes';
+export const createUrlLauncher = () => new FakeUrlLauncher();
