@@ -1,0 +1,289 @@
+/**
+ * In-memory fake of the marketplace server for browser and integration tests.
+ * Speaks the vendor API under /api/vendor/ and scenario controls under /__control/.
+ */
+import http from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { parseBody, parseQuery } from './body';
+import {
+  ScenarioRules,
+  type DelayRule,
+  type DropRule,
+  type LoggedRequest,
+  type OverrideRule,
+} from './control';
+import { FakeState, RESET_CODE } from './state';
+import { handleApi, type ApiRequest } from './routes';
+
+export type { LoggedRequest, OverrideRule, DelayRule, DropRule } from './control';
+export { FakeState, RESET_CODE, DEMO_EMAIL, DEMO_PHONE, DEMO_PASSWORD, NEW_EMAIL, FINANCE_EMAIL } from './state';
+
+export interface FakeControl {
+  /** Back to the seed: state, rules and request log. */
+  reset(): void;
+  /** Adds `count` pending orders placed now; gives their ids. */
+  makePending(count: number): number[];
+  /** Replaces the response of matching requests (until cleared, or once). */
+  override(rule: OverrideRule): void;
+  delay(rule: DelayRule): void;
+  /** Destroys the socket of matching requests without answering. */
+  drop(rule: DropRule): void;
+  clearOverrides(): void;
+  clearDelays(): void;
+  clearDrops(): void;
+  /** Clears every override, delay and drop. */
+  clearRules(): void;
+  clearRequests(): void;
+  /** Signs in without a request and gives a bearer token (tests that skip the login screen). */
+  tokenFor(login: string): string | null;
+  /** The live server state, for assertions and direct setup. */
+  readonly state: FakeState;
+}
+
+export interface FakeServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  control: FakeControl;
+  /** The request log, oldest first (control requests are not logged). */
+  readonly requests: LoggedRequest[];
+}
+
+export interface FakeServerOptions {
+  port?: number;
+  host?: string;
+  /** Print a line per request (main.ts turns it on). */
+  verbose?: boolean;
+}
+
+const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, X-Requested-With',
+  'Access-Control-Expose-Headers': 'Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+function readRaw(req: http.IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
+export async function startFakeServer(options: FakeServerOptions = {}): Promise<FakeServer> {
+  const state = new FakeState();
+  const rules = new ScenarioRules();
+  const log: LoggedRequest[] = [];
+  const sockets = new Set<Socket>();
+
+  const control: FakeControl = {
+    reset() {
+      state.seed();
+      rules.clear();
+      log.length = 0;
+    },
+    makePending: (count) => state.makePending(count),
+    override: (rule) => void rules.overrides.push({ ...rule }),
+    delay: (rule) => void rules.delays.push({ ...rule }),
+    drop: (rule) => void rules.drops.push({ ...rule }),
+    clearOverrides: () => void (rules.overrides = []),
+    clearDelays: () => void (rules.delays = []),
+    clearDrops: () => void (rules.drops = []),
+    clearRules: () => rules.clear(),
+    clearRequests: () => void (log.length = 0),
+    tokenFor: (login) => state.issueTokenFor(login),
+    state,
+  };
+
+  const send = (res: http.ServerResponse, status: number, body: unknown, contentType?: string) => {
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    res.writeHead(status, {
+      ...CORS_HEADERS,
+      'Content-Type': contentType ?? (typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json'),
+      'Content-Length': Buffer.byteLength(text),
+    });
+    res.end(text);
+  };
+
+  const handleControl = (method: string, path: string, body: Record<string, unknown>) => {
+    const str = (v: unknown) => (typeof v === 'string' ? v : undefined);
+    const num = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : undefined);
+    const bool = (v: unknown) => v === true || v === 'true' || v === '1';
+    const match = () => ({ path: str(body.path) ?? '', method: str(body.method) });
+    const route = `${method} ${path.replace(/\/+$/, '')}`;
+    switch (route) {
+      case 'POST /__control/reset':
+        control.reset();
+        return { status: 200, body: { ok: true } };
+      case 'POST /__control/pending': {
+        const ids = control.makePending(num(body.count) ?? 1);
+        return { status: 200, body: { ok: true, ids } };
+      }
+      case 'POST /__control/override': {
+        if (!str(body.path)) return { status: 400, body: { ok: false, error: 'path is required' } };
+        control.override({
+          ...match(),
+          status: num(body.status),
+          body: body.body,
+          contentType: str(body.contentType),
+          once: bool(body.once),
+        });
+        return { status: 200, body: { ok: true } };
+      }
+      case 'DELETE /__control/override':
+        control.clearOverrides();
+        return { status: 200, body: { ok: true } };
+      case 'POST /__control/delay': {
+        if (!str(body.path)) return { status: 400, body: { ok: false, error: 'path is required' } };
+        control.delay({ ...match(), ms: num(body.ms) ?? 0, once: bool(body.once) });
+        return { status: 200, body: { ok: true } };
+      }
+      case 'DELETE /__control/delay':
+        control.clearDelays();
+        return { status: 200, body: { ok: true } };
+      case 'POST /__control/drop': {
+        if (!str(body.path)) return { status: 400, body: { ok: false, error: 'path is required' } };
+        control.drop({ ...match(), once: bool(body.once) });
+        return { status: 200, body: { ok: true } };
+      }
+      case 'DELETE /__control/drop':
+        control.clearDrops();
+        return { status: 200, body: { ok: true } };
+      case 'POST /__control/clear':
+        control.clearRules();
+        return { status: 200, body: { ok: true } };
+      case 'GET /__control/requests':
+        return { status: 200, body: { requests: log } };
+      case 'DELETE /__control/requests':
+        control.clearRequests();
+        return { status: 200, body: { ok: true } };
+      case 'POST /__control/token': {
+        const token = control.tokenFor(str(body.login) ?? '');
+        return token ? { status: 200, body: { token } } : { status: 404, body: { ok: false } };
+      }
+      default:
+        return { status: 404, body: { ok: false, error: `unknown control ${route}` } };
+    }
+  };
+
+  const server = http.createServer(async (req, res) => {
+    try {
+      const method = (req.method ?? 'GET').toUpperCase();
+      const url = new URL(req.url ?? '/', 'http://fake.local');
+      const path = url.pathname;
+      if (method === 'OPTIONS') {
+        res.writeHead(204, CORS_HEADERS);
+        res.end();
+        return;
+      }
+      const raw = await readRaw(req);
+      const parsed = parseBody(req.headers['content-type'], raw);
+
+      if (path.startsWith('/__control/')) {
+        const body =
+          parsed.json && typeof parsed.json === 'object' && !Array.isArray(parsed.json)
+            ? (parsed.json as Record<string, unknown>)
+            : (parsed.fields as Record<string, unknown>);
+        const out = handleControl(method, path, body);
+        send(res, out.status, out.body);
+        return;
+      }
+
+      const auth = req.headers.authorization;
+      const bearerMatch = typeof auth === 'string' ? /^Bearer (.*)$/.exec(auth) : null;
+      const headers: Record<string, string> = {};
+      for (const [k, v] of Object.entries(req.headers)) {
+        if (k === 'authorization' || v === undefined) continue;
+        headers[k] = Array.isArray(v) ? v.join(', ') : v;
+      }
+      const entry: LoggedRequest = {
+        method,
+        path,
+        query: parseQuery(url.search),
+        form: parsed.fields,
+        files: parsed.files,
+        headers,
+        bearer: bearerMatch !== null,
+        status: 0,
+        at: Date.now(),
+      };
+      log.push(entry);
+
+      const delay = rules.takeDelay(method, path);
+      if (delay && delay.ms > 0) await sleep(delay.ms);
+
+      if (rules.takeDrop(method, path)) {
+        req.socket.destroy();
+        return;
+      }
+
+      const override = rules.takeOverride(method, path);
+      let status: number;
+      let body: unknown;
+      let contentType: string | undefined;
+      if (override && override.body !== undefined) {
+        status = override.status ?? 200;
+        body = override.body;
+        contentType = override.contentType;
+      } else {
+        const apiReq: ApiRequest = {
+          method,
+          path,
+          query: entry.query,
+          fields: parsed.fields,
+          files: parsed.files,
+          token: bearerMatch ? bearerMatch[1] : null,
+          log: entry,
+        };
+        const out = handleApi(state, apiReq);
+        status = override?.status ?? out.status;
+        body = out.body;
+      }
+      entry.status = status;
+      if (options.verbose) {
+        const note = entry.note ? `  [${entry.note}]` : '';
+        console.log(`${method} ${path}${url.search} → ${status}${note}`);
+      }
+      send(res, status, body, contentType);
+    } catch (e) {
+      if (!res.headersSent) send(res, 500, { status: false, message: `Fake server error: ${String(e)}` });
+      else res.destroy();
+    }
+  });
+  server.on('connection', (s) => {
+    sockets.add(s);
+    s.on('close', () => sockets.delete(s));
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const host = options.host ?? '127.0.0.1';
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+
+  return {
+    url: `http://${shownHost}:${port}`,
+    port,
+    control,
+    get requests() {
+      return log;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const s of sockets) s.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}
