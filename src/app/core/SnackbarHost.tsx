@@ -1,0 +1,88 @@
+// Shows the current snackbar at the bottom, floating; a swipe dismisses it. It sits above
+// the routes and overlays, so a bar shown during a stack reset stays up.
+import { useEffect, useRef } from 'react';
+import { Animated, PanResponder, Platform, StyleSheet, Text } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { jakarta } from '@/app/theme/fonts';
+import { sp } from '@/app/theme/scale';
+
+import { snackbars, type Snackbar } from './snackbar';
+
+const PLAIN_BACKGROUND = 'rgba(238, 238, 238, 0.96)';
+const PLAIN_TEXT = '#212121';
+
+function Bar({ bar }: { bar: Snackbar }) {
+  const dx = useRef(new Animated.Value(0)).current;
+  const appear = useRef(new Animated.Value(0)).current;
+  const native = Platform.OS !== 'web';
+
+  useEffect(() => {
+    Animated.timing(appear, { toValue: 1, duration: 150, useNativeDriver: native }).start();
+  }, [appear, native]);
+
+  const pan = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 || g.dy > 8,
+      onPanResponderMove: (_, g) => dx.setValue(g.dx),
+      onPanResponderRelease: (_, g) => {
+        if (Math.abs(g.dx) > 80 || g.dy > 40) snackbars.dismiss(bar.id);
+        else Animated.spring(dx, { toValue: 0, useNativeDriver: native }).start();
+      },
+    }),
+  ).current;
+
+  const textColor = bar.textColor ?? PLAIN_TEXT;
+  return (
+    <Animated.View
+      {...pan.panHandlers}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID="snackbar"
+      style={[
+        styles.bar,
+        {
+          margin: bar.margin ?? 10,
+          borderRadius: bar.borderRadius ?? 12,
+          backgroundColor: bar.backgroundColor ?? PLAIN_BACKGROUND,
+          opacity: appear,
+          transform: [{ translateX: dx }],
+        },
+      ]}
+    >
+      {bar.title ? (
+        <Text style={[styles.title, { color: textColor }]} testID="snackbar-title">
+          {bar.title}
+        </Text>
+      ) : null}
+      <Text style={[styles.message, { color: textColor }]} testID="snackbar-message">
+        {bar.message}
+      </Text>
+    </Animated.View>
+  );
+}
+
+export const SnackbarHost = observer(function SnackbarHost() {
+  const bar = snackbars.current;
+  if (!bar) return null;
+  return (
+    <Animated.View style={styles.dock} pointerEvents="box-none">
+      <Bar key={bar.id} bar={bar} />
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  dock: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2000, elevation: 20 },
+  bar: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  title: { fontFamily: jakarta('700'), fontSize: sp(15), marginBottom: 2 },
+  message: { fontFamily: jakarta('400'), fontSize: sp(14) },
+});

@@ -1,0 +1,57 @@
+// Remote pictures through expo-image's disk cache. Only http(s) addresses are loaded;
+// an absent or other address shows the fallback without any request.
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { Image } from 'expo-image';
+import { MaterialIcons } from '@expo/vector-icons';
+
+import { Shimmer } from './Shimmer';
+
+export interface AppCachedImageProps {
+  uri?: string | null;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  errorComponent?: ReactNode;
+  borderRadius?: number;
+}
+
+export function isLoadableImageAddress(uri: string | null | undefined): uri is string {
+  return typeof uri === 'string' && /^https?:\/\/\S+$/i.test(uri.trim());
+}
+
+export function ImageFallback({ width, height }: { width?: DimensionValue; height?: DimensionValue }) {
+  return (
+    <View style={[styles.fallback, { width: width ?? '100%', height: height ?? '100%' }]} testID="image-fallback">
+      <MaterialIcons name="fastfood" size={24} color="#BDBDBD" />
+    </View>
+  );
+}
+
+export function AppCachedImage({ uri, width, height, errorComponent, borderRadius }: AppCachedImageProps) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const size = { width: width ?? '100%', height: height ?? '100%' } as const;
+
+  if (!isLoadableImageAddress(uri)) return <ImageFallback width={width} height={height} />;
+  if (state === 'failed') return <>{errorComponent ?? <ImageFallback width={width} height={height} />}</>;
+
+  return (
+    <View style={[size, { borderRadius, overflow: borderRadius ? 'hidden' : undefined }]}>
+      {state === 'loading' ? <Shimmer style={StyleSheet.absoluteFill} /> : null}
+      <Image
+        testID="cached-image"
+        source={{ uri: uri.trim() }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        contentPosition="center"
+        cachePolicy="disk"
+        transition={{ duration: 200, effect: 'cross-dissolve', timing: 'ease-in' }}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fallback: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+});

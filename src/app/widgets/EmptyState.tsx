@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/app/theme/colors';
+import { jakarta } from '@/app/theme/fonts';
+import { h, sp, w } from '@/app/theme/scale';
+
+/** Centred light-grey icon above a grey message. The icon should use `EMPTY_ICON_COLOR`. */
+export function EmptyState({ message, icon }: { message: string; icon: ReactNode }) {
+  return (
+    <View style={styles.root} testID="empty-state">
+      <View style={styles.icon}>{icon}</View>
+      <Text style={styles.message}>{message}</Text>
+    </View>
+  );
+}
+
+export const EMPTY_ICON_COLOR = '#E0E0E0';
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(24) },
+  icon: { marginBottom: h(12) },
+  message: { fontFamily: jakarta('500'), fontSize: sp(14), color: colors.grey, textAlign: 'center' },
+});

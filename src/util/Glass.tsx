@@ -1,0 +1,32 @@
+// Translucent header panel: the content beneath is blurred and the whole is clipped to
+// the rounded rectangle.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BlurView } from 'expo-blur';
+
+export function Glass({
+  radius,
+  padding = 0,
+  children,
+}: {
+  radius: number;
+  padding?: number;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={[styles.clip, { borderRadius: radius }]}>
+      {/* expo-blur's intensity runs 0..100; 60 comes close to a sigma of 18. */}
+      <BlurView intensity={60} tint="light" style={StyleSheet.absoluteFill} />
+      <View style={[styles.panel, { borderRadius: radius, padding }]}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  panel: {
+    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.2)',
+  },
+});
