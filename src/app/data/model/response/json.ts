@@ -1,4 +1,4 @@
-// Shared JSON readers: _toInt, _toDouble, textForm, isJsonObject, decodeJsonObject, readRecordBody, RecordError, Fields, and JsonReader (int, text, bool, object, list, textForm, toInt, toDouble, rawObject, lenientObject; absent and null both read as null).
+// Shared JSON readers: _toInt, _toDouble, _toOptionalDouble, textForm, isJsonObject, decodeJsonObject, readRecordBody, RecordError, Fields, and JsonReader (int, number, text, bool, object, list, textForm, toInt, toDouble, rawObject, lenientObject; absent and null both read as null).
 //
 // Integers are read by value: after JSON.parse 3 and 3.0 are the same number, so an integer key
 // accepts any number passing Number.isInteger, and 5.5 fails the record.
@@ -73,6 +73,16 @@ export function _toDouble(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** Like _toDouble, but null and text that is no decimal number give null instead of 0. */
+export function _toOptionalDouble(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  const text = textForm(value);
+  if (text === null || !DOUBLE_TEXT.test(text)) return null;
+  const n = Number(text.trim());
+  return Number.isFinite(n) ? n : null;
+}
+
 /** JSON.parse of a body that must be an object; throws RecordError otherwise. */
 export function decodeJsonObject(body: string): JsonObject {
   let json: unknown;
@@ -123,6 +133,14 @@ export class JsonReader {
     const v = this.get(key);
     if (v === null) return null;
     if (typeof v !== 'number' || !Number.isInteger(v)) this.fail(key, 'an integer', v);
+    return v;
+  }
+
+  /** Any JSON number (integer or not); text or true/false fail. An out-of-range 1e400 fails too. */
+  number(key: string): number | null {
+    const v = this.get(key);
+    if (v === null) return null;
+    if (typeof v !== 'number' || !Number.isFinite(v)) this.fail(key, 'a number', v);
     return v;
   }
 
@@ -184,5 +202,9 @@ export class JsonReader {
 
   toDouble(key: string): number {
     return _toDouble(this.get(key));
+  }
+
+  toOptionalDouble(key: string): number | null {
+    return _toOptionalDouble(this.get(key));
   }
 }
