@@ -66,7 +66,7 @@ export const SnackbarHost = observer(function SnackbarHost() {
   const bar = snackbars.current;
   if (!bar) return null;
   return (
-    <Animated.View style={styles.dock} pointerEvents="box-none">
+    <Animated.View style={styles.dock} pointerEvents="box-none" testID="snackbar-dock">
       <Bar key={bar.id} bar={bar} />
     </Animated.View>
   );
