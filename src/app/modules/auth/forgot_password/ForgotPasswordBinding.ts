@@ -1,0 +1,7 @@
+import { registry } from '@/app/core/registry';
+
+import { ForgotPasswordController } from './ForgotPasswordController';
+
+export function ForgotPasswordBinding(): void {
+  registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController());
+}
