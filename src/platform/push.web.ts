@@ -1,3 +1,12 @@
-// STUB: in-memory until the device/browser implementation lands.
+// Browser push service: there is no push in the browser build, so it is the in-memory one,
+// exposed as `__tarnelo.push` for browser tests to deliver messages
+// (`__tarnelo.push.emitMessage({ data: { topicName: 'vendor-new-order' } })`).
 import { FakePushService } from './fakes';
-export const createPushService = () => new FakePushService();
+import { exposeForTests } from './testHooks';
+import type { PushService } from './types';
+
+export const createPushService = (): PushService => {
+  const service = new FakePushService();
+  exposeForTests('push', service);
+  return service;
+};
