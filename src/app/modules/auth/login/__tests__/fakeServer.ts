@@ -44,3 +44,37 @@ export class FakeServer extends Server {
     return null;
   }
 }
+
+/**
+ * Scripts every REST client the code under test makes for itself (`new Server()` inside
+ * repositories and screens). Unscripted paths get no response.
+ */
+export function scriptServers(answers: Record<string, Answer> = {}) {
+  const sent: SentRequest[] = [];
+  const table = new Map<string, Answer>(Object.entries(answers));
+  const reply = async (url: string) => {
+    for (const [path, answer] of table) {
+      if (url.endsWith(path)) return typeof answer === 'function' ? answer() : answer;
+    }
+    return null;
+  };
+  jest.spyOn(Server.prototype, 'getRequest').mockImplementation(async (url: string) => {
+    sent.push({ method: 'GET', url });
+    return reply(url);
+  });
+  jest.spyOn(Server.prototype, 'postRequest').mockImplementation(async (url: string, options = {}) => {
+    sent.push({ method: 'POST', url, body: options.body });
+    return reply(url);
+  });
+  return {
+    sent,
+    answer(path: string, answer: Answer) {
+      table.set(path, answer);
+    },
+    paths: () => sent.map((s) => s.url.replace(/^.*(\/api\/)/, '$1')),
+  };
+}
+
+export function profileJson(store: Record<string, unknown> | null) {
+  return json(200, { status: true, data: { name: 'Ada', store } });
+}
