@@ -1,0 +1,37 @@
+// The app's side of the alert-sound channel: "play" carries the whole MP3, "stop" ends it.
+// What the player does with a repeated "play" is the platform's business.
+import { platform } from '@/platform';
+
+export class NativeAudioPlayer {
+  private static _bytes: Uint8Array | null = null;
+
+  static async play(): Promise<void> {
+    try {
+      const bytes = await NativeAudioPlayer._getAudioBytes();
+      await platform().audio.play(bytes);
+    } catch {
+      // No sound this time; the notification still shows and the next check asks again.
+    }
+  }
+
+  static async stop(): Promise<void> {
+    try {
+      await platform().audio.stop();
+    } catch {
+      // Nothing to report: the player may already be gone.
+    }
+  }
+
+  /** Loaded once per process; a failed load caches nothing, so the next play retries. */
+  private static async _getAudioBytes(): Promise<Uint8Array> {
+    if (NativeAudioPlayer._bytes) return NativeAudioPlayer._bytes;
+    const bytes = await platform().assets.loadAlertSound();
+    NativeAudioPlayer._bytes = bytes;
+    return bytes;
+  }
+
+  /** Tests only: forget the cached sound. */
+  static clearCacheForTests(): void {
+    NativeAudioPlayer._bytes = null;
+  }
+}
