@@ -1,5 +1,208 @@
-// Start-up entry: replaced by the real start sequence.
+// Start-up: the platform services in a fixed order, then the root on "/splash". The
+// background push handler is registered as soon as this module loads, so a push that
+// wakes a killed app still reaches it.
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { View } from 'react-native';
+import { useFonts } from 'expo-font';
+import {
+  Poppins_400Regular,
+  Poppins_500Medium,
+  Poppins_600SemiBold,
+  Poppins_700Bold,
+} from '@expo-google-fonts/poppins';
+import {
+  PlusJakartaSans_400Regular,
+  PlusJakartaSans_500Medium,
+  PlusJakartaSans_600SemiBold,
+  PlusJakartaSans_700Bold,
+  PlusJakartaSans_800ExtraBold,
+} from '@expo-google-fonts/plus-jakarta-sans';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-registerRootComponent(() => <View />);
+import { navigator } from '@/app/core/navigator';
+import { OverlayHost } from '@/app/core/OverlayHost';
+import { RouteStack } from '@/app/core/RouteStack';
+import { SnackbarHost } from '@/app/core/SnackbarHost';
+import { installSystemBack } from '@/app/core/systemBack';
+import { sessionStore } from '@/app/data/session/SessionStore';
+import { NotificationHelper } from '@/app/helpers/NotificationHelper';
+import { AppPages } from '@/app/routes/AppPages';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { colors } from '@/app/theme/colors';
+import { updateScale } from '@/app/theme/scale';
+import { platform, type NotificationChannel, type PushMessage } from '@/platform';
+
+export const APP_TITLE = 'Tarnelo Vendor';
+
+export const ORDERS_CHANNEL: NotificationChannel = {
+  id: 'vendor_orders_channel',
+  name: 'Vendor Order Notifications',
+  description: 'Persistent alerts for new incoming orders.',
+  importance: 'max',
+  playSound: true,
+  enableVibration: true,
+  enableLights: false,
+  showBadge: true,
+};
+
+export const GENERAL_CHANNEL: NotificationChannel = {
+  id: 'vendor_general_channel',
+  name: 'General',
+  description: 'General vendor notifications',
+  importance: 'max',
+  playSound: true,
+  enableVibration: true,
+  enableLights: false,
+  showBadge: true,
+};
+
+const NEW_ORDER_TOPIC = 'vendor-new-order';
+const REPEAT_WAIT_MS = 8000;
+
+const present = (value: string | null | undefined): value is string =>
+  value !== undefined && value !== null;
+
+/** Runs in the push service's own context while the app is in the background or killed. */
+async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  const p = platform();
+  await p.push.initialize();
+  const topic = message.data?.topicName ?? '';
+  if (topic !== NEW_ORDER_TOPIC) return;
+  await p.notifications.initialize({});
+  const n = message.notification;
+  const title = present(n?.title)
+    ? n.title
+    : present(message.data?.title)
+      ? message.data.title
+      : '🔔 New Order!';
+  const body = present(n?.body)
+    ? n.body
+    : present(message.data?.body)
+      ? message.data.body
+      : 'A new order needs your attention';
+  for (let repetition = 1; repetition <= 3; repetition += 1) {
+    await new Promise((resolve) => setTimeout(resolve, REPEAT_WAIT_MS));
+    await p.notifications.show({
+      id: 800 + repetition,
+      title,
+      body,
+      channelId: ORDERS_CHANNEL.id,
+      channelName: ORDERS_CHANNEL.name,
+      priority: 'max',
+      playSound: true,
+      autoCancel: true,
+      payload: null,
+    });
+  }
+}
+
+/** Registered at load; the guarded start-up registers it again, which is harmless. */
+export function registerBackgroundHandler(): void {
+  try {
+    platform().push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+  } catch {
+    // No push service on this build: nothing to register.
+  }
+}
+
+/** Everything before the root opens its first route. Never throws. */
+export async function startUp(): Promise<void> {
+  try {
+    await sessionStore.open();
+  } catch {
+    // An unreadable store (e.g. after a backup restore) starts the app signed out.
+  }
+
+  try {
+    const p = platform();
+    await p.push.initialize();
+    if (p.os === 'android') {
+      await p.notifications.createChannel(ORDERS_CHANNEL);
+      await p.notifications.createChannel(GENERAL_CHANNEL);
+    }
+    p.push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+    await p.push.requestPermission({ alert: true, badge: true, sound: true });
+    await p.push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+    try {
+      await p.push.getToken();
+    } catch {
+      // Nobody uses this value here; its failure must not skip the push handling below.
+    }
+    await NotificationHelper.initialize();
+  } catch {
+    // The app runs without the services that could not start.
+  }
+}
+
+/** Opens the route table on "/splash". */
+export function openRoot(): void {
+  navigator.configure(AppPages.pages);
+  navigator.offAll(AppRoutes.splash);
+}
+
+const fontMap = {
+  Poppins_400Regular,
+  Poppins_500Medium,
+  Poppins_600SemiBold,
+  Poppins_700Bold,
+  PlusJakartaSans_400Regular,
+  PlusJakartaSans_500Medium,
+  PlusJakartaSans_600SemiBold,
+  PlusJakartaSans_700Bold,
+  PlusJakartaSans_800ExtraBold,
+};
+
+export function VendorApp({ ready }: { ready: Promise<void> }) {
+  const [started, setStarted] = useState(false);
+  const [fontsLoaded, fontError] = useFonts(fontMap);
+  const { width, height } = useWindowDimensions();
+  updateScale(width, height);
+
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = APP_TITLE;
+    let alive = true;
+    void ready.then(() => {
+      if (!alive) return;
+      openRoot();
+      setStarted(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [ready]);
+
+  useEffect(() => installSystemBack(), []);
+
+  const fontsDone = fontsLoaded || fontError !== null;
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root} key={`${width}x${height}`}>
+        {started && fontsDone ? (
+          <>
+            <RouteStack />
+            <OverlayHost />
+            <SnackbarHost />
+          </>
+        ) : (
+          <View style={styles.boot} testID="boot">
+            <Text style={styles.hidden}>{APP_TITLE}</Text>
+          </View>
+        )}
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.scaffold, overflow: 'hidden' },
+  boot: { flex: 1, backgroundColor: colors.primary },
+  hidden: { opacity: 0 },
+});
+
+/** The process entry. */
+export function main(): void {
+  registerBackgroundHandler();
+  const ready = startUp();
+  registerRootComponent(() => <VendorApp ready={ready} />);
+}
