@@ -833,9 +833,9 @@ authed('POST', '/disputes/:id/respond', (s, req, [id], me) => {
   if (!d) return fail(404, 'Dispute not found.');
   const text = (req.fields.response ?? '').trim();
   if (!text) return invalid({ response: ['The response field is required.'] });
-  if (d.status === 'resolved' || d.status === 'closed') return fail(422, 'This dispute is already resolved.');
+  if (d.status !== 'open' && d.status !== 'in_progress') return fail(422, 'This dispute is already resolved.');
   d.vendor_response = text;
-  d.status = 'vendor_responded';
+  d.status = 'in_progress';
   d.replies.push({ id: s.nextId(), role: 'vendor', message: text, user_name: me.businessName, created_at: Date.now() });
   return ok({ status: true, message: 'Response submitted.' });
 });

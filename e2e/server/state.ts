@@ -120,7 +120,7 @@ export interface Dispute {
   status: string;
   created_at: number;
   resolution: string | null;
-  refund_amount: string;
+  refund_amount: string | number;
   penalty_amount: string;
   order_serial_no: string;
   customer_name: string;
@@ -466,7 +466,8 @@ export class FakeState {
       });
     }
 
-    a.payouts = [0, 1, 2].map((w) => {
+    // Payout codes: 0 pending, 1 paid, 2 failed.
+    a.payouts = [0, 1, 2, 3].map((w) => {
       const end = now - (w * 7 + 1) * DAY;
       const gross = 185000 - w * 21500;
       return {
@@ -477,9 +478,9 @@ export class FakeState {
         gross_earnings: gross,
         platform_commission: gross * 0.1,
         net_payout: gross * 0.9,
-        status: w === 0 ? 1 : 5,
+        status: w === 0 ? 0 : w === 2 ? 2 : 1,
         transfer_reference: w === 0 ? null : `TRF-${2026120 - w}`,
-        paid_at: w === 0 ? null : end + DAY,
+        paid_at: w === 0 || w === 2 ? null : end + DAY,
         created_at: end,
       };
     });
@@ -502,8 +503,27 @@ export class FakeState {
         resolution_note: null,
         order_total: String(orderTotal(first)),
         replies: [
-          { id: 1, role: 'customer', message: 'My coleslaw was missing.', user_name: first.customer.name, created_at: now - 5 * HOUR },
           { id: 2, role: 'admin', message: 'We are looking into it. Vendor, please respond.', user_name: 'Support Team', created_at: now - 4 * HOUR },
+        ],
+      },
+      {
+        id: 603,
+        subject: 'Wrong order delivered',
+        status: 'in_progress',
+        created_at: now - 1 * DAY,
+        resolution: null,
+        refund_amount: 0,
+        penalty_amount: '0',
+        order_serial_no: a.orders[6].order_serial_no,
+        customer_name: a.orders[6].customer.name,
+        customer_email: a.orders[6].customer.email,
+        description: 'I received someone else\'s order.',
+        vendor_response: 'We are checking with the rider.',
+        resolution_note: null,
+        order_total: String(orderTotal(a.orders[6])),
+        replies: [
+          { id: 5, role: 'admin', message: 'Please confirm what was packed for this order.', user_name: 'Support Team', created_at: now - 20 * HOUR },
+          { id: 6, role: 'vendor', message: 'We are checking with the rider.', user_name: a.businessName, created_at: now - 18 * HOUR },
         ],
       },
       {
@@ -535,8 +555,9 @@ export class FakeState {
     ];
 
     a.violations = [
-      { id: 51, rule_name: 'Late preparation', rule_type: 'preparation_time', trigger_event: 'order_ready_late', penalty_amount: '500.00', action_taken: 'penalty', details: 'Order was ready 25 minutes after the promised time.', is_approved: 1, order_id: a.orders[5].id, created_at: now - 2 * DAY },
-      { id: 52, rule_name: 'Order rejection rate', rule_type: 'rejection', trigger_event: 'order_rejected', penalty_amount: '0', action_taken: 'warning', details: 'Three rejected orders this week.', is_approved: false, order_id: null, created_at: now - 6 * DAY },
+      { id: 51, rule_name: 'Late preparation', rule_type: 'sla', trigger_event: 'order_late_delivery', penalty_amount: '500.00', action_taken: 'applied_penalty', details: 'Order was ready 25 minutes after the promised time.', is_approved: 1, order_id: a.orders[5].id, created_at: now - 2 * DAY },
+      { id: 52, rule_name: 'Order rejection rate', rule_type: 'penalty', trigger_event: 'order_rejected', penalty_amount: '0', action_taken: 'notified_vendor', details: 'Three rejected orders this week.', is_approved: false, order_id: null, created_at: now - 6 * DAY },
+      { id: 53, rule_name: 'Surge pricing cap', rule_type: 'surge', trigger_event: 'price_above_cap', penalty_amount: '1500.00', action_taken: 'warning_sent', details: 'Menu prices were raised above the surge cap.', is_approved: true, order_id: null, created_at: now - 9 * DAY },
     ];
 
     a.notifications = [
