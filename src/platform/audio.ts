@@ -1,4 +1,67 @@
-// STUB: in-memory until the device/browser implementation lands.
-import { FakeAssetLoader, FakeAudioChannel } from './fakes';
-export const createAudioChannel = () => new FakeAudioChannel();
-export const createAssetLoader = () => new FakeAssetLoader();
+// Alert sound on the device: expo-audio plays a cached copy of the bytes, looping until
+// "stop". A "play" while it plays goes on without restarting, so the 15-second checks
+// never stutter the sound.
+import { Asset } from 'expo-asset';
+import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+import { File, Paths } from 'expo-file-system';
+
+import type { AssetLoader, AudioChannel } from './types';
+
+const CACHE_NAME = 'order_alert.mp3';
+
+class DeviceAudioChannel implements AudioChannel {
+  private player: AudioPlayer | null = null;
+  private file: File | null = null;
+  private modeSet = false;
+
+  async play(bytes: Uint8Array): Promise<void> {
+    if (this.player) {
+      if (!this.player.playing) this.player.play();
+      return;
+    }
+    if (!this.modeSet) {
+      // An alert must be heard in silent mode and keep going when the app is in the background.
+      await setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: true }).catch(() => undefined);
+      this.modeSet = true;
+    }
+    const file = this.cacheFile(bytes);
+    const player = createAudioPlayer({ uri: file.uri });
+    player.loop = true;
+    player.play();
+    this.player = player;
+  }
+
+  async stop(): Promise<void> {
+    const player = this.player;
+    this.player = null;
+    if (!player) return;
+    try {
+      player.pause();
+    } finally {
+      player.remove();
+    }
+  }
+
+  /** expo-audio plays from a URI: the bytes are written to the cache once per process. */
+  private cacheFile(bytes: Uint8Array): File {
+    if (this.file?.exists) return this.file;
+    const file = new File(Paths.cache, CACHE_NAME);
+    file.create({ overwrite: true });
+    file.write(bytes);
+    this.file = file;
+    return file;
+  }
+}
+
+class BundledAssetLoader implements AssetLoader {
+  async loadAlertSound(): Promise<Uint8Array> {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const asset = Asset.fromModule(require('../../assets/audio/order_alert.mp3'));
+    await asset.downloadAsync();
+    if (!asset.localUri) throw new Error('alert sound not available');
+    return new File(asset.localUri).bytes();
+  }
+}
+
+export const createAudioChannel = (): AudioChannel => new DeviceAudioChannel();
+export const createAssetLoader = (): AssetLoader => new BundledAssetLoader();
