@@ -1,22 +1,7 @@
 // Keeps the server told of this device's push token: the current one when a session
 // starts, and every token the push service hands out later, until sign-out.
-import { Server } from '@/app/data/api/Server';
+import { ProfileRepo } from '@/app/data/repository/ProfileRepo';
 import { platform, type Unsubscribe } from '@/platform';
-import { settings } from '@/util/settings';
-
-interface TokenPoster {
-  saveDeviceToken(token: string): Promise<boolean>;
-}
-
-class _DeviceTokenPoster implements TokenPoster {
-  private readonly server = new Server();
-  async saveDeviceToken(token: string): Promise<boolean> {
-    const response = await this.server.postRequest(`${settings.apiBaseUrl}/api/vendor/device-token`, {
-      body: { device_token: token },
-    });
-    return response?.status === 200;
-  }
-}
 
 /** The failure's text with every copy of the token blanked out. */
 function _redact(text: string, token: string | null | undefined): string {
@@ -28,11 +13,12 @@ function _errorText(error: unknown): string {
 }
 
 export class DeviceTokenHelper {
-  private static _profileRepo: TokenPoster | null = null;
+  private static _profileRepo: ProfileRepo | null = null;
   private static _refreshSubscription: Unsubscribe | null = null;
 
-  private static get repo(): TokenPoster {
-    DeviceTokenHelper._profileRepo ??= new _DeviceTokenPoster();
+  /** Made at first use, over a Server of its own, and kept for the life of the process. */
+  private static get repo(): ProfileRepo {
+    DeviceTokenHelper._profileRepo ??= new ProfileRepo();
     return DeviceTokenHelper._profileRepo;
   }
 

@@ -82,7 +82,7 @@ describe('DeviceTokenHelper log lines', () => {
     ['a refused post', () => post.mockResolvedValue({ ...ok, status: 500 }), '[DeviceToken] Save result: false'],
     ['no response', () => post.mockResolvedValue(null), '[DeviceToken] Save result: false'],
     ['a post that throws with the token in its text', () => post.mockRejectedValue(new Error(`refused ${secret}`)),
-      '[DeviceToken] Failed to save token: refused ***'],
+      '[DeviceToken] Save result: false'],
     ['a push service without a token', () => { p.push.failGetToken = true; }, '[DeviceToken] Failed to save token: no token'],
   ])('never hold the token: %s', async (_name, arrange, expected) => {
     p.push.token = secret;
