@@ -42,6 +42,8 @@ export interface DelayRule extends PathMatch {
 
 export interface DropRule extends PathMatch {
   once?: boolean;
+  /** Send the status line, headers and half the body before cutting the connection. */
+  midBody?: boolean;
 }
 
 export function matches(rule: PathMatch, method: string, path: string): boolean {

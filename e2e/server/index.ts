@@ -19,10 +19,14 @@ export type { LoggedRequest, OverrideRule, DelayRule, DropRule } from './control
 export { FakeState, RESET_CODE, DEMO_EMAIL, DEMO_PHONE, DEMO_PASSWORD, NEW_EMAIL, FINANCE_EMAIL } from './state';
 
 export interface FakeControl {
-  /** Back to the seed: state, rules and request log. */
+  /** Back to the seed: state, rules and request log (issued tokens stay valid). */
   reset(): void;
-  /** Adds `count` pending orders placed now; gives their ids. */
+  /** Adds `count` pending orders placed now to the demo vendor; gives their ids. */
   makePending(count: number): number[];
+  /** Cancels every pending order of the demo vendor; gives their ids. */
+  clearPending(): number[];
+  /** Invalidates every bearer token, so the next protected request gets 401. */
+  revokeTokens(): void;
   /** Replaces the response of matching requests (until cleared, or once). */
   override(rule: OverrideRule): void;
   delay(rule: DelayRule): void;
@@ -90,6 +94,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       log.length = 0;
     },
     makePending: (count) => state.makePending(count),
+    clearPending: () => state.clearPending(),
+    revokeTokens: () => state.revokeTokens(),
     override: (rule) => void rules.overrides.push({ ...rule }),
     delay: (rule) => void rules.delays.push({ ...rule }),
     drop: (rule) => void rules.drops.push({ ...rule }),
@@ -126,6 +132,11 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         const ids = control.makePending(num(body.count) ?? 1);
         return { status: 200, body: { ok: true, ids } };
       }
+      case 'DELETE /__control/pending':
+        return { status: 200, body: { ok: true, ids: control.clearPending() } };
+      case 'POST /__control/revoke-tokens':
+        control.revokeTokens();
+        return { status: 200, body: { ok: true } };
       case 'POST /__control/override': {
         if (!str(body.path)) return { status: 400, body: { ok: false, error: 'path is required' } };
         control.override({
@@ -150,7 +161,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         return { status: 200, body: { ok: true } };
       case 'POST /__control/drop': {
         if (!str(body.path)) return { status: 400, body: { ok: false, error: 'path is required' } };
-        control.drop({ ...match(), once: bool(body.once) });
+        control.drop({ ...match(), once: bool(body.once), midBody: bool(body.midBody) });
         return { status: 200, body: { ok: true } };
       }
       case 'DELETE /__control/drop':
@@ -219,7 +230,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       const delay = rules.takeDelay(method, path);
       if (delay && delay.ms > 0) await sleep(delay.ms);
 
-      if (rules.takeDrop(method, path)) {
+      const drop = rules.takeDrop(method, path);
+      if (drop && !drop.midBody) {
         req.socket.destroy();
         return;
       }
@@ -250,6 +262,14 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       if (options.verbose) {
         const note = entry.note ? `  [${entry.note}]` : '';
         console.log(`${method} ${path}${url.search} → ${status}${note}`);
+      }
+      if (drop?.midBody) {
+        const text = typeof body === 'string' ? body : JSON.stringify(body);
+        res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) });
+        res.write(text.slice(0, Math.floor(text.length / 2)));
+        // Let the first half reach the client before the connection goes.
+        setTimeout(() => res.destroy(), 20);
+        return;
       }
       send(res, status, body, contentType);
     } catch (e) {

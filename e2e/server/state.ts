@@ -295,7 +295,8 @@ export class FakeState {
     const now = Date.now();
     this.counter = 9000;
     this.orderCounter = 1000;
-    this.tokens.clear();
+    // Tokens outlive a reset: the seeded accounts come back with the same ids, so a signed-in
+    // browser stays signed in. `revokeTokens` is the way to expire sessions.
     this.resetCodes.clear();
     this.verifiedEmails.clear();
     this.broadcasts = [
@@ -661,6 +662,24 @@ export class FakeState {
 
   revokeToken(token: string): void {
     this.tokens.delete(token);
+  }
+
+  revokeTokens(): void {
+    this.tokens.clear();
+  }
+
+  /** Cancels every pending order of the demo vendor (or the given account); gives their ids. */
+  clearPending(account?: Account): number[] {
+    const a = account ?? this.demo;
+    const now = Date.now();
+    return a.orders
+      .filter((o) => o.status === 1)
+      .map((o) => {
+        o.status = 16;
+        o.timeout_at = null;
+        o.updated_at = now;
+        return o.id;
+      });
   }
 
   get demo(): Account {

@@ -95,10 +95,27 @@ describe('scenario controls', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
   });
 
-  it('drops the connection of a path without an answer', async () => {
-    c.server.control.drop({ path: '/api/vendor/cities', once: true });
+  it.each([
+    ['before the answer', false],
+    ['in the middle of the body', true],
+  ])('drops the connection %s', async (_when, midBody) => {
+    c.server.control.drop({ path: '/api/vendor/cities', once: true, midBody });
     await expect(c.get('/api/vendor/cities')).rejects.toThrow();
     expect((await c.get('/api/vendor/cities')).status).toBe(200);
+  });
+
+  it('expires every session on demand, and a reset keeps sessions', async () => {
+    const token = await c.login();
+    c.server.control.reset();
+    expect((await c.get('/api/vendor/profile', token)).status).toBe(200);
+    c.server.control.revokeTokens();
+    expect((await c.get('/api/vendor/profile', token)).status).toBe(401);
+  });
+
+  it('clears the pending orders', async () => {
+    const token = await c.login();
+    expect(c.server.control.clearPending()).toHaveLength(2);
+    expect((await c.get('/api/vendor/orders/pending', token)).json).toMatchObject({ count: 0, data: [] });
   });
 
   it('makes orders pending now, and accepting one takes it off the pending list', async () => {
