@@ -1,4 +1,4 @@
-// Shared JSON readers: _toInt, _toDouble, _toOptionalDouble, textForm, isJsonObject, decodeJsonObject, readRecordBody, RecordError, Fields, and JsonReader (int, number, text, bool, object, list, textForm, toInt, toDouble, rawObject, lenientObject; absent and null both read as null).
+// Shared JSON readers: _toInt, _toDouble, _toOptionalDouble, parseDecimal, textForm, isJsonObject, decodeJsonObject, readRecordBody, RecordError, Fields, and JsonReader (int, number, text, bool, object, list, textForm, toInt, toDouble, rawObject, lenientObject; absent and null both read as null).
 //
 // Integers are read by value: after JSON.parse 3 and 3.0 are the same number, so an integer key
 // accepts any number passing Number.isInteger, and 5.5 fails the record.
@@ -63,14 +63,19 @@ export function _toInt(value: unknown): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
+/** A plain decimal text (sign, fraction, exponent, surrounding white space) as a finite number; else null. */
+export function parseDecimal(text: string): number | null {
+  if (!DOUBLE_TEXT.test(text)) return null;
+  const n = Number(text.trim());
+  return Number.isFinite(n) ? n : null;
+}
+
 /** Lenient amount: any number, or a decimal text; everything else (and NaN/Infinity) gives 0. */
 export function _toDouble(value: unknown): number {
   if (value === null || value === undefined) return 0;
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   const text = textForm(value);
-  if (text === null || !DOUBLE_TEXT.test(text)) return 0;
-  const n = Number(text.trim());
-  return Number.isFinite(n) ? n : 0;
+  return text === null ? 0 : (parseDecimal(text) ?? 0);
 }
 
 /** Like _toDouble, but null and text that is no decimal number give null instead of 0. */
