@@ -83,8 +83,8 @@ export class VendorOrderItem {
   }
 }
 
-// Keys the server sometimes nests in an inner `order` object: [top-level key, inner key].
-const FALLBACK_KEYS: ReadonlyArray<readonly [string, string]> = [
+// Keys the server sometimes nests in an inner `order` object, by top-level key: the inner key.
+const FALLBACK_KEYS: ReadonlyMap<string, string> = new Map([
   ['order_id', 'id'],
   ['user_id', 'user_id'],
   ['order_serial_no', 'order_serial_no'],
@@ -94,17 +94,23 @@ const FALLBACK_KEYS: ReadonlyArray<readonly [string, string]> = [
   ['delivery_charge', 'delivery_charge'],
   ['user', 'user'],
   ['address', 'address'],
-];
+]);
 
-/** The order's top-level keys, with the fallback keys filled from `order` where the top has none. */
-function withFallbacks(top: JsonReader): JsonObject {
-  const inner = top.rawObject('order');
-  if (inner === null) return top.json;
-  const merged: JsonObject = { ...top.json };
-  for (const [key, innerKey] of FALLBACK_KEYS) {
-    if (top.get(key) === null) merged[key] = inner[innerKey];
+/** Reads the order's top level; a fallback key the top has no value for comes from `order`. */
+class OrderReader extends JsonReader {
+  private readonly inner: JsonObject | null = null;
+
+  constructor(json: unknown) {
+    super(json, 'VendorOrder');
+    this.inner = this.rawObject('order');
   }
-  return merged;
+
+  override get(key: string): unknown {
+    const top = super.get(key);
+    if (top !== null || !this.inner) return top;
+    const innerKey = FALLBACK_KEYS.get(key);
+    return innerKey === undefined ? null : (this.inner[innerKey] ?? null);
+  }
 }
 
 export class VendorOrder {
@@ -132,7 +138,7 @@ export class VendorOrder {
   }
 
   static fromJson(json: unknown): VendorOrder {
-    const r = new JsonReader(withFallbacks(new JsonReader(json, 'VendorOrder')), 'VendorOrder');
+    const r = new OrderReader(json);
     r.toInt('order_id');
     r.toInt('user_id');
     r.textForm('delivery_charge');
