@@ -1,6 +1,8 @@
 // The named routes, in order; "/splash" is the initial route. Every route fades in over
 // 200 ms (RouteStack). Screens of later work show a placeholder until they are built.
 import type { PageDef } from '@/app/core/navigator';
+import { NotificationsBinding } from '@/app/modules/notifications/NotificationsBinding';
+import { NotificationsView } from '@/app/modules/notifications/NotificationsView';
 import { placeholder } from '@/app/widgets/PlaceholderView';
 
 import { AppRoutes } from './AppRoutes';
@@ -23,7 +25,7 @@ export const AppPages = {
     { name: AppRoutes.forgotPassword, view: placeholder('Forgot password') },
     { name: AppRoutes.bankDetails, view: placeholder('Bank details') },
     { name: AppRoutes.support, view: placeholder('Support') },
-    { name: AppRoutes.notifications, view: placeholder('Notifications') },
+    { name: AppRoutes.notifications, view: NotificationsView, binding: NotificationsBinding },
     { name: AppRoutes.agreement, view: placeholder('Agreement') },
     { name: AppRoutes.financeAgreement, view: placeholder('Finance terms') },
     { name: AppRoutes.reviews, view: placeholder('Reviews') },

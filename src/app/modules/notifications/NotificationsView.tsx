@@ -1,0 +1,164 @@
+// "/notifications": the server's notifications, unread ones tinted, read on a tap.
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { memo, useContext, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { navigator } from '@/app/core/navigator';
+import { registry } from '@/app/core/registry';
+import type { VendorNotification } from '@/app/data/model/response/notification';
+import { argb, colors } from '@/app/theme/colors';
+import { jakarta } from '@/app/theme/fonts';
+import { h, r, sp, w } from '@/app/theme/scale';
+import { AppLoader } from '@/app/widgets/AppLoader';
+import { EMPTY_ICON_COLOR, EmptyState } from '@/app/widgets/EmptyState';
+
+import { formatNotificationTime } from './formatNotificationTime';
+import { notificationColors, notificationIcon } from './notificationLook';
+import { NotificationsController } from './NotificationsController';
+
+const BRAND = argb(0xffff006b);
+const UNREAD_TINT = argb(0x0dff006b);
+const UNREAD_BORDER = argb(0x4dff006b);
+const READ_BORDER = argb(0xffeeeeee);
+
+export const NotificationsView = observer(function NotificationsView() {
+  const [controller] = useState(() => registry.find(NotificationsController));
+  const insets = useContext(SafeAreaInsetsContext);
+
+  return (
+    <View style={styles.root} testID="notifications-view">
+      <View style={[styles.header, { paddingTop: (insets?.top ?? 0) + h(12) }]}>
+        <Pressable
+          onPress={() => navigator.back()}
+          hitSlop={w(8)}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="notifications-back"
+        >
+          <MaterialIcons name="arrow-back" size={sp(22)} color={colors.white} />
+        </Pressable>
+        <Text style={styles.headerTitle}>Notifications & Activity</Text>
+      </View>
+      <View style={styles.body}>
+        <_Body controller={controller} />
+      </View>
+    </View>
+  );
+});
+
+const _Body = observer(function _Body({ controller }: { controller: NotificationsController }) {
+  if (controller.isLoading) return <AppLoader />;
+  if (controller.notifications.length === 0) {
+    return (
+      <EmptyState
+        message={'No notifications yet.\nActivity will appear here.'}
+        icon={<MaterialIcons name="notifications-none" size={sp(64)} color={EMPTY_ICON_COLOR} />}
+      />
+    );
+  }
+  return (
+    <FlatList
+      data={controller.notifications}
+      keyExtractor={(item, index) => `${item.id ?? 'none'}-${index}`}
+      contentContainerStyle={styles.list}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={() => void controller.loadNotifications()}
+          colors={[BRAND]}
+          tintColor={BRAND}
+        />
+      }
+      renderItem={({ item }) => (
+        <_NotificationCard
+          notification={item}
+          onTap={() => {
+            if (item.read_at === null && item.id !== null) void controller.markAsRead(item.id);
+          }}
+        />
+      )}
+    />
+  );
+});
+
+function _formatTime(createdAt: string | null): string {
+  return formatNotificationTime(createdAt, Date.now());
+}
+
+const _NotificationCard = memo(function _NotificationCard({
+  notification,
+  onTap,
+}: {
+  notification: VendorNotification;
+  onTap: () => void;
+}) {
+  const unread = notification.read_at === null;
+  const look = notificationColors(notification.title);
+  return (
+    <Pressable
+      onPress={onTap}
+      style={[styles.card, unread ? styles.cardUnread : styles.cardRead]}
+      accessibilityRole="button"
+      accessibilityState={{ selected: unread }}
+      testID={`notification-card-${notification.id ?? 'none'}`}
+    >
+      <View style={[styles.iconBox, { backgroundColor: argb(look.background) }]}>
+        <MaterialIcons name={notificationIcon(notification.title)} size={sp(20)} color={argb(look.icon)} />
+      </View>
+      <View style={styles.texts}>
+        <View style={styles.titleRow}>
+          <Text style={[styles.title, unread && styles.titleUnread]} numberOfLines={1}>
+            {notification.title ?? 'Notification'}
+          </Text>
+          {unread ? <View style={styles.dot} testID="unread-dot" /> : null}
+        </View>
+        {notification.message ? (
+          <Text style={styles.message} numberOfLines={2} ellipsizeMode="tail">
+            {notification.message}
+          </Text>
+        ) : null}
+        <Text style={styles.time}>{_formatTime(notification.created_at)}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.scaffold },
+  header: {
+    backgroundColor: BRAND,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(16),
+    paddingBottom: h(16),
+    gap: w(12),
+  },
+  headerTitle: { fontFamily: jakarta('700'), fontSize: sp(18), color: colors.white },
+  body: { flex: 1 },
+  list: { padding: w(16), gap: h(10) },
+  card: {
+    flexDirection: 'row',
+    padding: w(14),
+    borderRadius: r(14),
+    borderWidth: 1,
+    gap: w(12),
+  },
+  cardRead: { backgroundColor: colors.white, borderColor: READ_BORDER },
+  cardUnread: { backgroundColor: UNREAD_TINT, borderColor: UNREAD_BORDER },
+  iconBox: {
+    width: w(40),
+    height: w(40),
+    borderRadius: r(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: h(4) },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
+  title: { flex: 1, fontFamily: jakarta('500'), fontSize: sp(14), color: colors.textPrimary },
+  titleUnread: { fontFamily: jakarta('700') },
+  dot: { width: w(8), height: w(8), borderRadius: r(4), backgroundColor: BRAND },
+  message: { fontFamily: jakarta('400'), fontSize: sp(12.5), color: colors.textSecondary, lineHeight: sp(18) },
+  time: { fontFamily: jakarta('400'), fontSize: sp(11), color: colors.grey },
+});

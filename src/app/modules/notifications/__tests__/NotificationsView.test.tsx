@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { registry } from '@/app/core/registry';
+import { snackbars } from '@/app/core/snackbar';
+import { Server, type HttpResponse } from '@/app/data/api/Server';
+import { NotificationRepo } from '@/app/data/repository/NotificationRepo';
+
+import { NotificationsController } from '../NotificationsController';
+import { NotificationsView } from '../NotificationsView';
+
+type Reply = { status: number; body?: unknown } | null;
+
+/** Answers GET and POST from queues (last answer repeats), recording every request path. */
+class QueueServer extends Server {
+  readonly posts: string[] = [];
+  gets: (Reply | Promise<Reply>)[] = [];
+  postReply: Reply = { status: 200, body: {} };
+
+  private static toResponse(reply: Reply): HttpResponse | null {
+    return reply && { status: reply.status, headers: {}, body: JSON.stringify(reply.body ?? {}) };
+  }
+  override async getRequest(): Promise<HttpResponse | null> {
+    const next = this.gets.length > 1 ? this.gets.shift()! : this.gets[0] ?? null;
+    return QueueServer.toResponse(await next);
+  }
+  override async postRequest(url: string): Promise<HttpResponse | null> {
+    this.posts.push(new URL(url).pathname);
+    return QueueServer.toResponse(this.postReply);
+  }
+}
+
+const note = (id: number | null, extra: Record<string, unknown> = {}) => ({
+  id,
+  title: `Order #${id}`,
+  message: 'Ada ordered jollof rice',
+  read_at: null,
+  created_at: '2026-03-12T09:00:00Z',
+  ...extra,
+});
+const list = (...items: unknown[]): Reply => ({ status: 200, body: { status: true, data: { data: items, current_page: 1, last_page: 1 } } });
+
+let server: QueueServer;
+let controller: NotificationsController;
+
+function deferred() {
+  let resolve!: (reply: Reply) => void;
+  const promise = new Promise<Reply>((r) => { resolve = r; });
+  return { promise, resolve };
+}
+
+async function open(...firstLoad: (Reply | Promise<Reply>)[]) {
+  server.gets = firstLoad;
+  registry.lazyPut(NotificationsController, () => new NotificationsController(new NotificationRepo(server)));
+  await render(<NotificationsView />);
+  controller = registry.find(NotificationsController);
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  registry.reset();
+  snackbars.reset();
+  server = new QueueServer();
+});
+
+it('shows the loader during the first load, and the empty state when it fails', async () => {
+  const held = deferred();
+  await open(held.promise);
+  expect(controller.isLoading).toBe(true);
+  expect(screen.queryByTestId('empty-state')).toBeNull();
+  await act(async () => held.resolve(null));
+  expect(screen.getByText('No notifications yet.\nActivity will appear here.')).toBeTruthy();
+});
+
+it('lists the notifications in the server order, unread ones with a dot', async () => {
+  await open(list(note(1), note(2, { read_at: '2026-03-12T09:30:00', title: null }), note(3, { read_at: 1 })));
+  expect(screen.getAllByText(/^Order #|^Notification$/).map((t) => t.props.children)).toEqual([
+    'Order #1',
+    'Notification',
+    'Order #3',
+  ]);
+  expect(screen.getAllByTestId('unread-dot')).toHaveLength(1);
+});
+
+describe('tapping a card', () => {
+  it.each<[string, Reply, boolean]>([
+    ['confirmed by the server', { status: 200 }, true],
+    ['refused by the server', { status: 500 }, false],
+    ['answered with 201', { status: 201 }, false],
+    ['without an answer', null, false],
+  ])('%s', async (_name, reply, turnsRead) => {
+    await open(list(note(5)));
+    server.postReply = reply;
+    await fireEvent.press(screen.getByTestId('notification-card-5'));
+    expect(server.posts).toEqual(['/api/vendor/notifications/5/read']);
+    expect(screen.queryAllByTestId('unread-dot')).toHaveLength(turnsRead ? 0 : 1);
+    expect(controller.notifications[0]!.read_at === null).toBe(!turnsRead);
+    expect(snackbars.history.map((s) => s.title)).toEqual(turnsRead ? [] : ['Error']);
+  });
+
+  it('sends nothing for a read card or one without an id', async () => {
+    await open(list(note(6, { read_at: '2026-03-12T09:30:00' }), note(null)));
+    await fireEvent.press(screen.getByTestId('notification-card-6'));
+    await fireEvent.press(screen.getByTestId('notification-card-none'));
+    expect(server.posts).toEqual([]);
+  });
+
+  it('marks only the first of two notifications sharing an id, with the local time', async () => {
+    await open(list(note(7), note(7)));
+    await act(() => controller.markAsRead(7));
+    expect(controller.notifications.map((n) => n.read_at === null)).toEqual([false, true]);
+    expect(controller.notifications[0]!.read_at).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
+  });
+});
+
+describe('reloading', () => {
+  it('shows the loader while it runs and keeps the list when it fails', async () => {
+    await open(list(note(1), note(2)));
+    const held = deferred();
+    server.gets = [held.promise];
+    let reload!: Promise<void>;
+    await act(async () => { reload = controller.loadNotifications(); });
+    expect(screen.queryByTestId('notification-card-1')).toBeNull();
+    await act(async () => {
+      held.resolve({ status: 200, body: 'not a record' });
+      await reload;
+    });
+    expect(screen.getByTestId('notification-card-1')).toBeTruthy();
+    expect(screen.getByTestId('notification-card-2')).toBeTruthy();
+  });
+
+  it.each<[string, Reply]>([
+    ['a bare empty list', { status: 200, body: { data: [] } }],
+    ['an empty page', list()],
+  ])('replaces the list with the empty state on %s', async (_name, reply) => {
+    await open(list(note(1)));
+    server.gets = [reply];
+    await act(() => controller.loadNotifications());
+    expect(screen.getByTestId('empty-state')).toBeTruthy();
+  });
+});
