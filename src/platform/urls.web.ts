@@ -7,9 +7,10 @@ export function createUrlLauncher(): UrlLauncher {
     },
     async open(url) {
       if (typeof window === 'undefined') return false;
-      // A new tab for web addresses; tel: and mailto: go to the system handler.
-      const opened = /^https?:/i.test(url) ? window.open(url, '_blank', 'noopener') : null;
-      if (!opened) window.location.assign(url);
+      // A new tab for web addresses (noopener makes window.open answer null, so its
+      // result says nothing); tel: and mailto: go to the system handler.
+      if (/^https?:/i.test(url)) window.open(url, '_blank', 'noopener');
+      else window.location.assign(url);
       return true;
     },
   };
