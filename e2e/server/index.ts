@@ -184,7 +184,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     }
   };
 
-  const server = http.createServer(async (req, res) => {
+  const handler = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     try {
       const method = (req.method ?? 'GET').toUpperCase();
       const url = new URL(req.url ?? '/', 'http://fake.local');
@@ -276,21 +276,38 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       if (!res.headersSent) send(res, 500, { status: false, message: `Fake server error: ${String(e)}` });
       else res.destroy();
     }
-  });
-  server.on('connection', (s) => {
+  };
+  const track = (s: Socket) => {
     sockets.add(s);
     s.on('close', () => sockets.delete(s));
-  });
+  };
+  const server = http.createServer(handler);
+  server.on('connection', track);
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
-      server.off('error', reject);
-      resolve();
+  const listen = (srv: http.Server, port: number, host: string) =>
+    new Promise<void>((resolve, reject) => {
+      srv.once('error', reject);
+      srv.listen(port, host, () => {
+        srv.off('error', reject);
+        resolve();
+      });
     });
-  });
-  const port = (server.address() as AddressInfo).port;
   const host = options.host ?? '127.0.0.1';
+  await listen(server, options.port ?? 0, host);
+  const port = (server.address() as AddressInfo).port;
+  // "localhost" may resolve to ::1 first (the app's default address uses it), so without an
+  // explicit host also answer on the IPv6 loopback, where the system has one.
+  const extra: http.Server[] = [];
+  if (options.host === undefined) {
+    const v6 = http.createServer(handler);
+    v6.on('connection', track);
+    try {
+      await listen(v6, port, '::1');
+      extra.push(v6);
+    } catch {
+      // No IPv6 loopback here: IPv4 alone serves.
+    }
+  }
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
 
   return {
@@ -300,10 +317,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     get requests() {
       return log;
     },
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const s of sockets) s.destroy();
-        server.close(() => resolve());
-      }),
+    close: async () => {
+      for (const s of sockets) s.destroy();
+      await Promise.all([server, ...extra].map((srv) => new Promise<void>((resolve) => srv.close(() => resolve()))));
+    },
   };
 }
