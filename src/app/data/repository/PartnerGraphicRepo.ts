@@ -1,5 +1,5 @@
 import { Server } from '@/app/data/api/Server';
-import { isJsonObject, readRecordBody, textForm } from '@/app/data/model/response/json';
+import { isJsonObject, JsonReader, readRecordBody, textForm } from '@/app/data/model/response/json';
 import { PartnerGraphic, PartnerGraphicState } from '@/app/data/model/response/partner_graphic';
 import { ApiList } from '@/util/ApiList';
 
@@ -41,8 +41,8 @@ export class PartnerGraphicRepo {
         return null;
       }
       return readRecordBody(res.body, (json) => {
-        const data = json.data;
-        return isJsonObject(data) ? PartnerGraphic.fromJson(data) : null;
+        const data = new JsonReader(json, 'PartnerGraphicBody').lenientObject('data');
+        return data === null ? null : PartnerGraphic.fromJson(data);
       });
     } catch {
       return null;
@@ -53,7 +53,7 @@ export class PartnerGraphicRepo {
   private _messageFrom(body: string): string | null {
     try {
       const json: unknown = JSON.parse(body);
-      return isJsonObject(json) ? textForm(json.message) : null;
+      return isJsonObject(json) ? textForm(new JsonReader(json, 'ErrorBody').get('message')) : null;
     } catch {
       return null;
     }

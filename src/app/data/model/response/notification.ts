@@ -49,8 +49,9 @@ export class NotificationListModel {
     let list: VendorNotification[] | null = null;
     if (Array.isArray(data)) {
       list = r.list('data', VendorNotification.fromJson);
-    } else if (isJsonObject(data) && Array.isArray(data.data)) {
-      list = new JsonReader(data, 'NotificationPage').list('data', VendorNotification.fromJson);
+    } else if (isJsonObject(data)) {
+      const page = new JsonReader(data, 'NotificationPage');
+      if (Array.isArray(page.get('data'))) list = page.list('data', VendorNotification.fromJson);
     }
     return new NotificationListModel({ data: list });
   }
