@@ -18,7 +18,7 @@ export class ItemRepo {
   /** Filters are the codes as texts: approval "0", "1" or "2", status "5". */
   async getItems(page: number, approvalStatus?: string | null, status?: string | null): Promise<ItemListModel | null> {
     try {
-      if (!Number.isInteger(page)) return null;
+      if (!Number.isSafeInteger(page)) return null;
       let query = `?page=${page}`;
       if (approvalStatus != null) query += `&approval_status=${encodeURIComponent(approvalStatus)}`;
       if (status != null) query += `&status=${encodeURIComponent(status)}`;

@@ -24,7 +24,7 @@ export class OrderRepo {
   /** `status` is one code or several joined by commas ("4,7"); omitted for all orders. */
   async getOrders(page: number, status?: string | null): Promise<OrderListModel | null> {
     try {
-      if (!Number.isInteger(page)) return null;
+      if (!Number.isSafeInteger(page)) return null;
       let query = `?page=${page}`;
       if (status != null) query += `&status=${encodeURIComponent(status)}`;
       const res = await this.server.getRequest(ApiList.url(`/api/vendor/orders${query}`));
@@ -52,7 +52,7 @@ export class OrderRepo {
   async updateOrderStatus(id: number, status: number): Promise<boolean> {
     try {
       const url = ApiList.orderStatus(id);
-      if (url === null || !Number.isInteger(status)) return false;
+      if (url === null || !Number.isSafeInteger(status)) return false;
       const res = await this.server.postRequest(url, { body: { status: String(status) } });
       return res?.status === 200;
     } catch {

@@ -24,7 +24,7 @@ export class ProfileRepo {
 
   /** 5 opens the store, 10 closes it. */
   async toggleStoreStatus(status: number): Promise<boolean> {
-    if (!Number.isInteger(status)) return false;
+    if (!Number.isSafeInteger(status)) return false;
     return this.post('/api/vendor/profile/toggle-status', { status: String(status) });
   }
 

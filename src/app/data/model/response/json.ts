@@ -16,6 +16,8 @@ export class RecordError extends Error {
   }
 }
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -126,6 +128,8 @@ export class JsonReader {
 
   /** The raw value, absent normalised to null. */
   get(key: string): unknown {
+    // Own keys only, so a key such as "constructor" never reads Object.prototype.
+    if (!hasOwn.call(this.json, key)) return null;
     const value = this.json[key];
     return value === undefined ? null : value;
   }

@@ -116,3 +116,10 @@ describe('readRecordBody', () => {
     expect(readRecordBody(body, (j) => new JsonReader(j, 'T').int('n'))).toBeNull();
   });
 });
+
+describe('JsonReader keys', () => {
+  it.each(['constructor', 'toString', 'hasOwnProperty'])('reads an absent %s as null, not as a built-in', (key) => {
+    expect(new JsonReader({}, 'T').get(key)).toBeNull();
+    expect(new JsonReader({}, 'T').text(key)).toBeNull();
+  });
+});
