@@ -13,11 +13,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
-  splash: {
-    image: './assets/images/splash_logo.png',
-    resizeMode: 'contain',
-    backgroundColor: '#FF006B',
-  },
   android: {
     package: 'com.tarnelo.vendor',
     adaptiveIcon: {
