@@ -106,6 +106,7 @@ export class AuthRepo {
       if (res.status === 200) return { success: true };
       status = res.status;
       const body = decodeJsonObject(res.body);
+      // A message that is not text is shown as its JSON, never as "[object Object]".
       return { success: false, message: textForm(body.message) ?? 'Failed to delete account' };
     } catch {
       return { success: false, message: `Error ${status}` };

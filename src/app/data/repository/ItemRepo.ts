@@ -51,6 +51,7 @@ export class ItemRepo {
       status = res.status;
       if (status === 200 || status === 201) return { success: true };
       const body = decodeJsonObject(res.body);
+      // A message that is not text is shown as its JSON, never as "[object Object]".
       return { success: false, message: textForm(body.message) ?? textForm(body.errors) ?? 'Unknown error' };
     } catch {
       return { success: false, message: `Error ${status}` };
