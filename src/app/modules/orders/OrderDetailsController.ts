@@ -1,0 +1,157 @@
+// State of the order details page: one order by id, its four status changes, and the
+// reloads of the order list and home when the page closes after a change.
+import { makeAutoObservable, observable } from 'mobx';
+
+import { navigator } from '@/app/core/navigator';
+import { registry } from '@/app/core/registry';
+import { showCustomSnackbar } from '@/app/core/snackbar';
+import { OrderStatus, type VendorOrder } from '@/app/data/model/response/order';
+import { OrderRepo } from '@/app/data/repository/OrderRepo';
+import { HomeController } from '@/app/modules/home/HomeController';
+import { OrderAlertService } from '@/app/services/OrderAlertService';
+
+import { failureText } from './failureText';
+import { OrderListController } from './OrderListController';
+
+interface DetailsAction {
+  status: number;
+  success: string;
+  fallback: string;
+  recheckAlert: boolean;
+}
+
+const ACTIONS = {
+  accept: { status: OrderStatus.accepted, success: 'Order accepted', fallback: 'Failed to accept order', recheckAlert: true },
+  processing: {
+    status: OrderStatus.preparing,
+    success: 'Order marked as processing',
+    fallback: 'Failed to update order',
+    recheckAlert: false,
+  },
+  ready: {
+    status: OrderStatus.ready,
+    success: 'Order marked as ready for pickup',
+    fallback: 'Failed to update order',
+    recheckAlert: false,
+  },
+  reject: { status: OrderStatus.rejected, success: 'Order rejected', fallback: 'Failed to reject order', recheckAlert: true },
+} satisfies Record<string, DetailsAction>;
+
+/** Starts a cross-screen refresh without waiting; any failure, thrown or rejected, is dropped. */
+function swallow(start: () => Promise<unknown>): void {
+  try {
+    start().catch(() => undefined);
+  } catch {
+    // Not registered, or it threw before starting.
+  }
+}
+
+export class OrderDetailsController {
+  isLoading = true;
+  isUpdating = false;
+  order: VendorOrder | null = null;
+  /** At least one change succeeded here; the screens behind reload when the page closes. */
+  hasChanges = false;
+
+  private readonly _repo: OrderRepo;
+
+  constructor(repo: OrderRepo = new OrderRepo()) {
+    this._repo = repo;
+    makeAutoObservable<OrderDetailsController, '_repo'>(this, {
+      order: observable.ref,
+      hasChanges: false,
+      _repo: false,
+    });
+  }
+
+  onInit(): void {
+    const id = navigator.arguments;
+    // No id: no request, and the page keeps its loading state until it is closed.
+    if (id === undefined || id === null) return;
+    if (typeof id === 'number' && Number.isInteger(id)) {
+      void this.loadOrder(id);
+      return;
+    }
+    // Anything else cannot name an order.
+    this.isLoading = false;
+  }
+
+  onClose(): void {
+    if (!this.hasChanges) return;
+    this._refreshParentScreens();
+  }
+
+  async loadOrder(id: number): Promise<void> {
+    this.isLoading = true;
+    let order: VendorOrder | null = null;
+    try {
+      order = await this._repo.getOrderDetails(id);
+    } catch {
+      order = null;
+    }
+    this._setOrder(order);
+  }
+
+  private _setOrder(order: VendorOrder | null): void {
+    this.order = order;
+    this.isLoading = false;
+  }
+
+  acceptOrder(): Promise<void> {
+    return this._changeStatus(ACTIONS.accept);
+  }
+
+  markProcessing(): Promise<void> {
+    return this._changeStatus(ACTIONS.processing);
+  }
+
+  markReady(): Promise<void> {
+    return this._changeStatus(ACTIONS.ready);
+  }
+
+  rejectOrder(): Promise<void> {
+    return this._changeStatus(ACTIONS.reject);
+  }
+
+  private async _changeStatus(action: DetailsAction): Promise<void> {
+    const order = this.order;
+    if (!order) return;
+    const id = order.id;
+    // A record without an id cannot be acted on; say so instead of failing silently.
+    if (id === null) {
+      showCustomSnackbar('Error', action.fallback, { isError: true });
+      return;
+    }
+    this.isUpdating = true;
+    let ok = false;
+    try {
+      ok = await this._repo.updateOrderStatus(id, action.status);
+    } catch {
+      ok = false;
+    }
+    this._afterChange(id, ok, action);
+  }
+
+  private _afterChange(id: number, ok: boolean, action: DetailsAction): void {
+    this.isUpdating = false;
+    if (!ok) {
+      showCustomSnackbar('Error', failureText(action.fallback), { isError: true });
+      return;
+    }
+    this.hasChanges = true;
+    showCustomSnackbar('Success', action.success);
+    void this.loadOrder(id);
+    if (action.recheckAlert) this._notifyAlertService();
+  }
+
+  private _notifyAlertService(): void {
+    // Not registered, or failing: nothing to tell and nothing to report.
+    swallow(() => registry.find(OrderAlertService).checkPendingOrders());
+  }
+
+  // The two halves are independent: a failing order list does not skip the home reload.
+  private _refreshParentScreens(): void {
+    if (registry.isRegistered(OrderListController)) swallow(() => registry.find(OrderListController).refreshOrders());
+    if (registry.isRegistered(HomeController)) swallow(() => registry.find(HomeController).loadAll());
+  }
+}

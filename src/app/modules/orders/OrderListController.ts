@@ -1,0 +1,219 @@
+// State of the Orders tab: the selected status tab, its loaded pages and the status changes
+// made from the order cards.
+import { makeAutoObservable, observable } from 'mobx';
+
+import { registry } from '@/app/core/registry';
+import { showCustomSnackbar } from '@/app/core/snackbar';
+import type { OrderListModel, VendorOrder } from '@/app/data/model/response/order';
+import { OrderStatus } from '@/app/data/model/response/order';
+import { OrderRepo } from '@/app/data/repository/OrderRepo';
+import { OrderAlertService } from '@/app/services/OrderAlertService';
+
+import { failureText } from './failureText';
+
+export const ORDER_TABS = ['All', 'New', 'Preparing', 'Ready', 'Done'] as const;
+export const ORDER_TAB_FILTERS: readonly (string | null)[] = [null, '1', '4,7', '10', '13,16,19'];
+
+interface StatusAction {
+  status: number;
+  success: string;
+  fallback: string;
+  recheckAlert: boolean;
+}
+
+const ACCEPT: StatusAction = {
+  status: OrderStatus.accepted,
+  success: 'Order accepted',
+  fallback: 'Failed to accept order',
+  recheckAlert: true,
+};
+const REJECT: StatusAction = {
+  status: OrderStatus.rejected,
+  success: 'Order rejected',
+  fallback: 'Failed to reject order',
+  recheckAlert: true,
+};
+const READY: StatusAction = {
+  status: OrderStatus.ready,
+  success: 'Order marked as ready',
+  fallback: 'Failed to update order',
+  recheckAlert: false,
+};
+
+/** The page's orders when the answer holds a list, else null. */
+function pageOf(model: OrderListModel | null): { orders: VendorOrder[]; hasMore: boolean } | null {
+  const paginator = model?.data;
+  const list = paginator?.data;
+  if (!paginator || !list) return null;
+  return { orders: list, hasMore: (paginator.current_page ?? 1) < (paginator.last_page ?? 1) };
+}
+
+export class OrderListController {
+  isLoading = true;
+  isLoadingMore = false;
+  isUpdating = false;
+  orders: VendorOrder[] = [];
+  selectedTab = 0;
+  hasMore = true;
+  page = 1;
+  readonly tabs: readonly string[] = ORDER_TABS;
+  readonly statusFilters = ORDER_TAB_FILTERS;
+
+  private readonly _repo: OrderRepo;
+  // Loads are not serialised: only the latest list-replacing load may apply its answer,
+  // so a quick tab switch never shows one tab's orders under another.
+  private _loads = 0;
+  private _latestList = 0;
+  private _latestFetch = 0;
+
+  constructor(repo: OrderRepo = new OrderRepo()) {
+    this._repo = repo;
+    makeAutoObservable<OrderListController, '_repo' | '_loads' | '_latestList' | '_latestFetch'>(this, {
+      orders: observable.ref,
+      tabs: false,
+      statusFilters: false,
+      page: false,
+      _repo: false,
+      _loads: false,
+      _latestList: false,
+      _latestFetch: false,
+    });
+  }
+
+  onInit(): void {
+    void this._fetchOrders();
+  }
+
+  private get _filter(): string | null {
+    return this.statusFilters[this.selectedTab] ?? null;
+  }
+
+  refreshOrders(): Promise<void> {
+    return this._fetchOrders();
+  }
+
+  onTabChanged(index: number): void {
+    if (index === this.selectedTab) return;
+    this.selectedTab = index;
+    void this._fetchOrders();
+  }
+
+  private async _fetchOrders(): Promise<void> {
+    const load = ++this._loads;
+    this._latestList = load;
+    this._latestFetch = load;
+    this.isLoading = true;
+    this.page = 1;
+    this.hasMore = true;
+    let page: ReturnType<typeof pageOf> = null;
+    try {
+      page = pageOf(await this._repo.getOrders(1, this._filter));
+    } catch {
+      page = null;
+    }
+    this._applyFirstPage(load, page);
+  }
+
+  private _applyFirstPage(load: number, page: ReturnType<typeof pageOf>): void {
+    if (load === this._latestList) {
+      this.orders = page ? page.orders : [];
+      this.hasMore = page ? page.hasMore : false;
+    }
+    if (load === this._latestFetch) this.isLoading = false;
+  }
+
+  async loadMore(): Promise<void> {
+    if (!this.hasMore || this.isLoadingMore) return;
+    const list = this._latestList;
+    this.isLoadingMore = true;
+    this.page += 1;
+    const requested = this.page;
+    let outcome: { page: ReturnType<typeof pageOf> } | 'failed';
+    try {
+      outcome = { page: pageOf(await this._repo.getOrders(requested, this._filter)) };
+    } catch {
+      outcome = 'failed';
+    }
+    this._applyMore(list, outcome);
+  }
+
+  private _applyMore(list: number, outcome: { page: ReturnType<typeof pageOf> } | 'failed'): void {
+    this.isLoadingMore = false;
+    // A reload or a tab switch since then owns the list and the page number.
+    if (list !== this._latestList) return;
+    if (outcome === 'failed') {
+      this.page -= 1;
+    } else if (outcome.page) {
+      this.orders = [...this.orders, ...outcome.page.orders];
+      this.hasMore = outcome.page.hasMore;
+    } else {
+      this.hasMore = false;
+    }
+  }
+
+  acceptOrder(id: number): Promise<void> {
+    return this._changeStatus(id, ACCEPT);
+  }
+
+  rejectOrder(id: number): Promise<void> {
+    return this._changeStatus(id, REJECT);
+  }
+
+  markReady(id: number): Promise<void> {
+    return this._changeStatus(id, READY);
+  }
+
+  private async _changeStatus(id: number, action: StatusAction): Promise<void> {
+    if (this.isUpdating) return;
+    this.isUpdating = true;
+    let ok = false;
+    try {
+      ok = await this._repo.updateOrderStatus(id, action.status);
+    } catch {
+      ok = false;
+    }
+    this._afterChange(ok, action);
+  }
+
+  private _afterChange(ok: boolean, action: StatusAction): void {
+    this.isUpdating = false;
+    if (!ok) {
+      showCustomSnackbar('Error', failureText(action.fallback), { isError: true });
+      return;
+    }
+    showCustomSnackbar('Success', action.success);
+    if (action.recheckAlert) this._notifyAlertService();
+    void this._silentRefresh();
+  }
+
+  private _notifyAlertService(): void {
+    if (!registry.isRegistered(OrderAlertService)) return;
+    // Started, not awaited; a cross-screen refresh never fails the action.
+    try {
+      registry.find(OrderAlertService).checkPendingOrders().catch(() => undefined);
+    } catch {
+      // Gone meanwhile: nothing to tell.
+    }
+  }
+
+  /** Page 1 again without the loading state; a failure keeps the shown list. */
+  private async _silentRefresh(): Promise<void> {
+    const load = ++this._loads;
+    this._latestList = load;
+    this.page = 1;
+    this.hasMore = true;
+    let page: ReturnType<typeof pageOf> = null;
+    try {
+      page = pageOf(await this._repo.getOrders(1, this._filter));
+    } catch {
+      page = null;
+    }
+    this._applySilent(load, page);
+  }
+
+  private _applySilent(load: number, page: ReturnType<typeof pageOf>): void {
+    if (load !== this._latestList || !page) return;
+    this.orders = page.orders;
+    this.hasMore = page.hasMore;
+  }
+}

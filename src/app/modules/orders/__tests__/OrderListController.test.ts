@@ -1,0 +1,222 @@
+import { ApiFailure, ApiFailureReason, setLastFailure } from '@/app/data/api/ApiFailure';
+import { registry } from '@/app/core/registry';
+import { snackbars } from '@/app/core/snackbar';
+import { OrderRepo } from '@/app/data/repository/OrderRepo';
+import { OrderAlertService } from '@/app/services/OrderAlertService';
+
+import { OrderListController } from '../OrderListController';
+import { FakeOrderServer, ok, orderJson, pageBodyOf, type Answer } from './fakeOrderServer';
+
+let server: FakeOrderServer;
+
+const page = (ids: number[], current = 1, last = 1): Answer =>
+  ok(pageBodyOf(ids.map((id) => orderJson({ id })), current, last));
+
+const ids = (c: OrderListController) => c.orders.map((o) => o.id);
+
+function query(url: string): Record<string, string> {
+  return Object.fromEntries(new URL(url).searchParams.entries());
+}
+
+async function started(...answers: Answer[]): Promise<OrderListController> {
+  server.queue(...answers);
+  const controller = registry.put(OrderListController, new OrderListController(new OrderRepo(server)));
+  await flush();
+  return controller;
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+beforeEach(() => {
+  server = new FakeOrderServer();
+  setLastFailure(null);
+});
+
+afterEach(() => {
+  registry.reset();
+  snackbars.reset();
+});
+
+describe('loading', () => {
+  it.each([
+    [0, 'none'],
+    [1, '1'],
+    [2, '4,7'],
+    [3, '10'],
+    [4, '13,16,19'],
+  ])('tab %i asks for page 1 with status %s', async (tab, status) => {
+    const c = await started(page([1]));
+    server.queue(page([2]));
+    c.onTabChanged(tab);
+    await flush();
+    const last = server.urls[server.urls.length - 1];
+    expect(new URL(last).pathname).toBe('/api/vendor/orders');
+    expect(query(last)).toEqual(status === 'none' ? { page: '1' } : { page: '1', status });
+  });
+
+  it('does not reload when the selected tab is chosen again', async () => {
+    const c = await started(page([1]));
+    c.onTabChanged(0);
+    await flush();
+    expect(server.calls).toHaveLength(1);
+  });
+
+  it('pages to the last page and then asks no more', async () => {
+    const c = await started(page([1, 2], 1, 3), page([3, 4], 2, 3), page([5], 3, 3));
+    expect(c.hasMore).toBe(true);
+    await c.loadMore();
+    await c.loadMore();
+    expect(ids(c)).toEqual([1, 2, 3, 4, 5]);
+    expect(c.hasMore).toBe(false);
+    await c.loadMore();
+    expect(server.calls.map((call) => query(call.url).page)).toEqual(['1', '2', '3']);
+  });
+
+  it('asks once when loadMore is called again while a page loads', async () => {
+    const c = await started(page([1], 1, 2));
+    const held = server.hold();
+    const first = c.loadMore();
+    void c.loadMore();
+    expect(c.isLoadingMore).toBe(true);
+    held.resolve(page([2], 2, 2));
+    await first;
+    expect(server.calls).toHaveLength(2);
+    expect(c.isLoadingMore).toBe(false);
+  });
+
+  it.each<[string, boolean, Answer]>([
+    ['current 2 of 2', false, page([1], 2, 2)],
+    ['no page numbers', false, ok({ status: true, data: { data: [orderJson()] } })],
+    ['page 1 of 2', true, page([1], 1, 2)],
+  ])('first page with %s gives hasMore %s', async (_case, hasMore, answer) => {
+    const c = await started(answer);
+    expect(c.hasMore).toBe(hasMore);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it.each<[string, Answer]>([
+    ['no response', null],
+    ['a 500', { status: 500 }],
+    ['no paginator', ok({ status: true })],
+    ['no list', ok({ status: true, data: { current_page: 1 } })],
+  ])('a failed first page (%s) leaves an empty list and stops paging', async (_case, answer) => {
+    const c = await started(page([1, 2], 1, 3));
+    server.queue(answer);
+    await c.refreshOrders();
+    expect(c.orders).toEqual([]);
+    expect(c.hasMore).toBe(false);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it('a next page without a list stops paging and keeps the page number', async () => {
+    const c = await started(page([1], 1, 3), null);
+    await c.loadMore();
+    expect(ids(c)).toEqual([1]);
+    expect(c.hasMore).toBe(false);
+    expect(c.page).toBe(2);
+  });
+
+  it('a next page that throws rolls the page back and keeps paging', async () => {
+    const repo = new OrderRepo(server);
+    server.queue(page([1], 1, 3));
+    const c = registry.put(OrderListController, new OrderListController(repo));
+    await flush();
+    jest.spyOn(repo, 'getOrders').mockRejectedValueOnce(new Error('boom'));
+    await c.loadMore();
+    expect(c.page).toBe(1);
+    expect(c.hasMore).toBe(true);
+    expect(c.isLoadingMore).toBe(false);
+  });
+
+  it('shows only the latest tab when answers arrive out of order', async () => {
+    const c = await started(page([1]));
+    const slowNew = server.hold();
+    c.onTabChanged(1);
+    server.queue(page([30], 1, 1));
+    c.onTabChanged(3);
+    await flush();
+    expect(ids(c)).toEqual([30]);
+
+    slowNew.resolve(page([10, 11], 1, 2));
+    await flush();
+    expect(ids(c)).toEqual([30]);
+    expect(c.hasMore).toBe(false);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it('drops a next page of the previous tab', async () => {
+    const c = await started(page([1], 1, 2));
+    const slowMore = server.hold();
+    const more = c.loadMore();
+    server.queue(page([40], 1, 1));
+    c.onTabChanged(4);
+    await flush();
+    slowMore.resolve(page([2], 2, 2));
+    await more;
+    expect(ids(c)).toEqual([40]);
+    expect(c.page).toBe(1);
+  });
+});
+
+describe('status changes', () => {
+  const offline = new ApiFailure('http://x/api/vendor/orders/5/status', ApiFailureReason.offline, 'socket');
+  const serverError = new ApiFailure('http://x/api/vendor/orders/5/status', ApiFailureReason.serverError, 'HTTP 500');
+
+  it.each<[string, 'acceptOrder' | 'rejectOrder' | 'markReady', string, Answer, ApiFailure | null, string, string, number]>([
+    ['accept', 'acceptOrder', '4', ok({}), null, 'Success', 'Order accepted', 1],
+    ['reject', 'rejectOrder', '19', ok({}), null, 'Success', 'Order rejected', 1],
+    ['mark ready', 'markReady', '10', ok({}), null, 'Success', 'Order marked as ready', 0],
+    ['accept, server error', 'acceptOrder', '4', { status: 500 }, serverError, 'Error', 'Something went wrong on our end. Please try again shortly.', 0],
+    ['accept, offline', 'acceptOrder', '4', null, offline, 'Error', 'No internet connection. Please check your network and try again.', 0],
+    ['accept, nothing recorded', 'acceptOrder', '4', null, null, 'Error', 'Failed to accept order', 0],
+    ['reject, nothing recorded', 'rejectOrder', '19', { status: 201 }, null, 'Error', 'Failed to reject order', 0],
+    ['mark ready, nothing recorded', 'markReady', '10', null, null, 'Error', 'Failed to update order', 0],
+  ])('%s', async (_case, action, status, answer, failure, title, message, checks) => {
+    const alert = { checkPendingOrders: jest.fn(async () => undefined) };
+    registry.put(OrderAlertService, alert as unknown as OrderAlertService);
+    const c = await started(page([5, 6], 1, 3), page([7], 2, 3));
+    await c.loadMore(); // page 2, so the refresh shows it goes back to 1
+    server.calls.length = 0;
+
+    server.queue(answer, page([6], 1, 1));
+    // The REST client records why a request failed; here the test stands in for it.
+    const post = c[action](5);
+    setLastFailure(failure);
+    await post;
+    await flush();
+
+    expect(server.calls[0]).toMatchObject({ method: 'POST', body: { status } });
+    expect(server.calls[0].url).toMatch(/\/api\/vendor\/orders\/5\/status$/);
+    expect(snackbars.history.map((s) => [s.title, s.message])).toEqual([[title, message]]);
+    expect(alert.checkPendingOrders).toHaveBeenCalledTimes(checks);
+    expect(c.isUpdating).toBe(false);
+    if (title === 'Success') {
+      expect(query(server.calls[1].url)).toEqual({ page: '1' });
+      expect(ids(c)).toEqual([6]);
+      expect(c.page).toBe(1);
+    } else {
+      expect(server.calls).toHaveLength(1);
+      expect(ids(c)).toEqual([5, 6, 7]);
+    }
+  });
+
+  it('ignores a second change while one is in flight, from any card', async () => {
+    const c = await started(page([5, 6]));
+    const held = server.hold();
+    const first = c.acceptOrder(5);
+    await c.markReady(6);
+    await c.rejectOrder(6);
+    expect(c.isUpdating).toBe(true);
+    held.resolve(ok({}));
+    await first;
+    expect(server.calls.filter((call) => call.method === 'POST')).toHaveLength(1);
+  });
+
+  it('keeps the shown list when the refresh after a change fails', async () => {
+    const c = await started(page([5, 6]), ok({}), null);
+    await c.acceptOrder(5);
+    await flush();
+    expect(ids(c)).toEqual([5, 6]);
+    expect(c.isLoading).toBe(false);
+  });
+});
