@@ -1,6 +1,6 @@
 import { ApiFailure, ApiFailureReason, setLastFailure } from '@/app/data/api/ApiFailure';
 import { navigator } from '@/app/core/navigator';
-import { registry } from '@/app/core/registry';
+import { registry, type Type } from '@/app/core/registry';
 import { snackbars } from '@/app/core/snackbar';
 import { OrderRepo } from '@/app/data/repository/OrderRepo';
 import { HomeController } from '@/app/modules/home/HomeController';
@@ -15,7 +15,7 @@ let server: FakeOrderServer;
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 const detail = (over: Record<string, unknown> = {}): Answer => ok({ status: true, data: orderJson({ id: 42, ...over }) });
 
-function stub<T>(type: abstract new (...args: never[]) => T, methods: Record<string, jest.Mock>) {
+function stub<T>(type: Type<T>, methods: Record<string, jest.Mock>) {
   registry.put(type, methods as unknown as T);
   return methods;
 }
