@@ -1,0 +1,362 @@
+import * as snackbarModule from '@/app/core/snackbar';
+import { navigator } from '@/app/core/navigator';
+import { snackbars } from '@/app/core/snackbar';
+import {
+  ApiFailure,
+  ApiFailureReason,
+  isForceLoggingOut,
+  lastFailure,
+  setForceLoggingOut,
+  setLastFailure,
+} from '@/app/data/api/ApiFailure';
+import { Server, setFetchForTests, type HttpResponse } from '@/app/data/api/Server';
+import { sessionStore, SessionKeys } from '@/app/data/session/SessionStore';
+import { createFakePlatform } from '@/platform/fakes';
+import { setPlatform, type PickedFile } from '@/platform';
+import { errors, FakeFetch, type Step } from './fakeFetch';
+
+const URL_ = 'https://api.test/api/vendor/orders';
+const server = new Server();
+let fake: FakeFetch;
+let debug: jest.SpyInstance;
+
+type Op = 'get' | 'post' | 'delete' | 'multipart' | 'files';
+const photo: PickedFile = { uri: 'file:///cache/ImagePicker/photo%201.jpg', name: 'photo.jpg', type: 'image/jpeg' };
+
+function send(op: Op, url = URL_): Promise<HttpResponse | null> {
+  switch (op) {
+    case 'get':
+      return server.getRequest(url);
+    case 'post':
+      return server.postRequest(url, { body: { a: '1' } });
+    case 'delete':
+      return server.deleteRequest(url);
+    case 'multipart':
+      return server.multipartRequest(url, { name: 'Rice' }, { imageFile: photo });
+    case 'files':
+      return server.multipartRequestWithFiles(url, { name: 'Shop' }, new Map([['image', photo]]));
+  }
+}
+
+function script(steps: Step[]): FakeFetch {
+  fake = new FakeFetch(steps);
+  setFetchForTests(fake.transport);
+  return fake;
+}
+
+/** Runs every timer, and says when the request settled (ms after its start). */
+async function settle<T>(request: Promise<T>): Promise<{ result: T; elapsed: number }> {
+  const start = Date.now();
+  let elapsed = -1;
+  void request.then(() => {
+    elapsed = Date.now() - start;
+  });
+  await jest.runAllTimersAsync();
+  return { result: await request, elapsed };
+}
+
+const gaps = (f: FakeFetch) => f.calls.slice(1).map((c, i) => c.at - f.calls[i].at);
+const recordLines = () => debug.mock.calls.map((c) => String(c[0]));
+const sentinel = new ApiFailure('https://api.test/earlier', ApiFailureReason.unknown, 'earlier');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setPlatform(createFakePlatform());
+  sessionStore.erase();
+  setLastFailure(null);
+  setForceLoggingOut(false);
+  snackbars.reset();
+  navigator.reset();
+  script([{ respond: 200, body: '{}' }]);
+  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  setFetchForTests(null);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('transport failures', () => {
+  it.each<[string, Op, Step[], number, number[], ApiFailureReason, string, number]>([
+    ['refused (React Native)', 'get', [{ fail: errors.rnNetwork }], 2, [1000], ApiFailureReason.offline, 'Network request failed', 1000],
+    ['refused (Node)', 'get', [{ fail: errors.nodeRefused }], 2, [1000], ApiFailureReason.offline, 'ECONNREFUSED', 1000],
+    ['refused (Expo fetch)', 'get', [{ fail: () => new Error('fetch failed: Failed to connect to /10.0.2.2:8787') }], 2, [1000], ApiFailureReason.offline, 'Failed to connect', 1000],
+    ['reset in mid-body', 'get', [{ respond: 200, bodyFails: errors.nodeReset }], 2, [1000], ApiFailureReason.offline, 'UND_ERR_SOCKET', 1000],
+    ['our own time-out', 'get', [{ hang: true }], 1, [], ApiFailureReason.timeout, 'within 30 s', 30000],
+    ['a body that never ends', 'get', [{ respond: 200, bodyHangs: true }], 1, [], ApiFailureReason.timeout, 'within 30 s', 30000],
+    ['a client that ignores the abort', 'get', [{ hang: true, ignoreAbort: true }], 1, [], ApiFailureReason.timeout, 'within 30 s', 30000],
+    ['POST time-out', 'post', [{ hang: true }], 1, [], ApiFailureReason.timeout, 'within 30 s', 30000],
+    ['POST refused, one attempt', 'post', [{ fail: errors.rnNetwork }], 1, [], ApiFailureReason.offline, 'Network request failed', 0],
+    ['DELETE refused, one attempt', 'delete', [{ fail: errors.nodeRefused }], 1, [], ApiFailureReason.offline, 'ECONNREFUSED', 0],
+    ['multipart broken pipe three times', 'multipart', [{ fail: errors.brokenPipe }], 3, [1000, 2000], ApiFailureReason.offline, 'Broken pipe', 3000],
+    ['multipart time-out, never retried', 'multipart', [{ hang: true }], 1, [], ApiFailureReason.timeout, 'within 60 s', 60000],
+    ['files upload time-out', 'files', [{ hang: true }], 1, [], ApiFailureReason.timeout, 'within 90 s', 90000],
+    ['files upload refused, one attempt', 'files', [{ fail: errors.rnNetwork }], 1, [], ApiFailureReason.offline, 'Network request failed', 0],
+    ['any other error, not retried', 'get', [{ fail: errors.other }], 1, [], ApiFailureReason.unknown, 'boom', 0],
+  ])('%s', async (_label, op, steps, calls, expectedGaps, reason, detail, elapsedMs) => {
+    script(steps);
+    const { result, elapsed } = await settle(send(op));
+    expect(result).toBeNull();
+    expect(fake.calls).toHaveLength(calls);
+    expect(gaps(fake)).toEqual(expectedGaps);
+    expect(elapsed).toBe(elapsedMs);
+    expect(lastFailure).toMatchObject({ endpoint: URL_, reason });
+    expect(lastFailure?.message).toContain(detail);
+    expect(recordLines()).toHaveLength(1);
+  });
+
+  it('answers with the second attempt of a GET after a refused first one', async () => {
+    script([{ fail: errors.rnNetwork }, { respond: 200, body: '{"ok":true}' }]);
+    setLastFailure(sentinel);
+    const { result } = await settle(send('get'));
+    expect(result).toMatchObject({ status: 200, body: '{"ok":true}' });
+    expect(lastFailure).toBeNull();
+  });
+
+  it.each<[string, Op, Step, 'returned' | 'timeout']>([
+    ['GET: the body counts towards its 30 s', 'get', { respond: 200, body: 'x', afterMs: 20000, bodyAfterMs: 20000 }, 'timeout'],
+    ['multipart: a slow body after a timely start is read to its end', 'multipart', { respond: 200, body: 'x', afterMs: 50000, bodyAfterMs: 100000 }, 'returned'],
+    ['files upload: likewise', 'files', { respond: 200, body: 'x', afterMs: 80000, bodyAfterMs: 100000 }, 'returned'],
+  ])('%s', async (_label, op, step, outcome) => {
+    script([step]);
+    const { result } = await settle(send(op));
+    if (outcome === 'returned') expect(result).toMatchObject({ status: 200, body: 'x' });
+    else expect(lastFailure?.reason).toBe(ApiFailureReason.timeout);
+    expect(fake.calls).toHaveLength(1);
+  });
+
+  it.each([['not an address', 'orders'], ['a bare path', '/api/vendor/orders'], ['another scheme', 'ftp://api.test/x']])(
+    'records %s as a parse error without sending',
+    async (_label, url) => {
+      const { result } = await settle(server.getRequest(url));
+      expect(result).toBeNull();
+      expect(fake.calls).toHaveLength(0);
+      expect(lastFailure).toMatchObject({ endpoint: url, reason: ApiFailureReason.parseError });
+    },
+  );
+});
+
+describe('responses', () => {
+  const SESSION_TEXT =
+    'Your session has been terminated. If you are unable to log in, please contact support at support@tarnelo.com.';
+  const RESTRICTED = 'Your account has been restricted. Contact support.';
+  const codes = ['account_suspended', 'vendor_blacklisted', 'store_disabled'];
+
+  it.each<[string, Op, number, string, string | undefined, string, string | null]>([
+    // label, op, status, body, token, path, snackbar message when the session ends (else null)
+    ['200 with a body that is not JSON', 'get', 200, '<html>', 't', '/api/vendor/orders', null],
+    ['500', 'get', 500, '{}', 't', '/api/vendor/orders', null],
+    ['201 to a POST', 'post', 201, '{}', 't', '/api/vendor/items', null],
+    ['401 with a stored token', 'get', 401, '{}', 't', '/api/vendor/orders', SESSION_TEXT],
+    ['401 with an empty stored token', 'get', 401, '{}', '', '/api/vendor/orders', SESSION_TEXT],
+    ['401 without a token', 'get', 401, '{}', undefined, '/api/vendor/orders', null],
+    ['401 to the login', 'post', 401, '{}', 't', '/api/vendor/login', null],
+    ['401 to the login with a query', 'post', 401, '{}', 't', '/api/vendor/login?lang=en', null],
+    ['401 to an address merely containing "/login"', 'get', 401, '{}', 't', '/api/vendor/orders?next=/login', SESSION_TEXT],
+    ['401 to another path starting with the login path', 'get', 401, '{}', 't', '/api/vendor/login-history', SESSION_TEXT],
+    ...codes.flatMap((code): [string, Op, number, string, string | undefined, string, string | null][] => [
+      [`403 ${code} with a message`, 'get', 403, JSON.stringify({ code, message: `Closed: ${code}` }), 't', '/api/vendor/orders', `Closed: ${code}`],
+      [`403 ${code} without a message`, 'get', 403, JSON.stringify({ code }), 't', '/api/vendor/orders', RESTRICTED],
+      [`403 ${code} with a null message`, 'post', 403, JSON.stringify({ code, message: null }), 't', '/api/vendor/orders', RESTRICTED],
+      [`403 ${code} without a token`, 'get', 403, JSON.stringify({ code }), undefined, '/api/vendor/orders', null],
+    ]),
+    ['403 with another code', 'get', 403, '{"code":"forbidden","message":"No"}', 't', '/api/vendor/orders', null],
+    ['403 without a code', 'get', 403, '{"message":"No"}', 't', '/api/vendor/orders', null],
+    ['403 whose message is not text', 'get', 403, '{"code":"store_disabled","message":5}', 't', '/api/vendor/orders', null],
+    ['403 whose body is not JSON', 'get', 403, 'Forbidden', 't', '/api/vendor/orders', null],
+    ['403 whose body is a JSON list', 'get', 403, '["store_disabled"]', 't', '/api/vendor/orders', null],
+  ])('%s', async (_label, op, status, body, token, path, endedWith) => {
+    if (token !== undefined) sessionStore.write(SessionKeys.token, token);
+    script([{ respond: status, body, headers: { 'X-Request-Id': 'r1' } }]);
+    setLastFailure(sentinel);
+    const url = `https://api.test${path}`;
+    const request = send(op, url);
+
+    if (endedWith === null) {
+      const { result } = await settle(request);
+      expect(result).toEqual({ status, body, headers: { 'x-request-id': 'r1' } });
+      if (status === 200) expect(lastFailure).toBeNull();
+      else expect(lastFailure).toEqual(new ApiFailure(url, ApiFailureReason.serverError, `HTTP ${status}`));
+      expect(navigator.stack).toHaveLength(0);
+      expect(snackbars.history).toHaveLength(0);
+      return;
+    }
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await request).toBeNull();
+    expect(lastFailure).toBe(sentinel);
+    expect(sessionStore.read(SessionKeys.token)).toBeUndefined();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/login']);
+    expect(snackbars.history).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(499);
+    expect(snackbars.history).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(snackbars.history).toEqual([
+      expect.objectContaining({ title: 'Account Restricted', message: endedWith, backgroundColor: snackbarModule.SNACKBAR_ERROR }),
+    ]);
+    expect(isForceLoggingOut).toBe(false);
+  });
+});
+
+describe('ending the session', () => {
+  it('ends it once for a burst, and drops every response until its message is shown', async () => {
+    sessionStore.write(SessionKeys.token, 't');
+    sessionStore.write(SessionKeys.storeName, 'Shop');
+    script([
+      { respond: 401, body: '{}', afterMs: 100 },
+      { respond: 403, body: '{"code":"store_disabled"}', afterMs: 300 },
+      { respond: 200, body: '{}', afterMs: 400 },
+      { respond: 200, body: 'late' },
+    ]);
+    const erase = jest.spyOn(sessionStore, 'erase');
+    const offAll = jest.spyOn(navigator, 'offAll');
+    setLastFailure(sentinel);
+    const burst = [send('get'), send('post'), send('delete')];
+    await jest.advanceTimersByTimeAsync(450);
+    expect(await Promise.all(burst)).toEqual([null, null, null]);
+    expect(lastFailure).toBe(sentinel); // the dropped 200 cleared nothing
+    expect(erase).toHaveBeenCalledTimes(1);
+    expect(offAll).toHaveBeenCalledTimes(1);
+    expect(sessionStore.read(SessionKeys.storeName)).toBeUndefined();
+
+    await jest.advanceTimersByTimeAsync(150); // 500 ms after the first 401
+    expect(snackbars.history.map((s) => s.title)).toEqual(['Account Restricted']);
+    const after = await settle(send('get'));
+    expect(after.result?.body).toBe('late');
+    expect(lastFailure).toBeNull();
+  });
+
+  it('stops dropping responses even when its message cannot be shown', async () => {
+    jest.spyOn(snackbarModule, 'showCustomSnackbar').mockImplementation(() => {
+      throw new Error('no snackbar host');
+    });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    sessionStore.write(SessionKeys.token, 't');
+    script([{ respond: 401, body: '{}' }, { respond: 200, body: 'ok' }]);
+    expect((await settle(send('get'))).result).toBeNull();
+    expect(isForceLoggingOut).toBe(false);
+    expect((await settle(send('get'))).result?.body).toBe('ok');
+  });
+});
+
+describe('requests as sent', () => {
+  const tokens: [string, string | undefined, string | undefined][] = [
+    ['no token', undefined, undefined],
+    ['an empty token', '', 'Bearer '],
+    ['a token', 'abc.def', 'Bearer abc.def'],
+  ];
+  const ops: [Op, string, string | undefined][] = [
+    ['get', 'GET', 'application/x-www-form-urlencoded'],
+    ['post', 'POST', 'application/x-www-form-urlencoded'],
+    ['delete', 'DELETE', 'application/x-www-form-urlencoded'],
+    ['multipart', 'POST', undefined],
+    ['files', 'POST', undefined],
+  ];
+  it.each(ops.flatMap(([op, method, type]) => tokens.map(([label, token, auth]) => [op, label, method, type, token, auth] as const)))(
+    '%s with %s',
+    async (op, _label, method, type, token, auth) => {
+      if (token !== undefined) sessionStore.write(SessionKeys.token, token);
+      await settle(send(op));
+      const { request } = fake.calls[0];
+      expect(request.method).toBe(method);
+      expect(request.headers).toEqual({
+        Accept: 'application/json',
+        ...(type ? { 'Content-Type': type } : {}),
+        ...(auth !== undefined ? { Authorization: auth } : {}),
+      });
+    },
+  );
+
+  it.each<[string, Record<string, string> | undefined, string | undefined]>([
+    ['form-encodes the body in UTF-8', { login: 'a b@x.com', password: "p&s=ü+!'~" }, 'login=a+b%40x.com&password=p%26s%3D%C3%BC%2B%21%27%7E'],
+    ['sends no body without one', undefined, undefined],
+  ])('POST %s', async (_label, body, wire) => {
+    await settle(server.postRequest(URL_, body ? { body } : {}));
+    expect(fake.calls[0].request.body).toBe(wire);
+  });
+
+  describe('multipart parts', () => {
+    class RecordingFormData {
+      parts: unknown[][] = [];
+      append(...args: unknown[]) {
+        this.parts.push(args);
+      }
+    }
+    const realFormData = globalThis.FormData;
+    beforeEach(() => {
+      (globalThis as { FormData: unknown }).FormData = RecordingFormData;
+    });
+    afterEach(() => {
+      globalThis.FormData = realFormData;
+    });
+    const partsOf = (i: number) => (fake.calls[i].request.body as unknown as RecordingFormData).parts;
+
+    it('sends the fields, then the picked file as "image" with its own name and type (device)', async () => {
+      await settle(server.multipartRequest(URL_, { name: 'Rice', price: '1500' }, { imageFile: photo }));
+      expect(partsOf(0)).toEqual([
+        ['name', 'Rice'],
+        ['price', '1500'],
+        ['image', { uri: photo.uri, name: 'photo.jpg', type: 'image/jpeg' }],
+      ]);
+    });
+
+    it('sends each file as application/octet-stream named after its path (device)', async () => {
+      const files = new Map([
+        ['image', photo],
+        ['cac_document', { uri: 'file:///docs/cac.pdf?x=1', name: 'picked.pdf', type: 'application/pdf' }],
+      ]);
+      await settle(server.multipartRequestWithFiles(URL_, { business_name: 'Shop' }, files));
+      expect(partsOf(0)).toEqual([
+        ['business_name', 'Shop'],
+        ['image', { uri: photo.uri, name: 'photo 1.jpg', type: 'application/octet-stream' }],
+        ['cac_document', { uri: 'file:///docs/cac.pdf?x=1', name: 'cac.pdf', type: 'application/octet-stream' }],
+      ]);
+    });
+
+    it('sends the browser file data with its name and the part type', async () => {
+      const blob = new Blob(['png'], { type: 'image/png' });
+      const picked: PickedFile = { uri: 'blob:http://localhost/123', name: 'logo.png', type: 'image/png', file: blob };
+      await settle(server.multipartRequest(URL_, {}, { imageFile: picked }));
+      await settle(server.multipartRequestWithFiles(URL_, {}, new Map([['image', picked]])));
+      const [[part, own, ownName]] = partsOf(0) as [string, Blob, string][];
+      const [[, generic, genericName]] = partsOf(1) as [string, Blob, string][];
+      expect([part, own, ownName]).toEqual(['image', blob, 'logo.png']);
+      expect([generic.type, genericName, await generic.text()]).toEqual(['application/octet-stream', 'logo.png', 'png']);
+    });
+
+    it('builds a fresh body for every attempt', async () => {
+      script([{ fail: errors.brokenPipe }, { fail: errors.brokenPipe }, { respond: 200 }]);
+      await settle(send('multipart'));
+      const bodies = fake.calls.map((c) => c.request.body);
+      expect(new Set(bodies).size).toBe(3);
+      expect(partsOf(2)).toEqual(partsOf(0));
+    });
+  });
+});
+
+describe('the debug line', () => {
+  it('names the address, the reason and the detail, and never a token or a body', async () => {
+    sessionStore.write(SessionKeys.token, 'SECRET-TOKEN');
+    script([{ respond: 500, body: 'SECRET-BODY' }, { hang: true }]);
+    await settle(server.postRequest(URL_, { body: { password: 'hunter2' } }));
+    await settle(server.postRequest(URL_, { body: { password: 'hunter2' } }));
+    expect(recordLines()).toEqual([
+      `[Server] ${URL_} → ApiFailureReason.serverError (HTTP 500)`,
+      `[Server] ${URL_} → ApiFailureReason.timeout (TimeoutException: the request did not complete within 30 s)`,
+    ]);
+    expect(recordLines().join('\n')).not.toMatch(/SECRET|hunter2|Bearer/);
+  });
+
+  it('is left out of release builds, while the failure is still recorded', async () => {
+    const g = globalThis as unknown as { __DEV__: boolean };
+    g.__DEV__ = false;
+    try {
+      script([{ respond: 500 }]);
+      await settle(send('get'));
+    } finally {
+      g.__DEV__ = true;
+    }
+    expect(debug).not.toHaveBeenCalled();
+    expect(lastFailure?.message).toBe('HTTP 500');
+  });
+});
