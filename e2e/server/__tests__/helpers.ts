@@ -92,3 +92,59 @@ export async function startClient(): Promise<Client> {
   };
   return client;
 }
+
+/** Serialises a standard FormData (text fields and Blob parts) into a multipart body. */
+async function encodeForm(form: FormData): Promise<{ body: Buffer; contentType: string }> {
+  const fields: Record<string, string> = {};
+  const files: { field: string; filename: string; contentType: string; bytes: Buffer }[] = [];
+  for (const [key, value] of form.entries()) {
+    if (typeof value === 'string') fields[key] = value;
+    else {
+      const blob = value as Blob & { name?: string };
+      files.push({
+        field: key,
+        filename: blob.name ?? 'blob',
+        contentType: blob.type || 'application/octet-stream',
+        bytes: Buffer.from(await blob.arrayBuffer()),
+      });
+    }
+  }
+  return multipart(fields, files);
+}
+
+/**
+ * The REST client's transport over node:http, so the app's own data layer can be run
+ * against the fake server inside Jest.
+ */
+export const nodeTransport = async (
+  url: string,
+  req: { method: string; headers: Record<string, string>; body?: string | FormData; signal: AbortSignal },
+): Promise<{ status: number; headers: { forEach(cb: (value: string, key: string) => void): void }; text(): Promise<string> }> => {
+  const headers = { ...req.headers };
+  let body: Buffer | undefined;
+  if (typeof req.body === 'string') body = Buffer.from(req.body);
+  else if (req.body) {
+    const encoded = await encodeForm(req.body);
+    body = encoded.body;
+    headers['Content-Type'] = encoded.contentType;
+  }
+  return new Promise((resolve, reject) => {
+    const r = http.request(url, { method: req.method, headers, agent: false }, (res) => {
+      const text = new Promise<string>((ok, fail) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
+        res.on('error', fail);
+      });
+      text.catch(() => undefined);
+      resolve({
+        status: res.statusCode ?? 0,
+        headers: { forEach: (cb) => Object.entries(res.headers).forEach(([k, v]) => cb(String(v), k)) },
+        text: () => text,
+      });
+    });
+    r.on('error', reject);
+    req.signal.addEventListener('abort', () => r.destroy(Object.assign(new Error('Aborted'), { name: 'AbortError' })));
+    r.end(body);
+  });
+};
