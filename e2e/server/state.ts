@@ -437,7 +437,15 @@ export class FakeState {
       [13, 4 * DAY],
       [13, 5 * DAY],
     ];
-    plan.forEach(([status, ago], i) => a.orders.push(this.makeOrder(a, status, now - ago, i)));
+    // Orders of the last hours stay within today even just after midnight, so today's
+    // figures are never empty.
+    const today = new Date(now);
+    today.setHours(0, 0, 0, 0);
+    const todayStart = today.getTime() + MIN;
+    plan.forEach(([status, ago], i) => {
+      const at = ago < 12 * HOUR ? Math.max(now - ago, Math.min(todayStart, now)) : now - ago;
+      a.orders.push(this.makeOrder(a, status, at, i));
+    });
     a.orders.sort((x, y) => y.created_at - x.created_at);
 
     a.reviews = [
@@ -617,8 +625,8 @@ export class FakeState {
       payment_method: 1 + (variant % 3),
       payment_status: variant % 3 === 0 ? 10 : 5,
       created_at: createdAt,
-      accepted_at: status === 1 || status === 19 ? null : createdAt + 2 * MIN,
-      updated_at: finished ? createdAt + 45 * MIN : createdAt + 2 * MIN,
+      accepted_at: status === 1 || status === 19 ? null : Math.min(Date.now(), createdAt + 2 * MIN),
+      updated_at: Math.min(Date.now(), finished ? createdAt + 45 * MIN : createdAt + 2 * MIN),
       timeout_at: status === 1 ? createdAt + 5 * MIN : null,
       delivery_time: '30-45 mins',
       rejection_reason: status === 19 ? 'Item unavailable' : null,

@@ -28,6 +28,8 @@ let c: Client;
 const baseUrl = settings.apiBaseUrl;
 
 beforeAll(async () => {
+  // The client's debug line for every non-200 answer is expected noise here.
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   c = await startClient();
   settings.apiBaseUrl = c.server.url;
   setFetchForTests(nodeTransport);
