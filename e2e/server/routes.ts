@@ -75,6 +75,9 @@ export function handleApi(s: FakeState, req: ApiRequest): ApiResponse {
     if (!me) return fail(401, 'Unauthenticated.');
     return (r.handle as Handler)(s, req, params, me);
   }
+  if (req.method === 'GET' && (req.path === '/' || req.path === '/health')) {
+    return ok({ status: true, name: 'Fake marketplace server', api: P });
+  }
   return pathMatched ? fail(405, 'Method not allowed.') : fail(404, 'Not found.');
 }
 
@@ -480,9 +483,12 @@ function applyItemFields(s: FakeState, item: Item, f: Record<string, string>, cr
     if (f.status !== '5' && f.status !== '10') errors.status = ['The selected status is invalid.'];
     else item.status = Number(f.status);
   }
+  // The item form leaves out `variations` and `extras` when it has no rows, so a whole-form
+  // save (it always sends `name`) without them clears them; a visibility switch keeps them.
+  const wholeForm = f.name !== undefined;
   const variations = readRows(f.variations, 'variations');
   if (typeof variations === 'string') errors.variations = [variations];
-  else if (f.variations !== undefined) {
+  else if (f.variations !== undefined || wholeForm) {
     item.variations = variations.map((r) => ({
       id: s.nextId(),
       item_attribute_id: typeof r.item_attribute_id === 'number' ? r.item_attribute_id : 1,
@@ -492,7 +498,7 @@ function applyItemFields(s: FakeState, item: Item, f: Record<string, string>, cr
   }
   const extras = readRows(f.extras, 'extras');
   if (typeof extras === 'string') errors.extras = [extras];
-  else if (f.extras !== undefined) {
+  else if (f.extras !== undefined || wholeForm) {
     item.extras = extras.map((r) => ({ id: s.nextId(), name: String(r.name ?? ''), price: Number(r.price ?? 0) || 0 }));
   }
   return errors;

@@ -88,6 +88,15 @@ it('creates an item waiting for approval, switches its stock and deletes it', as
   const waiting = (await c.get('/api/vendor/items?page=1&approval_status=0', token)).json.data.data;
   expect(waiting.find((i: any) => i.id === id)).toMatchObject({ name: 'Akara', approval_status: 0, variations: [{ name: 'Large' }] });
 
+  const update = async (fields: Record<string, string>) => {
+    const form = multipart(fields);
+    const r = await c.send(`/api/vendor/items/${id}`, { method: 'POST', headers: { Authorization: `Bearer ${token}`, 'Content-Type': form.contentType }, body: form.body });
+    return r.json.data;
+  };
+  // A visibility switch keeps the variations; a whole-form save without rows clears them.
+  expect(await update({ status: '10' })).toMatchObject({ status: 10, variations: [{ name: 'Large' }] });
+  expect(await update({ name: 'Akara', price: '650', status: '10' })).toMatchObject({ price: '650.00', variations: [] });
+
   expect((await c.post(`/api/vendor/items/${id}/stock`, { stock_status: 'out_of_stock' }, token)).status).toBe(200);
   expect((await c.send(`/api/vendor/items/${id}`, { method: 'DELETE', headers: { Authorization: `Bearer ${token}` } })).status).toBe(200);
   expect((await c.send(`/api/vendor/items/${id}`, { method: 'DELETE', headers: { Authorization: `Bearer ${token}` } })).status).toBe(404);
