@@ -12,7 +12,7 @@ import {
   type LoggedRequest,
   type OverrideRule,
 } from './control';
-import { FakeState, RESET_CODE } from './state';
+import { DEMO_EMAIL, FakeState } from './state';
 import { handleApi, type ApiRequest } from './routes';
 
 export type { LoggedRequest, OverrideRule, DelayRule, DropRule } from './control';
@@ -40,9 +40,36 @@ export interface FakeControl {
   clearRequests(): void;
   /** Signs in without a request and gives a bearer token (tests that skip the login screen). */
   tokenFor(login: string): string | null;
+  /** Changes an account's store and onboarding state; false when there is no such account. */
+  updateAccount(login: string, patch: AccountPatch): boolean;
+  /** A summary of every account's state, for assertions. */
+  snapshot(): StateSnapshot;
   /** The live server state, for assertions and direct setup. */
   readonly state: FakeState;
 }
+
+export interface AccountPatch {
+  storeStatus?: number;
+  hasAcceptedAgreement?: boolean;
+  hasAcceptedFinanceAgreement?: boolean;
+  templateReady?: boolean;
+  kycStatus?: string;
+}
+
+export interface StateSnapshot {
+  accounts: {
+    email: string;
+    store_status: number;
+    has_accepted_agreement: boolean;
+    has_accepted_finance_agreement: boolean;
+    pending_orders: number[];
+    orders: { id: number; status: number }[];
+    items: { id: number; name: string; status: number; approval_status: number; stock_status: string }[];
+  }[];
+}
+
+/** Oldest entries go first once the log is this long (a server left running keeps being polled). */
+const LOG_LIMIT = 10_000;
 
 export interface FakeServer {
   url: string;
@@ -105,6 +132,27 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     clearRules: () => rules.clear(),
     clearRequests: () => void (log.length = 0),
     tokenFor: (login) => state.issueTokenFor(login),
+    updateAccount(login, patch) {
+      const a = state.findAccount(login);
+      if (!a) return false;
+      if (patch.storeStatus === 5 || patch.storeStatus === 10) a.store.status = patch.storeStatus;
+      if (patch.hasAcceptedAgreement !== undefined) a.store.has_accepted_agreement = patch.hasAcceptedAgreement;
+      if (patch.hasAcceptedFinanceAgreement !== undefined) a.store.has_accepted_finance_agreement = patch.hasAcceptedFinanceAgreement;
+      if (patch.templateReady !== undefined) a.templateReady = patch.templateReady;
+      if (patch.kycStatus !== undefined) a.kycStatus = patch.kycStatus;
+      return true;
+    },
+    snapshot: () => ({
+      accounts: state.accounts.map((a) => ({
+        email: a.email,
+        store_status: a.store.status,
+        has_accepted_agreement: a.store.has_accepted_agreement,
+        has_accepted_finance_agreement: a.store.has_accepted_finance_agreement,
+        pending_orders: a.orders.filter((o) => o.status === 1).map((o) => o.id),
+        orders: a.orders.map((o) => ({ id: o.id, status: o.status })),
+        items: a.items.map((i) => ({ id: i.id, name: i.name, status: i.status, approval_status: i.approval_status, stock_status: i.stock_status })),
+      })),
+    }),
     state,
   };
 
@@ -179,6 +227,22 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         const token = control.tokenFor(str(body.login) ?? '');
         return token ? { status: 200, body: { token } } : { status: 404, body: { ok: false } };
       }
+      case 'GET /__control/state':
+        return { status: 200, body: control.snapshot() };
+      case 'POST /__control/account': {
+        const patch: AccountPatch = {};
+        if (body.store_status !== undefined) patch.storeStatus = num(body.store_status);
+        for (const [key, field] of [
+          ['has_accepted_agreement', 'hasAcceptedAgreement'],
+          ['has_accepted_finance_agreement', 'hasAcceptedFinanceAgreement'],
+          ['template_ready', 'templateReady'],
+        ] as const) {
+          if (body[key] !== undefined) patch[field] = bool(body[key]);
+        }
+        if (str(body.kyc_status) !== undefined) patch.kycStatus = str(body.kyc_status);
+        const done = control.updateAccount(str(body.login) ?? DEMO_EMAIL, patch);
+        return done ? { status: 200, body: { ok: true } } : { status: 404, body: { ok: false, error: 'no such account' } };
+      }
       default:
         return { status: 404, body: { ok: false, error: `unknown control ${route}` } };
     }
@@ -226,6 +290,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         at: Date.now(),
       };
       log.push(entry);
+      if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
 
       const delay = rules.takeDelay(method, path);
       if (delay && delay.ms > 0) await sleep(delay.ms);

@@ -197,6 +197,26 @@ describe('scenario controls', () => {
   });
 });
 
+describe('account controls', () => {
+  it('changes an account over HTTP and shows the change in the state summary', async () => {
+    const token = await c.login();
+    const r = await c.send('/__control/account', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ login: 'demo@tarnelo.test', has_accepted_agreement: false, store_status: 10 }),
+    });
+    expect(r.status).toBe(200);
+    expect((await c.get('/api/vendor/profile', token)).json.data.store).toMatchObject({ has_accepted_agreement: false, status: 10 });
+
+    const [id] = c.server.control.state.demo.orders.filter((o) => o.status === 1).map((o) => o.id);
+    await c.post(`/api/vendor/orders/${id}/status`, { status: '19' }, token);
+    const demo = (await c.get('/__control/state')).json.accounts.find((a: any) => a.email === 'demo@tarnelo.test');
+    expect(demo.store_status).toBe(10);
+    expect(demo.orders).toContainEqual({ id, status: 19 });
+    expect(demo.pending_orders).not.toContain(id);
+  });
+});
+
 describe('password reset', () => {
   const email = 'demo@tarnelo.test';
 
