@@ -3,6 +3,8 @@
 import type { PageDef } from '@/app/core/navigator';
 import { NotificationsBinding } from '@/app/modules/notifications/NotificationsBinding';
 import { NotificationsView } from '@/app/modules/notifications/NotificationsView';
+import { OrderDetailsBinding } from '@/app/modules/orders/OrderDetailsBinding';
+import { OrderDetailsView } from '@/app/modules/orders/OrderDetailsView';
 import { placeholder } from '@/app/widgets/PlaceholderView';
 
 import { AppRoutes } from './AppRoutes';
@@ -13,7 +15,7 @@ export const AppPages = {
     { name: AppRoutes.login, view: placeholder('Login') },
     { name: AppRoutes.register, view: placeholder('Register') },
     { name: AppRoutes.dashboard, view: placeholder('Dashboard') },
-    { name: AppRoutes.orderDetails, view: placeholder('Order details') },
+    { name: AppRoutes.orderDetails, view: OrderDetailsView, binding: OrderDetailsBinding },
     { name: AppRoutes.addItem, view: placeholder('Add item') },
     { name: AppRoutes.editItem, view: placeholder('Edit item') },
     { name: AppRoutes.profile, view: placeholder('Profile') },

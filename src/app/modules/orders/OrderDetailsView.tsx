@@ -1,0 +1,539 @@
+// The order details page: header with the status badge, the elapsed-time bar (1-second
+// tick, fixed once the order is finished), the customer, items and summary cards, and the
+// one status change the order's status allows.
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { navigator } from '@/app/core/navigator';
+import { closeOverlay } from '@/app/core/overlays';
+import { registry } from '@/app/core/registry';
+import { formatPrice } from '@/app/data/model/response/item';
+import type { VendorOrder, VendorOrderItem } from '@/app/data/model/response/order';
+import { argb, colors } from '@/app/theme/colors';
+import { jakarta, type Weight } from '@/app/theme/fonts';
+import { h, r, sp, w } from '@/app/theme/scale';
+import { AppLoader } from '@/app/widgets/AppLoader';
+import { showConfirmDialog } from '@/app/widgets/ConfirmDialog';
+import { platform } from '@/platform';
+import { parseServerTime } from '@/util/dates';
+import { settings } from '@/util/settings';
+
+import { OrderDetailsController } from './OrderDetailsController';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+const BRAND = 0xffff006b;
+const RED = 0xffdc2626;
+const GREEN = 0xff16a34a;
+const AMBER = 0xfff59e0b;
+const TEXT_DARK = argb(0xff1f2937);
+const TEXT_GREY = argb(0xff6b7280);
+const DIVIDER = argb(0xffeef0f3);
+const URGENT_MINUTES = 15;
+
+const STATUS_BADGES: Record<number, { label: string; text: number; fill: number }> = {
+  1: { label: 'Pending', text: 0xffd97706, fill: 0xfffef3c7 },
+  4: { label: 'Accepted', text: 0xff2563eb, fill: 0xffdbeafe },
+  7: { label: 'Preparing', text: 0xffff006b, fill: 0xffffecf2 },
+  10: { label: 'Ready', text: 0xff2563eb, fill: 0xffdbeafe },
+  13: { label: 'Delivered', text: 0xff16a34a, fill: 0xffdcfce7 },
+  16: { label: 'Canceled', text: 0xffdc2626, fill: 0xfffee2e2 },
+  19: { label: 'Rejected', text: 0xffdc2626, fill: 0xfffee2e2 },
+};
+const UNKNOWN_BADGE = { label: 'Unknown', text: 0xff6b7280, fill: 0xfff8f9fa };
+
+const PAYMENT_METHODS: Record<number, { label: string; icon: IconName; color: number }> = {
+  1: { label: 'Cash on Delivery', icon: 'payments', color: 0xfff59e0b },
+  2: { label: 'Wallet', icon: 'account-balance-wallet', color: 0xff2563eb },
+  3: { label: 'Card Payment', icon: 'credit-card', color: 0xff16a34a },
+};
+const OTHER_PAYMENT = { label: 'Payment', icon: 'payment' as IconName, color: 0xff6b7280 };
+
+/** The colour with its alpha replaced, e.g. 0x14 for a faint tint. */
+const withAlpha = (color: number, alpha: number) => argb(((alpha & 0xff) << 24) | (color & 0xffffff));
+
+function _t(size: number, weight: Weight = '500', color: string = TEXT_DARK) {
+  return { fontFamily: jakarta(weight), fontSize: sp(size), color };
+}
+
+function _pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** 07:05 below an hour, else 1h 05m. */
+function _fmtElapsed(ms: number): string {
+  const totalSeconds = Math.trunc(ms / 1000);
+  const totalMinutes = Math.trunc(totalSeconds / 60);
+  const hours = Math.trunc(totalSeconds / 3600);
+  const minutes = totalMinutes - 60 * hours;
+  const seconds = totalSeconds - 60 * totalMinutes;
+  if (hours < 1) return `${_pad(minutes)}:${_pad(seconds)}`;
+  return `${hours}h ${_pad(minutes)}m`;
+}
+
+/**
+ * The span the bar shows for the order at this moment: `undefined` keeps the last one,
+ * `final` says it can no longer change. A device clock behind the server gives zero, not
+ * a negative span.
+ */
+function elapsedAt(order: VendorOrder, now: number): { ms: number; final: boolean } | undefined {
+  const status = order.status ?? 0;
+  if (status < 4 || !order.accepted_at) return { ms: 0, final: false };
+  const accepted = parseServerTime(order.accepted_at);
+  if (!accepted) return undefined;
+  if (status < 10) return { ms: Math.max(0, now - accepted.epochMs), final: false };
+  const end = parseServerTime(order.updated_at)?.epochMs ?? now;
+  return { ms: Math.max(0, end - accepted.epochMs), final: true };
+}
+
+export const OrderDetailsView = observer(function OrderDetailsView() {
+  const [controller] = useState(() => registry.find(OrderDetailsController));
+  const [elapsed, setElapsed] = useState(0);
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const order = controller.order;
+      if (!order) return;
+      const next = elapsedAt(order, Date.now());
+      if (!next) return;
+      setElapsed(next.ms);
+      if (next.final) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [controller]);
+
+  if (controller.isLoading) {
+    return (
+      <View style={[styles.root, styles.center]}>
+        <AppLoader />
+      </View>
+    );
+  }
+  const order = controller.order;
+  if (!order) {
+    return (
+      <View style={[styles.root, styles.center]}>
+        <Text style={_t(16, '600', TEXT_GREY)}>Order not found</Text>
+      </View>
+    );
+  }
+  const status = order.status ?? 0;
+  const number = order.order_serial_no ?? (order.id !== null ? String(order.id) : '');
+
+  return (
+    <ScrollView style={styles.root} stickyHeaderIndices={[0]} bounces contentContainerStyle={styles.scroll}>
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={w(8)} onPress={() => navigator.back()}>
+          <MaterialIcons name="arrow-back" size={sp(24)} color={TEXT_DARK} />
+        </Pressable>
+        <Text style={[_t(17, '700'), styles.flex]} accessibilityRole="header" numberOfLines={1}>
+          {`Order #${number}`}
+        </Text>
+        {_statusBadge(status)}
+      </View>
+      <View style={styles.sections}>
+        {_buildTimerBar(order, elapsed)}
+        {_buildCustomerCard(order)}
+        {_buildItemsCard(order)}
+        {_buildFinancialsCard(order)}
+        <_ActionArea controller={controller} />
+      </View>
+    </ScrollView>
+  );
+});
+
+function _statusBadge(status: number) {
+  const badge = STATUS_BADGES[status] ?? UNKNOWN_BADGE;
+  return (
+    <View style={[styles.pill, { backgroundColor: argb(badge.fill) }]} testID="status-badge">
+      <Text style={_t(12, '700', argb(badge.text))}>{badge.label}</Text>
+    </View>
+  );
+}
+
+function _buildTimerBar(order: VendorOrder, elapsed: number) {
+  const status = order.status ?? 0;
+  const inProgress = status >= 4 && status < 10;
+  const urgent = inProgress && Math.trunc(elapsed / 60_000) >= URGENT_MINUTES;
+  const caption = status < 4 ? 'Awaiting confirmation' : inProgress ? 'Time since accepted' : 'Order completed';
+  const value = status < 4 ? '--:--' : _fmtElapsed(elapsed);
+  const tone = urgent ? RED : BRAND;
+  return (
+    <View
+      testID="elapsed-bar"
+      style={[styles.timerBar, { backgroundColor: withAlpha(tone, 0x14), borderColor: withAlpha(tone, 0x33) }]}
+    >
+      <MaterialIcons name="timer" size={sp(20)} color={argb(tone)} />
+      <View style={styles.flex}>
+        <Text style={_t(12, '500', TEXT_GREY)}>{caption}</Text>
+        <Text testID="elapsed-value" style={[_t(20, '800', urgent ? argb(RED) : TEXT_DARK), styles.figures]}>
+          {value}
+        </Text>
+      </View>
+      {urgent ? (
+        <View style={[styles.pill, { backgroundColor: withAlpha(RED, 0x1f) }]}>
+          <Text style={_t(11, '800', argb(RED))}>URGENT</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const _ActionArea = observer(function _ActionArea({ controller }: { controller: OrderDetailsController }) {
+  return _buildActionButtons(controller, controller.order?.status ?? 0);
+});
+
+function _buildActionButtons(controller: OrderDetailsController, status: number): ReactNode {
+  if (controller.isUpdating) {
+    return (
+      <View style={styles.busy} testID="action-busy">
+        <ActivityIndicator size="small" color={argb(BRAND)} />
+      </View>
+    );
+  }
+  switch (status) {
+    case 1:
+      return (
+        <View style={styles.row}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => _confirmReject(controller)}
+            style={[styles.button, styles.flex, { borderWidth: 1.5, borderColor: argb(RED) }]}
+          >
+            <Text style={_t(15, '700', argb(RED))}>Reject</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void controller.acceptOrder()}
+            style={[styles.button, { flex: 2, backgroundColor: argb(BRAND) }]}
+          >
+            <Text style={_t(15, '700', colors.white)}>Accept Order</Text>
+          </Pressable>
+        </View>
+      );
+    case 4:
+      return _wideButton('Start Preparing', 'local-fire-department', AMBER, () => void controller.markProcessing());
+    case 7:
+      return _wideButton('Mark Ready for Pickup', 'check-circle', GREEN, () => void controller.markReady());
+    case 10:
+      return _infoStrip('Ready — Awaiting pickup');
+    case 13:
+      return _infoStrip('Order delivered');
+    default:
+      return null;
+  }
+}
+
+function _wideButton(label: string, icon: IconName, color: number, onPress: () => void) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, { backgroundColor: argb(color) }]}>
+      <MaterialIcons name={icon} size={sp(18)} color={colors.white} />
+      <Text style={_t(15, '700', colors.white)}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function _infoStrip(text: string) {
+  return (
+    <View style={[styles.strip, { backgroundColor: argb(0x0c16a34a), borderColor: argb(0x2816a34a) }]}>
+      <MaterialIcons name="check-circle" size={sp(18)} color={argb(GREEN)} />
+      <Text style={_t(14, '600', argb(GREEN))}>{text}</Text>
+    </View>
+  );
+}
+
+function _confirmReject(controller: OrderDetailsController): void {
+  void showConfirmDialog({
+    title: 'Reject Order',
+    message: 'Are you sure you want to reject this order?',
+    confirmText: 'Reject',
+    onConfirm: () => {
+      closeOverlay();
+      void controller.rejectOrder();
+    },
+  });
+}
+
+// ---- Cards ----
+
+function _card(content: ReactNode, testID?: string) {
+  return (
+    <View style={styles.card} testID={testID}>
+      {content}
+    </View>
+  );
+}
+
+/** Text shown for a JSON value that should be text; numbers and flags read as written. */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+const present = (value: unknown) => value !== null && value !== undefined;
+
+function _buildCustomerCard(order: VendorOrder) {
+  const user = order.user;
+  const address = order.address;
+  const delivery = order.delivery_time;
+  return _card(
+    <>
+      {user ? (
+        <View style={styles.row}>
+          <MaterialIcons name="person" size={sp(22)} color={argb(BRAND)} />
+          <View>
+            <Text style={_t(15, '700')}>{user.name ?? 'Customer'}</Text>
+            <Text style={_t(12, '500', TEXT_GREY)}>Customer</Text>
+          </View>
+        </View>
+      ) : null}
+      {address && present(address.address) ? (
+        <>
+          <View style={styles.divider} />
+          <View style={styles.row}>
+            <MaterialIcons name="location-on" size={sp(22)} color={argb(BRAND)} />
+            <View style={styles.flex}>
+              <Text style={_t(14, '600')}>{address.address}</Text>
+              {address.apartment ? <Text style={_t(12, '500', TEXT_GREY)}>{address.apartment}</Text> : null}
+              {present(address.latitude) && present(address.longitude) ? (
+                <Pressable
+                  accessibilityRole="link"
+                  style={styles.mapLink}
+                  onPress={() => void _openMap(address.latitude ?? '', address.longitude ?? '')}
+                >
+                  <Text style={_t(13, '700', argb(BRAND))}>Open in Maps</Text>
+                  <MaterialIcons name="open-in-new" size={sp(14)} color={argb(BRAND)} />
+                </Pressable>
+              ) : null}
+            </View>
+          </View>
+        </>
+      ) : null}
+      {delivery ? (
+        <>
+          <View style={styles.divider} />
+          <View style={styles.row}>
+            <MaterialIcons name="schedule" size={sp(20)} color={TEXT_GREY} />
+            <Text style={_t(13, '500', TEXT_GREY)}>{`Est. delivery: ${delivery}`}</Text>
+          </View>
+        </>
+      ) : null}
+    </>,
+    'customer-card',
+  );
+}
+
+/** The map search for the coordinates; both are encoded, since they come from the server as text. */
+async function _openMap(latitude: string, longitude: string): Promise<void> {
+  const url = `https://${settings.mapHost}/maps/search/?api=1&query=${encodeURIComponent(latitude)},${encodeURIComponent(longitude)}`;
+  try {
+    const urls = platform().urls;
+    if (await urls.canOpen(url)) await urls.open(url);
+  } catch {
+    // No map app and no browser: nothing to say.
+  }
+}
+
+function _buildItemsCard(order: VendorOrder) {
+  const lines = order.order_items ?? [];
+  const n = lines.length;
+  return _card(
+    <>
+      <View style={styles.rowBetween}>
+        <Text style={_t(16, '700')}>Order Items</Text>
+        <View style={[styles.pill, { backgroundColor: argb(0xfff3f4f6) }]}>
+          <Text style={_t(12, '600', TEXT_GREY)}>{`${n} item${n === 1 ? '' : 's'}`}</Text>
+        </View>
+      </View>
+      {lines.map((line, index) => (
+        <View key={index}>
+          {index > 0 ? <View style={styles.divider} /> : null}
+          {_buildItemRow(line)}
+        </View>
+      ))}
+    </>,
+    'items-card',
+  );
+}
+
+function _buildItemRow(line: VendorOrderItem) {
+  const itemName = textOf(line.item?.name);
+  const name = itemName !== '' ? itemName : `Item #${line.item_id ?? ''}`;
+  const variations = _parseJson(line.item_variations);
+  const extras = _parseJson(line.item_extras);
+  const instruction = line.instruction?.trim() ?? '';
+  return (
+    <View style={styles.itemRow} testID="item-row">
+      <View style={styles.qty}>
+        <Text style={_t(13, '800', argb(BRAND))}>{`${line.quantity ?? 1}x`}</Text>
+      </View>
+      <View style={[styles.flex, styles.itemMiddle]}>
+        <Text style={_t(14, '700')}>{name}</Text>
+        <Text style={_t(12, '500', TEXT_GREY)}>{`₦${formatPrice(line.price)} each`}</Text>
+        {variations.map((entry, index) => _modifierChip(textOf(entry.name), textOf(entry.value ?? entry.label), index))}
+        {extras.length > 0 ? (
+          <View style={styles.tags}>
+            {extras.map((entry, index) => _extraTag(textOf(entry.name ?? entry.label), index))}
+          </View>
+        ) : null}
+        {instruction !== '' ? (
+          <View style={styles.note}>
+            <MaterialIcons name="sticky-note-2" size={sp(14)} color={argb(0xffb45309)} />
+            <Text style={[_t(12, '500', argb(0xffb45309)), styles.flex]}>{instruction}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={_t(14, '700')}>{`₦${formatPrice(line.total_price ?? line.price)}`}</Text>
+    </View>
+  );
+}
+
+function _modifierChip(name: string, value: string, key: number) {
+  const text = name !== '' && value !== '' ? `${name}: ${value}` : name !== '' ? name : value;
+  if (text === '') return null;
+  return (
+    <View key={key} style={styles.chip}>
+      <View style={styles.bullet} />
+      <Text style={_t(12, '500', TEXT_GREY)}>{text}</Text>
+    </View>
+  );
+}
+
+function _extraTag(text: string, key: number) {
+  if (text === '') return null;
+  return (
+    <View key={key} style={[styles.pill, { backgroundColor: withAlpha(GREEN, 0x14) }]}>
+      <Text style={_t(11, '600', argb(GREEN))}>{`+ ${text}`}</Text>
+    </View>
+  );
+}
+
+/** The objects of a JSON array held as text; anything else gives an empty list. */
+function _parseJson(text: string | null): Record<string, unknown>[] {
+  if (!text || text === '[]' || text === 'null') return [];
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(decoded)) return [];
+  const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+  return decoded.every(isObject) ? decoded : [];
+}
+
+function _buildFinancialsCard(order: VendorOrder) {
+  const discount = order.discount;
+  const showDiscount = !!discount && discount !== '0' && discount !== '0.00';
+  return _card(
+    <>
+      <Text style={_t(16, '700')}>Order Summary</Text>
+      {_finRow('Subtotal', `₦${formatPrice(order.subtotal)}`)}
+      {showDiscount ? _finRow('Discount', `-₦${formatPrice(discount)}`, argb(GREEN)) : null}
+      <View style={styles.divider} />
+      <View style={styles.rowBetween}>
+        <Text style={_t(15, '700')}>Total</Text>
+        <Text style={_t(18, '800', argb(BRAND))}>{`₦${formatPrice(order.total)}`}</Text>
+      </View>
+      {_paymentBadge(order.payment_method, order.payment_status)}
+    </>,
+    'summary-card',
+  );
+}
+
+function _finRow(label: string, value: string, valueColor: string = TEXT_DARK) {
+  return (
+    <View style={styles.rowBetween}>
+      <Text style={_t(14, '500', TEXT_GREY)}>{label}</Text>
+      <Text style={_t(14, '600', valueColor)}>{value}</Text>
+    </View>
+  );
+}
+
+function _paymentBadge(method: number | null, status: number | null) {
+  const m = (method !== null ? PAYMENT_METHODS[method] : undefined) ?? OTHER_PAYMENT;
+  const paid = status === 5;
+  const tag = paid ? GREEN : AMBER;
+  return (
+    <View style={styles.row}>
+      <MaterialIcons name={m.icon} size={sp(18)} color={argb(m.color)} />
+      <Text style={_t(13, '600', argb(m.color))}>{m.label}</Text>
+      <View style={[styles.pill, { backgroundColor: withAlpha(tag, 0x14) }]}>
+        <Text style={_t(11, '800', argb(tag))}>{paid ? 'PAID' : 'UNPAID'}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.scaffold },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  scroll: { paddingBottom: h(32) },
+  flex: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(12),
+    backgroundColor: colors.white,
+    paddingHorizontal: w(16),
+    paddingVertical: h(14),
+  },
+  sections: { padding: w(16), gap: h(14) },
+  pill: { borderRadius: r(999), paddingHorizontal: w(10), paddingVertical: h(4), alignSelf: 'flex-start' },
+  timerBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(12),
+    borderRadius: r(14),
+    borderWidth: 1,
+    paddingHorizontal: w(14),
+    paddingVertical: h(12),
+  },
+  figures: { fontVariant: ['tabular-nums'] },
+  card: { backgroundColor: colors.white, borderRadius: r(16), padding: w(16), gap: h(12) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
+  rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: w(10) },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: DIVIDER },
+  mapLink: { flexDirection: 'row', alignItems: 'center', gap: w(4), marginTop: h(6) },
+  itemRow: { flexDirection: 'row', alignItems: 'flex-start', gap: w(12), paddingVertical: h(4) },
+  qty: {
+    borderRadius: r(8),
+    backgroundColor: withAlpha(BRAND, 0x14),
+    paddingHorizontal: w(8),
+    paddingVertical: h(4),
+  },
+  itemMiddle: { gap: h(4) },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
+  bullet: { width: w(5), height: w(5), borderRadius: r(3), backgroundColor: argb(0xff9ca3af) },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: w(6) },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: w(6),
+    backgroundColor: withAlpha(AMBER, 0x1a),
+    borderRadius: r(8),
+    padding: w(8),
+  },
+  busy: { paddingVertical: h(16), alignItems: 'center' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: w(8),
+    borderRadius: r(14),
+    paddingVertical: h(14),
+    paddingHorizontal: w(16),
+  },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(8),
+    borderWidth: 1,
+    borderRadius: r(12),
+    paddingHorizontal: w(14),
+    paddingVertical: h(12),
+  },
+});
