@@ -12,6 +12,8 @@ export interface LoggedRequest {
   headers: Record<string, string>;
   /** Whether an `Authorization: Bearer ...` header came (its value is never kept). */
   bearer: boolean;
+  /** The header was "Bearer " with nothing after it. */
+  bearerEmpty: boolean;
   /** Response status (0 when the connection was dropped). */
   status: number;
   at: number;

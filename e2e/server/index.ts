@@ -272,7 +272,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       }
 
       const auth = req.headers.authorization;
-      const bearerMatch = typeof auth === 'string' ? /^Bearer (.*)$/.exec(auth) : null;
+      // Node trims the header, so "Bearer " with an empty token arrives as "Bearer".
+      const bearerMatch = typeof auth === 'string' ? /^Bearer(?:\s+(.*))?$/i.exec(auth) : null;
+      const bearerToken = bearerMatch ? (bearerMatch[1] ?? '') : null;
       const headers: Record<string, string> = {};
       for (const [k, v] of Object.entries(req.headers)) {
         if (k === 'authorization' || v === undefined) continue;
@@ -286,6 +288,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         files: parsed.files,
         headers,
         bearer: bearerMatch !== null,
+        bearerEmpty: bearerToken === '',
         status: 0,
         at: Date.now(),
       };
@@ -316,7 +319,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
           query: entry.query,
           fields: parsed.fields,
           files: parsed.files,
-          token: bearerMatch ? bearerMatch[1] : null,
+          token: bearerToken,
           log: entry,
         };
         const out = handleApi(state, apiReq);

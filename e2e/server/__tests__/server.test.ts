@@ -150,6 +150,8 @@ describe('scenario controls', () => {
       expect.objectContaining({ method: 'GET', path: '/api/vendor/orders', query: { page: '2', status: '4,7' }, bearer: false, status: 401 }),
     ]);
     expect(JSON.stringify(c.server.requests)).not.toContain(token);
+    await c.send('/api/vendor/stats', { headers: { Authorization: 'Bearer ' } });
+    expect(c.server.requests[2]).toMatchObject({ bearer: true, bearerEmpty: true, status: 401 });
     expect(c.server.requests[0].headers).not.toHaveProperty('authorization');
   });
 
