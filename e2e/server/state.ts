@@ -311,6 +311,8 @@ export class FakeState {
     fresh.store.bank_name = null;
     this.seedItems(finance, now, 2);
     this.accounts = [demo, fresh, finance];
+    // Sessions of accounts registered since the last seed end with them.
+    for (const [token, id] of [...this.tokens]) if (!this.accounts.some((a) => a.id === id)) this.tokens.delete(token);
   }
 
   private newAccount(
