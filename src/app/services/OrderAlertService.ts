@@ -80,6 +80,11 @@ export class OrderAlertService {
         return;
       }
       const model = await this._repo.getPendingOrders();
+      // Signed out while the answer was on its way: the orders are no longer this device's.
+      if (sessionStore.read(SessionKeys.token) === undefined) {
+        this._apply(check, []);
+        return;
+      }
       const list = model?.data;
       if (!list) return;
       this._apply(check, list);

@@ -147,6 +147,20 @@ it('stops ringing when signed out, without a request, and picks up after the nex
   expect(service.isAlerting).toBe(true);
 });
 
+it('does not ring for an answer that arrives after sign-out', async () => {
+  server.queue(pending(1));
+  const service = start();
+  await jest.advanceTimersByTimeAsync(0);
+  const inFlight = server.hold();
+  await tick();
+  sessionStore.erase();
+  inFlight.resolve(pending(2));
+  await jest.advanceTimersByTimeAsync(0);
+  expect(service.pendingOrders).toEqual([]);
+  expect(p.audio.events).toEqual(['play', 'stop']);
+  expect(p.notifications.shown.has(888)).toBe(false);
+});
+
 it('ignores a slow answer once a newer check has been applied', async () => {
   server.queue(pending(1));
   const service = start();
