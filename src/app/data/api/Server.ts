@@ -114,17 +114,25 @@ function describeError(error: unknown): string {
   return parts.length > 0 ? parts.join(' <- ') : String(error);
 }
 
+// Duck-typed: errors may come from another realm (a native bridge, Node's own fetch), where
+// `instanceof Error` does not hold.
+function nameAndMessage(error: unknown): { name: string; message: string } {
+  const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
+  return { name: typeof name === 'string' ? name : '', message: typeof message === 'string' ? message : '' };
+}
+
 function isConnectionFailure(error: unknown): boolean {
-  if (!(error instanceof Error)) return false;
-  if (error.name === 'TypeError' && error.message === 'Network request failed') return true; // React Native
-  if (error.message.startsWith('fetch failed: ')) return true; // expo/fetch: an I/O failure's text follows
+  const { name, message } = nameAndMessage(error);
+  if (name === 'TypeError' && message === 'Network request failed') return true; // React Native
+  if (message.startsWith('fetch failed: ')) return true; // expo/fetch: an I/O failure's text follows
   return causes(error).some((e) => CONNECTION_CODES.has(codeOf(e) ?? ''));
 }
 
 function isFormatFailure(error: unknown): boolean {
   if (error instanceof AddressError) return true;
   if (causes(error).some((e) => (codeOf(e) ?? '').startsWith('HPE_'))) return true; // malformed HTTP
-  return error instanceof TypeError && /invalid url|failed to parse url/i.test(error.message);
+  const { name, message } = nameAndMessage(error);
+  return name === 'TypeError' && /invalid url|failed to parse url/i.test(message);
 }
 
 function classify(error: unknown): ApiFailureReason {
