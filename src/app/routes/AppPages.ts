@@ -1,24 +1,36 @@
 // The named routes, in order; "/splash" is the initial route. Every route fades in over
 // 200 ms (RouteStack). Screens of later work show a placeholder until they are built.
 import type { PageDef } from '@/app/core/navigator';
+import { registry } from '@/app/core/registry';
+import { DashboardBinding } from '@/app/modules/dashboard/DashboardBinding';
+import { DashboardView } from '@/app/modules/dashboard/DashboardView';
 import { NotificationsBinding } from '@/app/modules/notifications/NotificationsBinding';
 import { NotificationsView } from '@/app/modules/notifications/NotificationsView';
 import { OrderDetailsBinding } from '@/app/modules/orders/OrderDetailsBinding';
 import { OrderDetailsView } from '@/app/modules/orders/OrderDetailsView';
+import { ProfileController } from '@/app/modules/profile/ProfileController';
+import { ProfileView } from '@/app/modules/profile/ProfileView';
+import { SplashBinding } from '@/app/modules/splash/SplashBinding';
+import { SplashView } from '@/app/modules/splash/SplashView';
 import { placeholder } from '@/app/widgets/PlaceholderView';
 
 import { AppRoutes } from './AppRoutes';
 
 export const AppPages = {
   pages: [
-    { name: AppRoutes.splash, view: placeholder('Splash') },
+    { name: AppRoutes.splash, view: SplashView, binding: SplashBinding },
     { name: AppRoutes.login, view: placeholder('Login') },
     { name: AppRoutes.register, view: placeholder('Register') },
-    { name: AppRoutes.dashboard, view: placeholder('Dashboard') },
+    { name: AppRoutes.dashboard, view: DashboardView, binding: DashboardBinding },
     { name: AppRoutes.orderDetails, view: OrderDetailsView, binding: OrderDetailsBinding },
     { name: AppRoutes.addItem, view: placeholder('Add item') },
     { name: AppRoutes.editItem, view: placeholder('Edit item') },
-    { name: AppRoutes.profile, view: placeholder('Profile') },
+    {
+      name: AppRoutes.profile,
+      view: ProfileView,
+      // While the dashboard's controller is registered, it serves this route too.
+      binding: () => registry.lazyPut(ProfileController, () => new ProfileController()),
+    },
     { name: AppRoutes.editProfile, view: placeholder('Edit profile') },
     { name: AppRoutes.earnings, view: placeholder('Earnings') },
     { name: AppRoutes.disputes, view: placeholder('Disputes') },

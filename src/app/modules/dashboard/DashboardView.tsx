@@ -1,0 +1,148 @@
+// The five tabs under one bottom bar. Every tab is built once and stays mounted, stacked on
+// the others; only the one at `currentIndex` is visible and touchable, so the hidden ones
+// keep their scroll position and state. (Unmounting, or `display: none`, which the native
+// renderer culls, would lose both.)
+import { Ionicons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useContext, useState, type ComponentProps, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { registry } from '@/app/core/registry';
+import { AnalyticsView } from '@/app/modules/analytics/AnalyticsView';
+import { HomeView } from '@/app/modules/home/HomeView';
+import { ItemListView } from '@/app/modules/menu/ItemListView';
+import { OrderListView } from '@/app/modules/orders/OrderListView';
+import { ProfileView } from '@/app/modules/profile/ProfileView';
+import { OrderAlertService } from '@/app/services/OrderAlertService';
+import { argb, colors } from '@/app/theme/colors';
+import { jakarta } from '@/app/theme/fonts';
+import { h, r, sp, w } from '@/app/theme/scale';
+
+import { DashboardController } from './DashboardController';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+interface Tab {
+  label: string;
+  screen: ComponentType;
+  icon: IconName;
+  iconIdle: IconName;
+}
+
+const _tabs: readonly Tab[] = [
+  { label: 'Home', screen: HomeView, icon: 'home', iconIdle: 'home-outline' },
+  { label: 'Orders', screen: OrderListView, icon: 'receipt', iconIdle: 'receipt-outline' },
+  { label: 'Menu', screen: ItemListView, icon: 'restaurant', iconIdle: 'restaurant-outline' },
+  { label: 'Analytics', screen: AnalyticsView, icon: 'bar-chart', iconIdle: 'bar-chart-outline' },
+  { label: 'Profile', screen: ProfileView, icon: 'person', iconIdle: 'person-outline' },
+];
+
+const ORDERS_TAB = 1;
+const BADGE_RED = argb(0xffdc2626);
+
+/** Pending orders the alert service holds; 0 when it is not registered. */
+function _pendingCount(): number {
+  return registry.maybeFind(OrderAlertService)?.pendingOrders.length ?? 0;
+}
+
+export const DashboardView = observer(function DashboardView() {
+  const [controller] = useState(() => registry.find(DashboardController));
+  const insets = useContext(SafeAreaInsetsContext);
+  const index = controller.currentIndex;
+
+  return (
+    <View style={styles.root} testID="dashboard">
+      <View style={styles.body}>
+        {_tabs.map((tab, i) => {
+          const shown = i === index;
+          const Screen = tab.screen;
+          return (
+            <View
+              key={tab.label}
+              testID={`dashboard-tab-${i}`}
+              style={[StyleSheet.absoluteFill, shown ? styles.shown : styles.hidden]}
+              aria-hidden={!shown}
+              accessibilityElementsHidden={!shown}
+              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+            >
+              <Screen />
+            </View>
+          );
+        })}
+      </View>
+      <_BottomBar index={index} onSelect={(i) => controller.changePage(i)} bottomInset={insets?.bottom ?? 0} />
+    </View>
+  );
+});
+
+const _BottomBar = observer(function _BottomBar({
+  index,
+  onSelect,
+  bottomInset,
+}: {
+  index: number;
+  onSelect: (index: number) => void;
+  bottomInset: number;
+}) {
+  const pending = _pendingCount();
+  return (
+    <View style={[styles.bar, { paddingBottom: h(6) + bottomInset }]} accessibilityRole="tablist">
+      {_tabs.map((tab, i) => {
+        const selected = i === index;
+        const color = selected ? colors.primary : colors.grey;
+        return (
+          <Pressable
+            key={tab.label}
+            style={styles.entry}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected }}
+            onPress={() => onSelect(i)}
+          >
+            <View>
+              <Ionicons name={selected ? tab.icon : tab.iconIdle} size={sp(24)} color={color} />
+              {i === ORDERS_TAB && pending >= 1 ? (
+                <View style={styles.badge} testID="orders-badge">
+                  <Text style={styles.badgeText}>{String(pending)}</Text>
+                </View>
+              ) : null}
+            </View>
+            <Text style={[styles.label, { color, fontFamily: jakarta(selected ? '600' : '500') }]} numberOfLines={1}>
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.scaffold },
+  body: { flex: 1 },
+  shown: { opacity: 1, zIndex: 1, pointerEvents: 'auto' },
+  hidden: { opacity: 0, zIndex: 0, pointerEvents: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    paddingTop: h(8),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.greyLight,
+  },
+  entry: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: h(48) },
+  label: { fontSize: sp(12), marginTop: h(2) },
+  badge: {
+    position: 'absolute',
+    top: -h(4),
+    right: -w(10),
+    minWidth: w(16),
+    height: w(16),
+    paddingHorizontal: w(4),
+    borderRadius: r(8),
+    backgroundColor: BADGE_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontSize: sp(10), fontFamily: jakarta('700'), lineHeight: sp(13) },
+});

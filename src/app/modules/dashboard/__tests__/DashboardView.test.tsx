@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { navigator } from '@/app/core/navigator';
+import { registry, type Type } from '@/app/core/registry';
+import { Server, type HttpResponse } from '@/app/data/api/Server';
+import { OrderRepo } from '@/app/data/repository/OrderRepo';
+import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
+import { AnalyticsController } from '@/app/modules/analytics/AnalyticsController';
+import { HomeController } from '@/app/modules/home/HomeController';
+import { ItemListController } from '@/app/modules/menu/ItemListController';
+import { OrderListController } from '@/app/modules/orders/OrderListController';
+import { ProfileController } from '@/app/modules/profile/ProfileController';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { OrderAlertService } from '@/app/services/OrderAlertService';
+import { argb } from '@/app/theme/colors';
+
+import { DashboardBinding } from '../DashboardBinding';
+import { DashboardController } from '../DashboardController';
+import { DashboardView } from '../DashboardView';
+
+/** Answers the pending-orders poll with `pending`; every other request gets no response. */
+class PendingServer extends Server {
+  pending: unknown[] = [];
+  override async getRequest(url: string): Promise<HttpResponse | null> {
+    if (!url.includes('/api/vendor/orders/pending')) return null;
+    return { status: 200, headers: {}, body: JSON.stringify({ status: true, data: this.pending }) };
+  }
+}
+
+const SIX: Type<unknown>[] = [
+  DashboardController,
+  HomeController,
+  OrderListController,
+  ItemListController,
+  AnalyticsController,
+  ProfileController,
+];
+const ALL: Type<unknown>[] = [OrderAlertService, ...SIX];
+
+const instances = () => ALL.map((type) => registry.maybeFind(type));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  registry.reset();
+  navigator.reset();
+  sessionStore.erase();
+  navigator.configure([
+    { name: AppRoutes.dashboard, view: DashboardView, binding: DashboardBinding },
+    { name: AppRoutes.login, view: () => null },
+  ]);
+});
+
+afterEach(() => {
+  registry.reset();
+  jest.useRealTimers();
+});
+
+describe('binding', () => {
+  it('creates the alert service and six controllers at once, in order', () => {
+    const put = jest.spyOn(registry, 'put');
+    navigator.offAll(AppRoutes.dashboard);
+    expect(put.mock.calls.map(([type]) => type)).toEqual(ALL);
+    expect(put.mock.calls[0][2]).toEqual({ permanent: true });
+    put.mockRestore();
+  });
+
+  it('opening "/dashboard" a second time creates no second instance', () => {
+    navigator.offAll(AppRoutes.dashboard);
+    const first = instances();
+    const put = jest.spyOn(registry, 'put');
+
+    void navigator.to(AppRoutes.dashboard);
+    expect(instances()).toEqual(first);
+    instances().forEach((instance, i) => expect(instance).toBe(first[i]));
+    expect(put).not.toHaveBeenCalled();
+
+    // Closing the second copy releases nothing: the first one owns them.
+    navigator.back();
+    instances().forEach((instance, i) => expect(instance).toBe(first[i]));
+    put.mockRestore();
+  });
+
+  it('a new dashboard after the stack is replaced builds the six anew but keeps the alert service', () => {
+    navigator.offAll(AppRoutes.dashboard);
+    const [alerts, ...six] = instances();
+
+    navigator.offAll(AppRoutes.login);
+    expect(SIX.map((type) => registry.isRegistered(type))).toEqual(SIX.map(() => false));
+    expect(registry.find(OrderAlertService)).toBe(alerts);
+
+    navigator.offAll(AppRoutes.dashboard);
+    const [alertsAgain, ...sixAgain] = instances();
+    expect(alertsAgain).toBe(alerts);
+    sixAgain.forEach((instance, i) => expect(instance).not.toBe(six[i]));
+    expect(registry.find(DashboardController).currentIndex).toBe(0);
+  });
+});
+
+describe('screen', () => {
+  let server: PendingServer;
+  let alerts: OrderAlertService;
+
+  async function openDashboard(): Promise<void> {
+    sessionStore.write(SessionKeys.token, 'tok');
+    server = new PendingServer();
+    // Registered first, so the binding keeps this one.
+    alerts = registry.put(OrderAlertService, new OrderAlertService(new OrderRepo(server)), { permanent: true });
+    navigator.offAll(AppRoutes.dashboard);
+    await render(<DashboardView />);
+  }
+
+  async function setPending(count: number): Promise<void> {
+    server.pending = Array.from({ length: count }, (_, i) => ({ id: i + 1, status: 1, total: '1000' }));
+    await act(async () => alerts.checkPendingOrders());
+  }
+
+  const tab = (label: string) => screen.getByRole('tab', { name: label });
+
+  it('opens on Home, with only the shown tab visible to the vendor', async () => {
+    await openDashboard();
+    expect(tab('Home')).toBeSelected();
+    expect(screen.getByText('All caught up — no orders waiting')).toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard-tab-0', { includeHiddenElements: true })).toHaveStyle({ opacity: 1 });
+    for (const i of [1, 2, 3, 4]) {
+      const hidden = screen.getByTestId(`dashboard-tab-${i}`, { includeHiddenElements: true });
+      expect(hidden).toHaveStyle({ opacity: 0, pointerEvents: 'none' });
+      expect(hidden).not.toBeVisible();
+    }
+  });
+
+  it.each([
+    [[0], [null]],
+    [[3], ['3']],
+    [[3, 0], ['3', null]],
+    [[1, 12, 2], ['1', '12', '2']],
+  ])('pending counts %p show the badge %p', async (counts, badges) => {
+    await openDashboard();
+    for (const [i, count] of counts.entries()) {
+      await setPending(count);
+      const badge = screen.queryByTestId('orders-badge');
+      expect(badge ? within(badge).getByText(/\d+/).props.children : null).toBe(badges[i]);
+      if (badge) expect(badge).toHaveStyle({ backgroundColor: argb(0xffdc2626) });
+    }
+  });
+
+  it('the bar switches tabs in the brand colour and the badge stays on Orders', async () => {
+    await openDashboard();
+    await setPending(2);
+    await fireEvent.press(tab('Menu'));
+    expect(tab('Menu')).toBeSelected();
+    expect(tab('Home')).not.toBeSelected();
+    expect(within(tab('Menu')).getByText('Menu')).toHaveStyle({ color: argb(0xffff006b) });
+    expect(within(tab('Orders')).getByText('2')).toBeOnTheScreen();
+    expect(screen.getByText('This screen is coming soon.')).toBeOnTheScreen();
+  });
+
+  it("a home shortcut to tab 1 shows the Orders tab as it was left", async () => {
+    await openDashboard();
+    await setPending(5);
+
+    await fireEvent.press(tab('Orders'));
+    const orders = registry.find(OrderListController);
+    await act(async () => orders.onTabChanged(3));
+    const ordersScreen = screen.getByTestId('dashboard-tab-1').children[0];
+
+    await fireEvent.press(tab('Home'));
+    expect(screen.getByTestId('dashboard-tab-1', { includeHiddenElements: true })).not.toBeVisible();
+    await fireEvent.press(screen.getByText('+2 more waiting'));
+
+    expect(tab('Orders')).toBeSelected();
+    expect(screen.getByTestId('dashboard-tab-1')).toBeVisible();
+    // The same mounted screen, not a new one, with its controller's state as it was.
+    expect(screen.getByTestId('dashboard-tab-1').children[0]).toBe(ordersScreen);
+    expect(orders.selectedTab).toBe(3);
+  });
+});
