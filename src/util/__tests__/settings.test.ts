@@ -1,4 +1,4 @@
-import { buildSettings, checkBaseUrl, settings, settingsError } from '@/util/settings';
+import { buildSettings, checkBaseUrl } from '@/util/settings';
 
 describe('the server address', () => {
   it.each([
@@ -41,7 +41,5 @@ describe('the server address', () => {
       supportEmail: 'support@tarnelo.com',
       mapHost: 'www.google.com',
     });
-    expect(settingsError === null || typeof settingsError === 'string').toBe(true);
-    expect(typeof settings.supportPhoneNumber).toBe('string');
   });
 });

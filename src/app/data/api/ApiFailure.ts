@@ -58,11 +58,3 @@ export let isForceLoggingOut = false;
 export function setForceLoggingOut(value: boolean): void {
   isForceLoggingOut = value;
 }
-
-/** Development builds only; never given a header, a body or a token. */
-export function recordFailure(endpoint: string, reason: ApiFailureReason, message: string): ApiFailure {
-  const failure = new ApiFailure(endpoint, reason, message);
-  lastFailure = failure;
-  if (__DEV__) console.debug(`[Server] ${endpoint} → ${reasonText(reason)} (${message})`);
-  return failure;
-}

@@ -8,9 +8,10 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { platform, type PickedFile } from '@/platform';
 import { settings } from '@/util/settings';
 import {
+  ApiFailure,
   ApiFailureReason,
   isForceLoggingOut,
-  recordFailure,
+  reasonText,
   setForceLoggingOut,
   setLastFailure,
 } from './ApiFailure';
@@ -149,7 +150,7 @@ function matchesRetryText(error: unknown): boolean {
 }
 
 function checkAddress(url: string): void {
-  if (!/^https?:\/\/[^/?#\s]+(?:[/?#]\S*)?$/i.test(url)) throw new AddressError(url);
+  if (!/^https?:\/\/[^/?#\s@]+(?:[/?#][^\r\n]*)?$/i.test(url)) throw new AddressError(url);
 }
 
 /** The address's path, without query or fragment. */
@@ -357,18 +358,18 @@ export class Server {
             await sleep(n * 1000);
             continue;
           }
-          recordFailure(url, classify(error), describeError(error));
+          this._recordFailure(url, classify(error), describeError(error));
           return null;
         }
         const screened = this._checkVendorStatus(response, url);
         if (!screened) return null;
         if (screened.status === 200) setLastFailure(null);
-        else recordFailure(url, ApiFailureReason.serverError, `HTTP ${screened.status}`);
+        else this._recordFailure(url, ApiFailureReason.serverError, `HTTP ${screened.status}`);
         return screened;
       }
     } catch (error) {
       // A fault of our own must not reach the caller either.
-      recordFailure(url, ApiFailureReason.unknown, describeError(error));
+      this._recordFailure(url, ApiFailureReason.unknown, describeError(error));
       return null;
     }
   }
@@ -389,6 +390,12 @@ export class Server {
     } finally {
       deadline.cancel();
     }
+  }
+
+  // The debug line is for development builds only, and never carries a header, a body or a token.
+  private _recordFailure(endpoint: string, reason: ApiFailureReason, message: string): void {
+    setLastFailure(new ApiFailure(endpoint, reason, message));
+    if (__DEV__) console.debug(`[Server] ${endpoint} → ${reasonText(reason)} (${message})`);
   }
 
   private _isRetryableError(error: unknown): boolean {
