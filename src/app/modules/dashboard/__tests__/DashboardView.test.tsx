@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { navigator } from '@/app/core/navigator';
 import { registry, type Type } from '@/app/core/registry';
-import { Server, type HttpResponse } from '@/app/data/api/Server';
+import { Server, setFetchForTests, type HttpResponse } from '@/app/data/api/Server';
 import { OrderRepo } from '@/app/data/repository/OrderRepo';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { AnalyticsController } from '@/app/modules/analytics/AnalyticsController';
@@ -39,8 +39,13 @@ const ALL: Type<unknown>[] = [OrderAlertService, ...SIX];
 
 const instances = () => ALL.map((type) => registry.maybeFind(type));
 
+let debug: jest.SpyInstance;
+
 beforeEach(() => {
   jest.useFakeTimers();
+  // The controllers the binding builds talk to a server that knows nothing.
+  setFetchForTests(async () => ({ status: 404, headers: new Map<string, string>(), text: async () => '' }));
+  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   registry.reset();
   navigator.reset();
   sessionStore.erase();
@@ -52,6 +57,8 @@ beforeEach(() => {
 
 afterEach(() => {
   registry.reset();
+  setFetchForTests(null);
+  debug.mockRestore();
   jest.useRealTimers();
 });
 

@@ -1,11 +1,13 @@
 import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
-import { Server, type HttpResponse } from '@/app/data/api/Server';
+import { snackbars } from '@/app/core/snackbar';
+import { Server, setFetchForTests, type HttpResponse } from '@/app/data/api/Server';
 import { ProfileRepo } from '@/app/data/repository/ProfileRepo';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { DeviceTokenHelper } from '@/app/helpers/DeviceTokenHelper';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 
+import { SplashBinding } from '../SplashBinding';
 import { SplashController } from '../SplashController';
 
 type Answer = HttpResponse | null;
@@ -53,6 +55,7 @@ beforeEach(() => {
   registry.reset();
   navigator.reset();
   sessionStore.erase();
+  snackbars.reset();
   saveToken = jest.spyOn(DeviceTokenHelper, 'saveToken').mockResolvedValue(undefined);
 });
 
@@ -165,16 +168,27 @@ describe('with a stored token', () => {
 
   it('stays on the login when the token is refused during the profile request', async () => {
     sessionStore.write(SessionKeys.token, 'revoked');
-    // What the REST client does on a 401: erase the session, replace the stack, drop the response.
-    openSplash(() => {
-      sessionStore.erase();
-      navigator.offAll(AppRoutes.login);
-      return null;
-    });
+    sessionStore.write(A, true);
+    // The real REST client, answered 401: it ends the session and drops the response.
+    setFetchForTests(async () => ({ status: 401, headers: new Map<string, string>(), text: async () => '{}' }));
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    try {
+      navigator.configure([
+        { name: AppRoutes.splash, view: () => null, binding: SplashBinding },
+        { name: AppRoutes.login, view: () => null },
+      ]);
+      navigator.offAll(AppRoutes.splash);
+      registry.find(SplashController);
 
-    await afterTheWait();
-    await jest.advanceTimersByTimeAsync(1000);
+      await afterTheWait();
+      await jest.advanceTimersByTimeAsync(1000);
 
-    expect(routes()).toEqual([AppRoutes.login]);
+      expect(routes()).toEqual([AppRoutes.login]);
+      expect(sessionStore.read(SessionKeys.token)).toBeUndefined();
+      expect(snackbars.history.map((bar) => bar.title)).toEqual(['Account Restricted']);
+    } finally {
+      setFetchForTests(null);
+      debug.mockRestore();
+    }
   });
 });
