@@ -56,27 +56,23 @@ function checkPassword(text: string): string | null {
 }
 
 export function LoginView() {
-  const enter = useRef(new Animated.Value(0)).current;
+  // One 480 ms entrance: opacity on an ease-out curve, the rise on an ease-out-cubic one.
+  const fade = useRef(new Animated.Value(0)).current;
+  const rise = useRef(new Animated.Value(0)).current;
   const [formHeight, setFormHeight] = useState(0);
   const insets = useContext(SafeAreaInsetsContext);
 
   useEffect(() => {
-    const animation = Animated.timing(enter, {
-      toValue: 1,
-      duration: ENTER_MS,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    });
+    const native = Platform.OS !== 'web';
+    const animation = Animated.parallel([
+      Animated.timing(fade, { toValue: 1, duration: ENTER_MS, easing: Easing.out(Easing.ease), useNativeDriver: native }),
+      Animated.timing(rise, { toValue: 1, duration: ENTER_MS, easing: Easing.out(Easing.cubic), useNativeDriver: native }),
+    ]);
     animation.start();
     return () => animation.stop();
-  }, [enter]);
+  }, [fade, rise]);
 
-  const fade = enter.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: Easing.out(Easing.ease) });
-  const slide = enter.interpolate({
-    inputRange: [0, 1],
-    outputRange: [formHeight * 0.06, 0],
-    easing: Easing.out(Easing.cubic),
-  });
+  const slide = rise.interpolate({ inputRange: [0, 1], outputRange: [formHeight * 0.06, 0] });
 
   return (
     <View style={[styles.root, { paddingTop: insets?.top ?? 0 }]} testID="login-screen">
