@@ -7,3 +7,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 const { setPlatform } = require('./src/platform');
 const { createFakePlatform } = require('./src/platform/fakes');
 setPlatform(createFakePlatform());
+
+// Safe-area insets are measured natively; tests get fixed ones.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

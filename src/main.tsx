@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
+import * as Font from 'expo-font';
 // One file per weight, so the bundle carries only the faces the app uses.
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
@@ -28,6 +28,7 @@ import { AppPages } from '@/app/routes/AppPages';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { colors } from '@/app/theme/colors';
 import { updateScale } from '@/app/theme/scale';
+import { settingsError } from '@/util/settings';
 import { platform, type NotificationChannel, type PushMessage } from '@/platform';
 
 export const APP_TITLE = 'Tarnelo Vendor';
@@ -150,9 +151,13 @@ const fontMap = {
   PlusJakartaSans_800ExtraBold,
 };
 
+/** Bundled fonts; a face that fails to load falls back to the system font. */
+export function loadFonts(): Promise<void> {
+  return Font.loadAsync(fontMap).catch(() => undefined);
+}
+
 export function VendorApp({ ready }: { ready: Promise<void> }) {
   const [started, setStarted] = useState(false);
-  const [fontsLoaded, fontError] = useFonts(fontMap);
   const { width, height } = useWindowDimensions();
   updateScale(width, height);
 
@@ -171,11 +176,15 @@ export function VendorApp({ ready }: { ready: Promise<void> }) {
 
   useEffect(() => installSystemBack(), []);
 
-  const fontsDone = fontsLoaded || fontError !== null;
   return (
     <SafeAreaProvider>
       <View style={styles.root} key={`${width}x${height}`}>
-        {started && fontsDone ? (
+        {settingsError ? (
+          <View style={styles.boot} testID="settings-error">
+            <Text style={styles.errorTitle}>This build cannot start</Text>
+            <Text style={styles.errorText}>{settingsError}</Text>
+          </View>
+        ) : started ? (
           <>
             <RouteStack />
             <OverlayHost />
@@ -195,11 +204,13 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.scaffold, overflow: 'hidden' },
   boot: { flex: 1, backgroundColor: colors.primary },
   hidden: { opacity: 0 },
+  errorTitle: { color: colors.white, fontSize: 20, fontWeight: '700', margin: 24, marginTop: 96 },
+  errorText: { color: colors.white, fontSize: 15, marginHorizontal: 24 },
 });
 
 /** The process entry. */
 export function main(): void {
   registerBackgroundHandler();
-  const ready = startUp();
+  const ready = Promise.all([startUp(), loadFonts()]).then(() => undefined);
   registerRootComponent(() => <VendorApp ready={ready} />);
 }
