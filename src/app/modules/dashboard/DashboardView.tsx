@@ -97,7 +97,7 @@ const _BottomBar = observer(function _BottomBar({
             style={styles.entry}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(i)}
           >
             <View>

@@ -8,7 +8,6 @@ import { h } from '@/app/theme/scale';
 
 import { SplashController } from './SplashController';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const logo = require('../../../../assets/images/splash_logo.png');
 
 /** Width over height of the logo, so that only its height is fixed. */

@@ -10,7 +10,6 @@ import { HomeController } from '../HomeController';
 import { ok, RouteServer, type Reply } from './routeServer';
 
 const STATS = '/api/vendor/stats';
-const OVERVIEW = '/api/vendor/analytics/overview';
 const CHART = '/api/vendor/analytics/revenue-chart';
 const TOGGLE = '/api/vendor/profile/toggle-status';
 
