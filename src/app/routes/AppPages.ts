@@ -2,6 +2,12 @@
 // 200 ms (RouteStack). Screens of later work show a placeholder until they are built.
 import type { PageDef } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
+import { AgreementView } from '@/app/modules/agreement/AgreementView';
+import { FinanceAgreementView } from '@/app/modules/agreement/FinanceAgreementView';
+import { ForgotPasswordBinding } from '@/app/modules/auth/forgot_password/ForgotPasswordBinding';
+import { ForgotPasswordView } from '@/app/modules/auth/forgot_password/ForgotPasswordView';
+import { LoginBinding } from '@/app/modules/auth/login/LoginBinding';
+import { LoginView } from '@/app/modules/auth/login/LoginView';
 import { DashboardBinding } from '@/app/modules/dashboard/DashboardBinding';
 import { DashboardView } from '@/app/modules/dashboard/DashboardView';
 import { NotificationsBinding } from '@/app/modules/notifications/NotificationsBinding';
@@ -19,7 +25,7 @@ import { AppRoutes } from './AppRoutes';
 export const AppPages = {
   pages: [
     { name: AppRoutes.splash, view: SplashView, binding: SplashBinding },
-    { name: AppRoutes.login, view: placeholder('Login') },
+    { name: AppRoutes.login, view: LoginView, binding: LoginBinding },
     { name: AppRoutes.register, view: placeholder('Register') },
     { name: AppRoutes.dashboard, view: DashboardView, binding: DashboardBinding },
     { name: AppRoutes.orderDetails, view: OrderDetailsView, binding: OrderDetailsBinding },
@@ -36,12 +42,12 @@ export const AppPages = {
     { name: AppRoutes.disputes, view: placeholder('Disputes') },
     { name: AppRoutes.disputeDetail, view: placeholder('Dispute') },
     { name: AppRoutes.communications, view: placeholder('Messages') },
-    { name: AppRoutes.forgotPassword, view: placeholder('Forgot password') },
+    { name: AppRoutes.forgotPassword, view: ForgotPasswordView, binding: ForgotPasswordBinding },
     { name: AppRoutes.bankDetails, view: placeholder('Bank details') },
     { name: AppRoutes.support, view: placeholder('Support') },
     { name: AppRoutes.notifications, view: NotificationsView, binding: NotificationsBinding },
-    { name: AppRoutes.agreement, view: placeholder('Agreement') },
-    { name: AppRoutes.financeAgreement, view: placeholder('Finance terms') },
+    { name: AppRoutes.agreement, view: AgreementView },
+    { name: AppRoutes.financeAgreement, view: FinanceAgreementView },
     { name: AppRoutes.reviews, view: placeholder('Reviews') },
     { name: AppRoutes.violations, view: placeholder('Violations') },
     { name: AppRoutes.partnerGraphic, view: placeholder('Partner graphic') },

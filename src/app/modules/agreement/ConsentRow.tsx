@@ -1,0 +1,67 @@
+// The consent checkbox with its label; inactive and greyed until the text was read.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+
+import { argb, colors } from '@/app/theme/colors';
+import { jakarta } from '@/app/theme/fonts';
+import { h, sp, w } from '@/app/theme/scale';
+
+const BRAND = argb(0xffff006b);
+
+interface ConsentRowProps {
+  label: string;
+  checked: boolean;
+  enabled: boolean;
+  onChange: (checked: boolean) => void;
+  /** A tap on the label toggles too (the partnership agreement); else it is plain text. */
+  labelToggles: boolean;
+}
+
+export function ConsentRow({ label, checked, enabled, onChange, labelToggles }: ConsentRowProps) {
+  const box = (
+    <Pressable
+      onPress={enabled ? () => onChange(!checked) : undefined}
+      disabled={!enabled}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked, disabled: !enabled }}
+      accessibilityLabel={label}
+      testID="consent-checkbox"
+      hitSlop={6}
+    >
+      <MaterialIcons
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={sp(24)}
+        color={!enabled ? colors.greyLight : checked ? BRAND : colors.grey}
+      />
+    </Pressable>
+  );
+  const text = (
+    <Text style={[styles.label, { color: enabled ? colors.textPrimary : colors.grey }]} testID="consent-label">
+      {label}
+    </Text>
+  );
+  if (labelToggles) {
+    return (
+      <Pressable
+        style={styles.row}
+        onPress={enabled ? () => onChange(!checked) : undefined}
+        disabled={!enabled}
+        testID="consent-row"
+      >
+        {box}
+        {text}
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.row} testID="consent-row">
+      {box}
+      {text}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: w(8), paddingVertical: h(6) },
+  label: { flex: 1, fontFamily: jakarta('500'), fontSize: sp(12.5), lineHeight: sp(12.5) * 1.5 },
+});
