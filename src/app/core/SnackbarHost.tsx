@@ -43,7 +43,7 @@ function Bar({ bar }: { bar: Snackbar }) {
         styles.bar,
         {
           margin: bar.margin ?? 10,
-          borderRadius: bar.borderRadius ?? 12,
+          borderRadius: bar.borderRadius ?? 15,
           backgroundColor: bar.backgroundColor ?? PLAIN_BACKGROUND,
           opacity: appear,
           transform: [{ translateX: dx }],
@@ -75,14 +75,13 @@ export const SnackbarHost = observer(function SnackbarHost() {
 const styles = StyleSheet.create({
   dock: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2000, elevation: 20 },
   bar: {
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    padding: 16,
     shadowColor: '#000',
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  title: { fontFamily: jakarta('700'), fontSize: sp(15), marginBottom: 2 },
+  title: { fontFamily: jakarta('800'), fontSize: sp(16), marginBottom: 2 },
   message: { fontFamily: jakarta('400'), fontSize: sp(14) },
 });

@@ -22,7 +22,7 @@ export function isLoadableImageAddress(uri: string | null | undefined): uri is s
 export function ImageFallback({ width, height }: { width?: DimensionValue; height?: DimensionValue }) {
   return (
     <View style={[styles.fallback, { width: width ?? '100%', height: height ?? '100%' }]} testID="image-fallback">
-      <MaterialIcons name="fastfood" size={24} color="#BDBDBD" />
+      <MaterialIcons name="fastfood" size={24} color="#6B7280" />
     </View>
   );
 }
@@ -53,5 +53,5 @@ export function AppCachedImage({ uri, width, height, errorComponent, borderRadiu
 }
 
 const styles = StyleSheet.create({
-  fallback: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+  fallback: { backgroundColor: '#F8F9FA', alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,7 +5,7 @@ import { colors } from '@/app/theme/colors';
 import { jakarta } from '@/app/theme/fonts';
 import { h, sp, w } from '@/app/theme/scale';
 
-/** Centred light-grey icon above a grey message. The icon should use `EMPTY_ICON_COLOR`. */
+/** Centred light-grey icon above a grey message; icons use `EMPTY_ICON_COLOR` at `EMPTY_ICON_SIZE`. */
 export function EmptyState({ message, icon }: { message: string; icon: ReactNode }) {
   return (
     <View style={styles.root} testID="empty-state">
@@ -15,10 +15,11 @@ export function EmptyState({ message, icon }: { message: string; icon: ReactNode
   );
 }
 
-export const EMPTY_ICON_COLOR = '#E0E0E0';
+export const EMPTY_ICON_COLOR = '#BDBDBD';
+export const EMPTY_ICON_SIZE = 64;
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(24) },
-  icon: { marginBottom: h(12) },
-  message: { fontFamily: jakarta('500'), fontSize: sp(14), color: colors.grey, textAlign: 'center' },
+  icon: { marginBottom: h(16) },
+  message: { fontFamily: jakarta('500'), fontSize: sp(16), color: '#757575', textAlign: 'center' },
 });
