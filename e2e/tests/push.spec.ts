@@ -2,7 +2,7 @@
 // bring the pending order on screen at once, not at the alert service's next 15-second poll.
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, control, openApp, resetServer, signIn } from './fixtures';
+import { API, control, resetServer } from './fixtures';
 
 const PENDING = '/api/vendor/orders/pending';
 
@@ -25,7 +25,7 @@ type Hooks = {
   };
 };
 
-const requests = async () => (await control('requests')) as Logged[];
+const requests = async () => ((await control('requests')) as { requests: Logged[] }).requests;
 
 async function emitPush(page: Page, message: unknown): Promise<void> {
   await page.evaluate((m) => (window as unknown as Hooks).__tarnelo.push.emitMessage(m), message);
@@ -41,6 +41,17 @@ async function shownNotifications(page: Page): Promise<ShownNotification[]> {
   );
 }
 
+/** Opens the app with a stored session for the demo vendor, as after an earlier sign-in. */
+async function openSignedIn(page: Page): Promise<void> {
+  const { token } = (await control('token', { login: 'demo@tarnelo.test' })) as { token: string };
+  await page.goto('/');
+  await page.evaluate((t) => {
+    window.localStorage.clear();
+    window.localStorage.setItem('secure:tarnelo.session.token', JSON.stringify(t));
+  }, token);
+  await page.goto('/');
+}
+
 test.beforeEach(async () => {
   await resetServer();
   // Start with nothing pending, so only the push can bring an order in.
@@ -48,10 +59,9 @@ test.beforeEach(async () => {
 });
 
 test('a new-order push shows the pending order at once', async ({ page }) => {
-  await openApp(page);
-  await signIn(page);
+  await openSignedIn(page);
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('dashboard-tab-1').click();
+  await page.getByRole('tab', { name: 'Orders' }).click();
   await expect(page.getByTestId('order-list')).toBeVisible();
 
   // Wait for a poll to pass, so that the next one is about 15 seconds away.
