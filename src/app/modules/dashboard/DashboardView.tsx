@@ -4,7 +4,7 @@
 // renderer culls, would lose both.)
 import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { useContext, useState, type ComponentProps, type ComponentType } from 'react';
+import { useContext, useState, type ComponentProps, type ComponentType, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -48,6 +48,8 @@ function _pendingCount(): number {
 
 export const DashboardView = observer(function DashboardView() {
   const [controller] = useState(() => registry.find(DashboardController));
+  // Built once: the same elements on every change of tab, so the tabs themselves don't re-render.
+  const [screens] = useState<ReactElement[]>(() => _tabs.map((tab) => <tab.screen key={tab.label} />));
   const insets = useContext(SafeAreaInsetsContext);
   const index = controller.currentIndex;
 
@@ -56,7 +58,6 @@ export const DashboardView = observer(function DashboardView() {
       <View style={styles.body}>
         {_tabs.map((tab, i) => {
           const shown = i === index;
-          const Screen = tab.screen;
           return (
             <View
               key={tab.label}
@@ -66,7 +67,7 @@ export const DashboardView = observer(function DashboardView() {
               accessibilityElementsHidden={!shown}
               importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
             >
-              <Screen />
+              {screens[i]}
             </View>
           );
         })}

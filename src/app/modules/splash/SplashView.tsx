@@ -26,6 +26,7 @@ export function SplashView() {
         resizeMode="contain"
         style={{ height: h(60), aspectRatio: _logoRatio() }}
         accessibilityIgnoresInvertColors
+        testID="splash-logo"
       />
     </View>
   );

@@ -40,15 +40,18 @@ interface Setup {
   overview?: unknown;
   chart?: unknown;
   pending?: unknown[];
+  withAlerts?: boolean;
 }
 
 /** The dashboard's order of creation, over a stand-in server, then the screen. */
-async function showHome({ stats, overview, chart, pending = [] }: Setup = {}): Promise<void> {
+async function showHome({ stats, overview, chart, pending = [], withAlerts = true }: Setup = {}): Promise<void> {
   server.on(STATS, stats === undefined ? null : ok({ status: true, data: stats }));
   server.on(OVERVIEW, overview === undefined ? null : ok({ status: true, data: overview }));
   server.on(CHART, chart === undefined ? null : ok({ status: true, data: chart }));
   server.on(PENDING, ok({ status: true, count: pending.length, data: pending }));
-  alerts = registry.put(OrderAlertService, new OrderAlertService(new OrderRepo(server)), { permanent: true });
+  if (withAlerts) {
+    alerts = registry.put(OrderAlertService, new OrderAlertService(new OrderRepo(server)), { permanent: true });
+  }
   dashboard = registry.put(DashboardController, new DashboardController());
   home = registry.put(
     HomeController,
@@ -61,7 +64,7 @@ async function showHome({ stats, overview, chart, pending = [] }: Setup = {}): P
   await render(<HomeView />);
   await act(async () => {
     await home.loadAll();
-    await alerts.checkPendingOrders();
+    if (withAlerts) await alerts.checkPendingOrders();
   });
 }
 
@@ -182,6 +185,31 @@ describe('header figures', () => {
     ]);
   });
 
+  it.each([
+    ['no thumbnail', undefined, 'image-fallback'],
+    ['an empty thumbnail', '', 'image-fallback'],
+    ['a thumbnail that fails to load', 'https://cdn.example/logo.png', 'store-avatar-error'],
+  ])('%s shows %s', async (_case, thumb, shown) => {
+    await showHome({ stats: { store: { status: 5, thumb } } });
+    const image = screen.queryByTestId('cached-image');
+    if (image) await fireEvent(image, 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(within(screen.getByLabelText('Store profile')).getByTestId(shown)).toBeOnTheScreen();
+  });
+
+  it('pull-to-refresh spins until all three loads have ended', async () => {
+    await showHome({ stats: { orders: { today: 1 } } });
+    let answer: (reply: Reply) => void = () => undefined;
+    server.on(STATS, () => new Promise<Reply>((resolve) => (answer = resolve)));
+    const scroll = screen.getByTestId('home-scroll');
+
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('home-scroll').props.refreshControl.props.refreshing).toBe(true);
+
+    await act(async () => answer(ok({ status: true, data: { orders: { today: 9 } } })));
+    expect(screen.getByTestId('home-scroll').props.refreshControl.props.refreshing).toBe(false);
+    expect(within(screen.getByTestId('hero-stat-Orders today')).getByText('9')).toBeOnTheScreen();
+  });
+
   it('a tap on the avatar shows the profile tab', async () => {
     await showHome();
     await fireEvent.press(screen.getByLabelText('Store profile'));
@@ -208,6 +236,12 @@ describe('orders waiting for a response', () => {
     await showHome({ pending: [] });
     expect(screen.getByText('All caught up — no orders waiting')).toBeOnTheScreen();
     expect(screen.queryByText('Needs your response')).not.toBeOnTheScreen();
+  });
+
+  it('shows nothing without an alert service', async () => {
+    await showHome({ withAlerts: false });
+    expect(screen.queryByText('Needs your response')).not.toBeOnTheScreen();
+    expect(screen.queryByText('All caught up — no orders waiting')).not.toBeOnTheScreen();
   });
 
   it('follows the alert service when its list changes', async () => {
