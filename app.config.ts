@@ -1,10 +1,28 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+
+// expo-notifications and the push library both declare a messaging service on Android, and
+// only one of them receives the pushes. Remove expo-notifications' one so the push
+// library's handlers (foreground, background, opened) get every message.
+const EXPO_PUSH_SERVICE = 'expo.modules.notifications.service.ExpoFirebaseMessagingService';
+type ManifestService = NonNullable<AndroidConfig.Manifest.ManifestApplication['service']>[number];
+const withFirebaseMessagingReceiver: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (cfg) => {
+    const manifest = cfg.modResults.manifest;
+    manifest.$ = { ...manifest.$, 'xmlns:tools': 'http://schemas.android.com/tools' };
+    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(cfg.modResults);
+    app.service = [
+      ...(app.service ?? []).filter((s) => s.$['android:name'] !== EXPO_PUSH_SERVICE),
+      { $: { 'android:name': EXPO_PUSH_SERVICE, 'tools:node': 'remove' } } as ManifestService,
+    ];
+    return cfg;
+  });
 
 // The push service's Android config file is a setting: builds that receive pushes point
 // GOOGLE_SERVICES_JSON at it (an EAS file secret); JavaScript-only builds need none.
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tarnelo Vendor',
   slug: 'tarnelo-vendor',
@@ -47,9 +65,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { photosPermission: 'Allow Tarnelo Vendor to save your partner graphic.', savePhotosPermission: 'Allow Tarnelo Vendor to save your partner graphic.' },
     ],
     'expo-font',
-    ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
+    ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
   extra: {
     eas: { projectId: process.env.EAS_PROJECT_ID },
   },
 });
+
+export default (context: ConfigContext): ExpoConfig => {
+  const config = appConfig(context);
+  return googleServicesFile ? withFirebaseMessagingReceiver(config) : config;
+};

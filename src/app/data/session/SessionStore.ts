@@ -2,7 +2,6 @@
 // vendor, and the two agreement flags. Reads come from memory; writes and erase change
 // memory at once and are saved in the background through one serial queue, so the last
 // state in memory is always the last one saved (a slow save can't revive an erased token).
-import { z } from 'zod';
 import { platform } from '@/platform';
 
 export const SessionKeys = {
@@ -27,7 +26,6 @@ export const SESSION_STORAGE_KEY = 'tarnelo.session';
 export const SESSION_TOKEN_KEY = 'tarnelo.session.token';
 
 const ALL_KEYS = Object.values(SessionKeys) as SessionKey[];
-const storedValue = z.union([z.string(), z.number().finite(), z.boolean()]);
 
 function parseJson(text: string | null): unknown {
   if (text === null) return undefined;
@@ -38,9 +36,11 @@ function parseJson(text: string | null): unknown {
   }
 }
 
+/** Only the store's basic types come back; anything else reads as absent. */
 function validValue(raw: unknown): StoredValue | undefined {
-  const parsed = storedValue.safeParse(raw);
-  return parsed.success ? parsed.data : undefined;
+  if (typeof raw === 'string' || typeof raw === 'boolean') return raw;
+  if (typeof raw === 'number' && Number.isFinite(raw)) return raw;
+  return undefined;
 }
 
 async function readStored(): Promise<Map<SessionKey, StoredValue>> {
