@@ -289,7 +289,8 @@ const _ActionQueue = observer(function _ActionQueue({ controller }: { controller
         </Pressable>
       </View>
       {orders.slice(0, 3).map((order, i) => (
-        <_PendingOrderCard key={order.id ?? `i${i}`} order={order} nowMs={nowMs} />
+        // The server's ids are not trusted to be unique.
+        <_PendingOrderCard key={`${order.id ?? 'x'}-${i}`} order={order} nowMs={nowMs} />
       ))}
       {more > 0 ? (
         <Pressable accessibilityRole="link" onPress={() => controller.goToOrders()} style={styles.moreLine}>
