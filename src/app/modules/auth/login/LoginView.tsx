@@ -203,10 +203,10 @@ const _SignInButton = observer(function _SignInButton() {
       accessibilityRole="button"
       accessibilityState={{ disabled: busy, busy }}
       accessibilityLabel="Sign In"
-      testID="sign-in-button"
+      testID="login-button"
     >
       {busy ? (
-        <ActivityIndicator size="small" color={colors.white} testID="sign-in-progress" />
+        <ActivityIndicator size="small" color={colors.white} testID="login-progress" />
       ) : (
         <Text style={_t(16, { weight: '700', color: colors.white })}>Sign In</Text>
       )}

@@ -42,7 +42,7 @@ describe('the sign-in form', () => {
     await render(<LoginView />);
     await fill('', '');
     expect(screen.queryByText('Password is required')).toBeNull();
-    await fireEvent.press(screen.getByTestId('sign-in-button'));
+    await fireEvent.press(screen.getByTestId('login-button'));
     expect(screen.getByText('Email or phone number is required')).toBeTruthy();
     expect(screen.getByText('Password is required')).toBeTruthy();
     expect(server.sent).toHaveLength(0);
@@ -59,7 +59,7 @@ describe('the sign-in form', () => {
     const server = scriptServers();
     await render(<LoginView />);
     await fill(login, password);
-    await fireEvent.press(screen.getByTestId('sign-in-button'));
+    await fireEvent.press(screen.getByTestId('login-button'));
     expect(screen.queryByTestId('login-error')?.props.children ?? null).toBe(loginError);
     expect(screen.queryByTestId('password-error')?.props.children ?? null).toBe(passwordError);
     expect(server.sent.length).toBe(loginError || passwordError ? 0 : 1);
@@ -84,10 +84,10 @@ describe('the sign-in form', () => {
     });
     await render(<LoginView />);
     await fill('demo@tarnelo.test', 'demo1234');
-    await fireEvent.press(screen.getByTestId('sign-in-button'));
-    expect(screen.getByTestId('sign-in-progress')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('login-button'));
+    expect(screen.getByTestId('login-progress')).toBeTruthy();
     expect(screen.queryByText('Sign In')).toBeNull();
-    await fireEvent.press(screen.getByTestId('sign-in-button'));
+    await fireEvent.press(screen.getByTestId('login-button'));
     expect(server.sent).toHaveLength(1);
     await act(async () => answer());
     expect(screen.getByText('Sign In')).toBeTruthy();
