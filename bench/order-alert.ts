@@ -12,8 +12,8 @@ import { chromium, type Page } from '@playwright/test';
 import { startFakeServer } from '../e2e/server';
 
 const root = resolve(__dirname, '..');
-const API_PORT = Number(process.env.BENCH_API_PORT ?? 8797);
-const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8097);
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 8931);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8932);
 const IDLE_MS = 60_000;
 const PUSH_RUNS = 5;
 const PENDING = '/api/vendor/orders/pending';
@@ -24,7 +24,7 @@ type Hooks = { __tarnelo?: { audio?: { events: string[] }; push?: { emitMessage(
 function exportWeb(): void {
   if (process.env.SKIP_EXPORT && existsSync(join(out, 'index.html'))) return;
   mkdirSync(out, { recursive: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
     cwd: root,
     stdio: 'ignore',
     env: {
