@@ -32,6 +32,7 @@ function RouteScreen({ entry, visible }: { entry: RouteEntry; visible: boolean }
       style={[StyleSheet.absoluteFill, { opacity }, visible ? null : styles.hidden]}
       pointerEvents={visible ? 'auto' : 'none'}
       accessibilityElementsHidden={!visible}
+      aria-hidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
       testID={`route:${entry.name}`}
     >
@@ -51,4 +52,8 @@ export const RouteStack = observer(function RouteStack() {
   );
 });
 
-const styles = StyleSheet.create({ hidden: { display: 'none' } });
+// Covered routes stay laid out so they keep their scroll position: in the browser they are
+// made invisible (also to tests and screen readers), on the device fully transparent.
+const styles = StyleSheet.create({
+  hidden: (Platform.OS === 'web' ? { visibility: 'hidden' } : { opacity: 0 }) as object,
+});
