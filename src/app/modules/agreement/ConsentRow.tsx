@@ -24,6 +24,7 @@ export function ConsentRow({ label, checked, enabled, onChange, labelToggles }: 
       disabled={!enabled}
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled: !enabled }}
+      aria-checked={checked}
       accessibilityLabel={label}
       testID="consent-checkbox"
       hitSlop={6}
