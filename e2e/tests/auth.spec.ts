@@ -25,7 +25,9 @@ async function readTickAccept(page: Page, route: string, scrollId: string) {
   await agree.click();
 }
 
-test('bad credentials keep the vendor on the login screen with the server message', async ({ page }) => {
+test('bad credentials keep the vendor on the login screen with the server message', async ({
+  page,
+}) => {
   await openApp(page);
   await signIn(page, 'demo@tarnelo.test', 'not-the-password');
   await expect(page.getByText('Invalid login credentials.')).toBeVisible();
@@ -41,7 +43,9 @@ test('an empty form shows both field messages and sends nothing', async ({ page 
   await expect(page.getByText('Password is required')).toBeVisible();
 });
 
-test('a new vendor reads and accepts both agreements and reaches the dashboard', async ({ page }) => {
+test('a new vendor reads and accepts both agreements and reaches the dashboard', async ({
+  page,
+}) => {
   await openApp(page);
   await signIn(page, 'new@tarnelo.test');
   await readTickAccept(page, '/agreement', 'agreement-scroll');
@@ -83,7 +87,9 @@ test('declining ends on the login screen with nothing stored', async ({ page }) 
   await expect(page.getByTestId('route:/login')).toBeVisible({ timeout: 15_000 });
 });
 
-test('the three-step password reset ends on the login screen with its message', async ({ page }) => {
+test('the three-step password reset ends on the login screen with its message', async ({
+  page,
+}) => {
   await openApp(page);
   const login = page.getByTestId('route:/login');
   await expect(login).toBeVisible({ timeout: 15_000 });

@@ -2,7 +2,15 @@
 // session store, then from the server's profile, and only then by asking the vendor in
 // a sheet over the current screen.
 import { useContext, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { MaterialIcons } from '@expo/vector-icons';
 
@@ -12,7 +20,10 @@ import { ProfileRepo } from '@/app/data/repository/ProfileRepo';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { markSession } from '@/app/modules/auth/login/sessionWatch';
 import { AgreementBlocks } from '@/app/modules/agreement/AgreementBlocks';
-import { fallbackAgreementBlocks, serverAgreementBlocks } from '@/app/modules/agreement/agreementMarkup';
+import {
+  fallbackAgreementBlocks,
+  serverAgreementBlocks,
+} from '@/app/modules/agreement/agreementMarkup';
 import { ConsentRow } from '@/app/modules/agreement/ConsentRow';
 import { useReadToEnd } from '@/app/modules/agreement/readToEnd';
 import { useAgreementText, useMounted } from '@/app/modules/agreement/useAgreementText';
@@ -58,7 +69,11 @@ function _AgreementBottomSheet() {
   const { height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const isMounted = useMounted();
-  const { isLoading: _isLoading, title: _agreementTitle, content: _agreementContent } = useAgreementText();
+  const {
+    isLoading: _isLoading,
+    title: _agreementTitle,
+    content: _agreementContent,
+  } = useAgreementText();
   const { hasScrolledToEnd: _hasScrolledToEnd, scrollProps } = useReadToEnd();
   const [_agreed, setAgreed] = useState(false);
   const [_isSubmitting, setSubmitting] = useState(false);
@@ -106,7 +121,10 @@ function _AgreementBottomSheet() {
   const panelHeight = Math.max(0, height - (insets?.top ?? 0) - h(20));
 
   return (
-    <View style={[styles.panel, { height: panelHeight, paddingBottom: insets?.bottom ?? 0 }]} testID="agreement-sheet">
+    <View
+      style={[styles.panel, { height: panelHeight, paddingBottom: insets?.bottom ?? 0 }]}
+      testID="agreement-sheet"
+    >
       <View style={styles.handle} />
       <View style={styles.header}>
         <MaterialIcons name="handshake" size={sp(26)} color={BRAND} />
@@ -125,7 +143,13 @@ function _AgreementBottomSheet() {
         </View>
       )}
       <View style={styles.footer}>
-        <ConsentRow label={CONSENT} checked={_agreed} enabled={_hasScrolledToEnd} onChange={setAgreed} labelToggles />
+        <ConsentRow
+          label={CONSENT}
+          checked={_agreed}
+          enabled={_hasScrolledToEnd}
+          onChange={setAgreed}
+          labelToggles
+        />
         <View style={styles.buttons}>
           <Pressable
             style={[styles.cancel, _isSubmitting && styles.disabled]}
@@ -174,10 +198,21 @@ const styles = StyleSheet.create({
     backgroundColor: colors.greyLight,
     marginTop: h(10),
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: w(12), paddingHorizontal: w(20), paddingVertical: h(14) },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(12),
+    paddingHorizontal: w(20),
+    paddingVertical: h(14),
+  },
   headerText: { flex: 1 },
   title: { fontFamily: jakarta('800'), fontSize: sp(18), color: colors.textPrimary },
-  subtitle: { fontFamily: jakarta('400'), fontSize: sp(13), color: colors.textSecondary, marginTop: h(2) },
+  subtitle: {
+    fontFamily: jakarta('400'),
+    fontSize: sp(13),
+    color: colors.textSecondary,
+    marginTop: h(2),
+  },
   body: {
     flex: 1,
     marginHorizontal: w(16),
@@ -190,7 +225,13 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
   scrollContent: { padding: w(16) },
-  hint: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: w(6), paddingVertical: h(8) },
+  hint: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: w(6),
+    paddingVertical: h(8),
+  },
   hintText: { fontFamily: jakarta('600'), fontSize: sp(12.5), color: BRAND },
   footer: { paddingHorizontal: w(16), paddingTop: h(6), paddingBottom: h(14) },
   buttons: { flexDirection: 'row', gap: w(12), marginTop: h(8) },

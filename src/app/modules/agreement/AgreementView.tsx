@@ -17,7 +17,11 @@ import { jakarta } from '@/app/theme/fonts';
 import { h, r, sp, w } from '@/app/theme/scale';
 
 import { AgreementBlocks } from './AgreementBlocks';
-import { fallbackAgreementBlocks, serverAgreementBlocks, type AgreementBlock } from './agreementMarkup';
+import {
+  fallbackAgreementBlocks,
+  serverAgreementBlocks,
+  type AgreementBlock,
+} from './agreementMarkup';
 import { ConsentRow } from './ConsentRow';
 import { useReadToEnd } from './readToEnd';
 import { useAgreementText, useMounted } from './useAgreementText';
@@ -32,7 +36,11 @@ export function AgreementView() {
   const insets = useContext(SafeAreaInsetsContext);
   const entry = useRouteEntry();
   const isMounted = useMounted();
-  const { isLoading: _isLoading, title: _agreementTitle, content: _agreementContent } = useAgreementText();
+  const {
+    isLoading: _isLoading,
+    title: _agreementTitle,
+    content: _agreementContent,
+  } = useAgreementText();
   const { hasScrolledToEnd: _hasScrolledToEnd, scrollProps } = useReadToEnd();
   const [_agreed, setAgreed] = useState(false);
   const [_isSubmitting, setSubmitting] = useState(false);
@@ -56,7 +64,10 @@ export function AgreementView() {
   }
 
   function _onDecline() {
-    void openDialog(() => <_DeclineDialog />, { barrierDismissible: false, backDismissible: false });
+    void openDialog(() => <_DeclineDialog />, {
+      barrierDismissible: false,
+      backDismissible: false,
+    });
   }
 
   const blocks: AgreementBlock[] =
@@ -138,7 +149,9 @@ function _buildHeader() {
       <Text style={styles.title} accessibilityRole="header">
         Vendor Partnership Agreement
       </Text>
-      <Text style={styles.subtitle}>Please read the full agreement below and accept to continue using Tarnelo.</Text>
+      <Text style={styles.subtitle}>
+        Please read the full agreement below and accept to continue using Tarnelo.
+      </Text>
     </View>
   );
 }
@@ -164,7 +177,11 @@ function _DeclineDialog() {
           'Unfortunately, we cannot allow you to use the Tarnelo Vendor app without accepting the partnership agreement.\n\nYou must agree to the commission and package terms before you can proceed.'
         }
       </Text>
-      <Pressable style={styles.dialogPrimary} onPress={() => closeOverlay()} accessibilityRole="button">
+      <Pressable
+        style={styles.dialogPrimary}
+        onPress={() => closeOverlay()}
+        accessibilityRole="button"
+      >
         <Text style={[styles.buttonText, { color: colors.white }]}>Go Back & Review</Text>
       </Pressable>
       <Pressable
@@ -184,7 +201,12 @@ function _DeclineDialog() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  header: { alignItems: 'center', paddingHorizontal: w(24), paddingTop: h(16), paddingBottom: h(12) },
+  header: {
+    alignItems: 'center',
+    paddingHorizontal: w(24),
+    paddingTop: h(16),
+    paddingBottom: h(12),
+  },
   iconTile: {
     width: w(56),
     height: w(56),
@@ -194,7 +216,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: h(12),
   },
-  title: { fontFamily: jakarta('800'), fontSize: sp(20), color: colors.textPrimary, textAlign: 'center' },
+  title: {
+    fontFamily: jakarta('800'),
+    fontSize: sp(20),
+    color: colors.textPrimary,
+    textAlign: 'center',
+  },
   subtitle: {
     fontFamily: jakarta('400'),
     fontSize: sp(13),
@@ -215,7 +242,13 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
   scrollContent: { padding: w(16) },
-  hint: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: w(6), paddingVertical: h(8) },
+  hint: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: w(6),
+    paddingVertical: h(8),
+  },
   hintText: { fontFamily: jakarta('600'), fontSize: sp(12.5), color: BRAND },
   footer: { paddingHorizontal: w(16), paddingTop: h(6), paddingBottom: h(14) },
   buttons: { flexDirection: 'row', gap: w(12), marginTop: h(8) },
@@ -246,7 +279,12 @@ const styles = StyleSheet.create({
     padding: w(24),
     alignItems: 'center',
   },
-  dialogTitle: { fontFamily: jakarta('800'), fontSize: sp(20), color: colors.textPrimary, marginTop: h(10) },
+  dialogTitle: {
+    fontFamily: jakarta('800'),
+    fontSize: sp(20),
+    color: colors.textPrimary,
+    marginTop: h(10),
+  },
   dialogText: {
     fontFamily: jakarta('400'),
     fontSize: sp(14),
@@ -264,5 +302,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialogLogout: { alignSelf: 'stretch', height: h(44), alignItems: 'center', justifyContent: 'center', marginTop: h(8) },
+  dialogLogout: {
+    alignSelf: 'stretch',
+    height: h(44),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: h(8),
+  },
 });

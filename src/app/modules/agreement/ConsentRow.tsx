@@ -37,7 +37,10 @@ export function ConsentRow({ label, checked, enabled, onChange, labelToggles }: 
     </Pressable>
   );
   const text = (
-    <Text style={[styles.label, { color: enabled ? colors.textPrimary : colors.grey }]} testID="consent-label">
+    <Text
+      style={[styles.label, { color: enabled ? colors.textPrimary : colors.grey }]}
+      testID="consent-label"
+    >
       {label}
     </Text>
   );

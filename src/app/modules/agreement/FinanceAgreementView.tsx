@@ -47,7 +47,10 @@ export function FinanceAgreementView() {
   }
 
   return (
-    <View style={[styles.root, { paddingBottom: insets?.bottom ?? 0 }]} testID="finance-agreement-screen">
+    <View
+      style={[styles.root, { paddingBottom: insets?.bottom ?? 0 }]}
+      testID="finance-agreement-screen"
+    >
       <View style={[styles.band, { paddingTop: (insets?.top ?? 0) + h(18) }]}>
         <MaterialIcons name="account-balance-wallet" size={sp(30)} color={colors.white} />
         <Text style={styles.bandTitle} accessibilityRole="header">
@@ -109,8 +112,19 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: r(24),
     borderBottomRightRadius: r(24),
   },
-  bandTitle: { fontFamily: jakarta('800'), fontSize: sp(20), color: colors.white, marginTop: h(8), textAlign: 'center' },
-  bandSubtitle: { fontFamily: jakarta('500'), fontSize: sp(13), color: 'rgba(255, 255, 255, 0.85)', marginTop: h(4) },
+  bandTitle: {
+    fontFamily: jakarta('800'),
+    fontSize: sp(20),
+    color: colors.white,
+    marginTop: h(8),
+    textAlign: 'center',
+  },
+  bandSubtitle: {
+    fontFamily: jakarta('500'),
+    fontSize: sp(13),
+    color: 'rgba(255, 255, 255, 0.85)',
+    marginTop: h(4),
+  },
   scroll: { flex: 1 },
   scrollContent: { padding: w(16) },
   footer: {
@@ -121,7 +135,13 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.greyLighter,
   },
-  hint: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: w(6), paddingVertical: h(4) },
+  hint: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: w(6),
+    paddingVertical: h(4),
+  },
   hintText: { fontFamily: jakarta('600'), fontSize: sp(12.5), color: BRAND },
   button: {
     height: h(52),

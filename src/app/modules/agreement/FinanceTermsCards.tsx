@@ -125,7 +125,13 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
-  tile: { width: w(36), height: w(36), borderRadius: r(10), alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: w(36),
+    height: w(36),
+    borderRadius: r(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: {
     flex: 1,
     fontFamily: jakarta('800'),

@@ -25,7 +25,11 @@ export function parseAgreementMarkup(content: string): AgreementBlock[] {
 
 /** What the server's agreement gives: title line (when any), a gap, then its content. */
 export function serverAgreementBlocks(title: string | null, content: string): AgreementBlock[] {
-  return [...(title === null ? [] : [{ kind: 'title' as const, text: title.toUpperCase() }]), GAP, ...parseAgreementMarkup(content)];
+  return [
+    ...(title === null ? [] : [{ kind: 'title' as const, text: title.toUpperCase() }]),
+    GAP,
+    ...parseAgreementMarkup(content),
+  ];
 }
 
 /** A server value that should be text; anything else counts as absent. */
@@ -42,10 +46,14 @@ const hl = (text: string): AgreementBlock => ({ kind: 'highlight', text });
 const SCREEN_COMMISSION: AgreementBlock[] = [
   hl('Vendor agrees to a 10% commission per completed order.'),
   GAP,
-  b('Tarnelo deducts a 10% commission from every completed order before remitting the balance to the Vendor'),
+  b(
+    'Tarnelo deducts a 10% commission from every completed order before remitting the balance to the Vendor',
+  ),
   b('Payments to Vendors will be processed after deducting commission and applicable charges'),
   b('Tarnelo reserves the right to adjust commission rates with prior notice'),
-  b('Vendors will receive a detailed breakdown of earnings and deductions in their earnings dashboard'),
+  b(
+    'Vendors will receive a detailed breakdown of earnings and deductions in their earnings dashboard',
+  ),
 ];
 
 const SHEET_COMMISSION: AgreementBlock[] = [
@@ -59,7 +67,9 @@ function sections(commission: AgreementBlock[]): Section[] {
     [
       '1. Definitions',
       b('"Platform" means the Tarnelo mobile application and website.'),
-      b('"Vendor" means any restaurant, food outlet, or business registered to sell products on Tarnelo.'),
+      b(
+        '"Vendor" means any restaurant, food outlet, or business registered to sell products on Tarnelo.',
+      ),
       b('"Customer" means any user placing an order through the Platform.'),
       b('"Order" means a request placed by a Customer for products listed by the Vendor.'),
       b('"Commission" means the percentage fee charged by Tarnelo per completed order.'),
@@ -102,7 +112,9 @@ function sections(commission: AgreementBlock[]): Section[] {
     ],
     [
       '8. Customer Experience & Ratings',
-      p('Vendors are accountable for customer satisfaction. Consistently low ratings or complaints may lead to:'),
+      p(
+        'Vendors are accountable for customer satisfaction. Consistently low ratings or complaints may lead to:',
+      ),
       b('Reduced visibility'),
       b('Temporary suspension'),
       b('Permanent removal from the Platform'),

@@ -29,7 +29,11 @@ export function useReadToEnd() {
     onScroll: useCallback(
       (e: NativeSyntheticEvent<NativeScrollEvent>) => {
         const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-        metrics.current = { offset: contentOffset.y, content: contentSize.height, viewport: layoutMeasurement.height };
+        metrics.current = {
+          offset: contentOffset.y,
+          content: contentSize.height,
+          viewport: layoutMeasurement.height,
+        };
         evaluate();
       },
       [evaluate],

@@ -13,7 +13,11 @@ export interface AgreementText {
 }
 
 export function useAgreementText(): AgreementText {
-  const [state, setState] = useState<AgreementText>({ isLoading: true, title: null, content: null });
+  const [state, setState] = useState<AgreementText>({
+    isLoading: true,
+    title: null,
+    content: null,
+  });
   useEffect(() => {
     let shown = true;
     void (async () => {

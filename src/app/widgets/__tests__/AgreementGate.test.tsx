@@ -5,7 +5,12 @@ import { navigator } from '@/app/core/navigator';
 import { overlays } from '@/app/core/overlays';
 import { snackbars } from '@/app/core/snackbar';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
-import { json, profileJson, scriptServers, type Answer } from '@/app/modules/auth/login/__tests__/fakeServer';
+import {
+  json,
+  profileJson,
+  scriptServers,
+  type Answer,
+} from '@/app/modules/auth/login/__tests__/fakeServer';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { checkAgreementGate, showVendorAgreementGate } from '@/app/widgets/AgreementGate';
 
@@ -28,7 +33,11 @@ async function start(gate: () => Promise<boolean>): Promise<{ answer: Promise<bo
 
 async function scrollSheetToEnd() {
   await fireEvent.scroll(screen.getByTestId('agreement-scroll'), {
-    nativeEvent: { contentOffset: { x: 0, y: 1500 }, contentSize: { width: 300, height: 2000 }, layoutMeasurement: { width: 300, height: 500 } },
+    nativeEvent: {
+      contentOffset: { x: 0, y: 1500 },
+      contentSize: { width: 300, height: 2000 },
+      layoutMeasurement: { width: 300, height: 500 },
+    },
   });
 }
 
@@ -70,17 +79,20 @@ describe('checkAgreementGate without asking the vendor', () => {
   it.each([
     ['a 401', true],
     ['a restricting 403 (navigation only)', false],
-  ])('answers no without a sheet when the session ends during the profile request: %s', async (_case, erase) => {
-    scriptServers({
-      [PROFILE]: () => {
-        if (erase) sessionStore.erase();
-        navigator.offAll(AppRoutes.login);
-        return null;
-      },
-    });
-    await expect(checkAgreementGate()).resolves.toBe(false);
-    expect(overlays.stack).toHaveLength(0);
-  });
+  ])(
+    'answers no without a sheet when the session ends during the profile request: %s',
+    async (_case, erase) => {
+      scriptServers({
+        [PROFILE]: () => {
+          if (erase) sessionStore.erase();
+          navigator.offAll(AppRoutes.login);
+          return null;
+        },
+      });
+      await expect(checkAgreementGate()).resolves.toBe(false);
+      expect(overlays.stack).toHaveLength(0);
+    },
+  );
 });
 
 describe('the agreement sheet', () => {
@@ -93,7 +105,11 @@ describe('the agreement sheet', () => {
     scriptServers({ [PROFILE]: profile, [AGREEMENT]: null });
     const { answer } = await start(checkAgreementGate);
     expect(screen.getByText('Sign Your Agreement')).toBeTruthy();
-    expect(overlays.top).toMatchObject({ kind: 'sheet', barrierDismissible: false, enableDrag: false });
+    expect(overlays.top).toMatchObject({
+      kind: 'sheet',
+      barrierDismissible: false,
+      enableDrag: false,
+    });
     await fireEvent.press(screen.getByTestId('cancel-button'));
     await expect(answer).resolves.toBe(false);
     expect(overlays.stack).toHaveLength(0);
@@ -115,7 +131,11 @@ describe('the agreement sheet', () => {
   it('shows its own section 3: three bullets, no highlight box', async () => {
     scriptServers({ [AGREEMENT]: null });
     await start(showVendorAgreementGate);
-    expect(screen.getByText('Vendor agrees to a 10% commission per completed order (or selected pricing tier)')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Vendor agrees to a 10% commission per completed order (or selected pricing tier)',
+      ),
+    ).toBeTruthy();
     expect(screen.queryByText('Vendor agrees to a 10% commission per completed order.')).toBeNull();
   });
 
@@ -127,7 +147,10 @@ describe('the agreement sheet', () => {
     await fireEvent.press(screen.getByTestId('cancel-button'));
     await start(showVendorAgreementGate);
     expect(screen.getByTestId('scroll-hint')).toBeTruthy();
-    expect(screen.getByTestId('consent-checkbox').props.accessibilityState).toEqual({ checked: false, disabled: true });
+    expect(screen.getByTestId('consent-checkbox').props.accessibilityState).toEqual({
+      checked: false,
+      disabled: true,
+    });
   });
 
   it('a failed acceptance keeps the sheet open; a second try closes it with yes', async () => {
@@ -136,7 +159,9 @@ describe('the agreement sheet', () => {
     await scrollSheetToEnd();
     await fireEvent.press(screen.getByTestId('consent-row'));
     await fireEvent.press(screen.getByTestId('agree-button'));
-    expect(snackbars.history.map((b) => [b.title, b.message])).toEqual([['Error', 'Failed to save agreement. Please try again.']]);
+    expect(snackbars.history.map((b) => [b.title, b.message])).toEqual([
+      ['Error', 'Failed to save agreement. Please try again.'],
+    ]);
     expect(screen.getByText('Sign Your Agreement')).toBeTruthy();
 
     let release!: () => void;

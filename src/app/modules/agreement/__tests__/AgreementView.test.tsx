@@ -34,7 +34,11 @@ async function open(answers: Record<string, Answer>) {
 
 async function scrollTo(y: number, content = 2000, viewport = 500) {
   await fireEvent.scroll(screen.getByTestId('agreement-scroll'), {
-    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 300, height: content }, layoutMeasurement: { width: 300, height: viewport } },
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 300, height: content },
+      layoutMeasurement: { width: 300, height: viewport },
+    },
   });
 }
 
@@ -61,10 +65,30 @@ afterEach(() => snackbars.reset());
 describe('the agreement text', () => {
   it.each<[string, Answer, string, string | null]>([
     ['no agreement from the server', null, 'TARNELO VENDOR PARTNERSHIP AGREEMENT', null],
-    ['status "true" as text', json(200, { status: 'true', data: { content: '- x' } }), 'TARNELO VENDOR PARTNERSHIP AGREEMENT', null],
-    ['a title with empty content', agreement({ title: 'Server Terms', content: '' }), 'TARNELO VENDOR PARTNERSHIP AGREEMENT', 'SERVER TERMS'],
-    ['content that is not text', agreement({ title: 'T', content: 42 }), 'TARNELO VENDOR PARTNERSHIP AGREEMENT', 'T'],
-    ['the server text', agreement({ title: 'Server Terms', content: '## Fees\n- Ten percent\n<b>plain</b>' }), 'SERVER TERMS', 'TARNELO VENDOR PARTNERSHIP AGREEMENT'],
+    [
+      'status "true" as text',
+      json(200, { status: 'true', data: { content: '- x' } }),
+      'TARNELO VENDOR PARTNERSHIP AGREEMENT',
+      null,
+    ],
+    [
+      'a title with empty content',
+      agreement({ title: 'Server Terms', content: '' }),
+      'TARNELO VENDOR PARTNERSHIP AGREEMENT',
+      'SERVER TERMS',
+    ],
+    [
+      'content that is not text',
+      agreement({ title: 'T', content: 42 }),
+      'TARNELO VENDOR PARTNERSHIP AGREEMENT',
+      'T',
+    ],
+    [
+      'the server text',
+      agreement({ title: 'Server Terms', content: '## Fees\n- Ten percent\n<b>plain</b>' }),
+      'SERVER TERMS',
+      'TARNELO VENDOR PARTNERSHIP AGREEMENT',
+    ],
   ])('%s', async (_case, answer, shown, absent) => {
     await open({ [AGREEMENT]: answer });
     expect(screen.getByText(shown)).toBeTruthy();
@@ -105,7 +129,9 @@ describe('reading and consenting', () => {
   it('counts a text that fits without scrolling as read once laid out', async () => {
     await open({ [AGREEMENT]: agreement({ content: 'Short terms.' }) });
     const scroll = screen.getByTestId('agreement-scroll');
-    await fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 600 } } });
+    await fireEvent(scroll, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 600 } },
+    });
     expect(screen.getByTestId('scroll-hint')).toBeTruthy();
     await fireEvent(scroll, 'contentSizeChange', 300, 240);
     expect(screen.queryByTestId('scroll-hint')).toBeNull();
@@ -137,7 +163,9 @@ describe('accepting', () => {
   ])('%s: says so and keeps the read and ticked state', async (_case, answer) => {
     await readAndTick(answer);
     await fireEvent.press(screen.getByTestId('agree-button'));
-    expect(snackbars.history.map((b) => [b.title, b.message])).toEqual([['Error', 'Failed to save agreement. Please try again.']]);
+    expect(snackbars.history.map((b) => [b.title, b.message])).toEqual([
+      ['Error', 'Failed to save agreement. Please try again.'],
+    ]);
     expect(checkbox().props.accessibilityState.checked).toBe(true);
     expect(agreeDisabled()).toBe(false);
     expect(sessionStore.read(SessionKeys.hasAcceptedAgreement)).toBeUndefined();
@@ -169,7 +197,11 @@ describe('declining', () => {
     await open({ [AGREEMENT]: null });
     await fireEvent.press(screen.getByTestId('decline-button'));
     expect(screen.getByText('Access Denied')).toBeTruthy();
-    expect(overlays.top).toMatchObject({ kind: 'dialog', barrierDismissible: false, backDismissible: false });
+    expect(overlays.top).toMatchObject({
+      kind: 'dialog',
+      barrierDismissible: false,
+      backDismissible: false,
+    });
 
     await fireEvent.press(screen.getByTestId('overlay-barrier'));
     await act(async () => {

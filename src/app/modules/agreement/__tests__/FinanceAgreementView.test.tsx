@@ -22,7 +22,11 @@ async function open(accept: Answer = null) {
 
 async function scrollToEnd() {
   await fireEvent.scroll(screen.getByTestId('finance-scroll'), {
-    nativeEvent: { contentOffset: { x: 0, y: 1200 }, contentSize: { width: 300, height: 1700 }, layoutMeasurement: { width: 300, height: 500 } },
+    nativeEvent: {
+      contentOffset: { x: 0, y: 1200 },
+      contentSize: { width: 300, height: 1700 },
+      layoutMeasurement: { width: 300, height: 500 },
+    },
   });
 }
 
@@ -58,7 +62,11 @@ it('holds the five cards in order, with the support address in the last line', a
   );
   await open();
   expect(screen.getAllByTestId('finance-card')).toHaveLength(5);
-  expect(screen.getByText('Example: On a ₦5,000 order, Tarnelo retains ₦500 and the vendor receives ₦4,500.')).toBeTruthy();
+  expect(
+    screen.getByText(
+      'Example: On a ₦5,000 order, Tarnelo retains ₦500 and the vendor receives ₦4,500.',
+    ),
+  ).toBeTruthy();
 });
 
 it('unlocks the checkbox at the end of the cards; the label never toggles it', async () => {
@@ -79,7 +87,9 @@ it('counts the cards as read when they fit the screen', async () => {
   await open();
   const scroll = screen.getByTestId('finance-scroll');
   await fireEvent(scroll, 'contentSizeChange', 300, 1500);
-  await fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 1600 } } });
+  await fireEvent(scroll, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 1600 } },
+  });
   expect(screen.queryByTestId('scroll-hint')).toBeNull();
 });
 
@@ -100,7 +110,9 @@ it('a failed acceptance says so and keeps the tick', async () => {
   await fireEvent.press(screen.getByTestId('agree-button'));
   expect(agreeDisabled()).toBe(true);
   await act(async () => answer());
-  expect(snackbars.history.map((b) => [b.title, b.message])).toEqual([['Error', 'Failed to save. Please try again.']]);
+  expect(snackbars.history.map((b) => [b.title, b.message])).toEqual([
+    ['Error', 'Failed to save. Please try again.'],
+  ]);
   expect(checkbox().props.accessibilityState.checked).toBe(true);
   expect(agreeDisabled()).toBe(false);
   expect(navigator.stack.map((e) => e.name)).toEqual([AppRoutes.financeAgreement]);

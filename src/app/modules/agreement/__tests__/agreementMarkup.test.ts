@@ -45,30 +45,50 @@ describe('serverAgreementBlocks', () => {
 
 describe('the built-in agreement', () => {
   const section3 = (blocks: AgreementBlock[]) => {
-    const start = blocks.findIndex((b) => b.kind === 'heading' && b.text === '3. Commission & Payments');
+    const start = blocks.findIndex(
+      (b) => b.kind === 'heading' && b.text === '3. Commission & Payments',
+    );
     const end = blocks.findIndex((b) => b.kind === 'heading' && b.text === '4. Vendor Obligations');
     return blocks.slice(start + 1, end - 1);
   };
 
-  it.each(['screen', 'sheet'] as const)('%s: a title, then fourteen sections separated by gaps', (variant) => {
-    const blocks = fallbackAgreementBlocks(variant);
-    expect(blocks.slice(0, 3)).toEqual([{ kind: 'title', text: 'TARNELO VENDOR PARTNERSHIP AGREEMENT' }, gap, head('1. Definitions')]);
-    const headings = blocks.filter((b) => b.kind === 'heading');
-    expect(headings).toHaveLength(14);
-    expect(headings[13]).toEqual(head('14. Acceptance'));
-    blocks.forEach((b, i) => {
-      if (b.kind === 'heading' && i > 2) expect(blocks[i - 1]).toEqual(gap);
-    });
-    expect(blocks[blocks.length - 1]).toEqual(bullet('They agree to comply with all terms stated above'));
-  });
+  it.each(['screen', 'sheet'] as const)(
+    '%s: a title, then fourteen sections separated by gaps',
+    (variant) => {
+      const blocks = fallbackAgreementBlocks(variant);
+      expect(blocks.slice(0, 3)).toEqual([
+        { kind: 'title', text: 'TARNELO VENDOR PARTNERSHIP AGREEMENT' },
+        gap,
+        head('1. Definitions'),
+      ]);
+      const headings = blocks.filter((b) => b.kind === 'heading');
+      expect(headings).toHaveLength(14);
+      expect(headings[13]).toEqual(head('14. Acceptance'));
+      blocks.forEach((b, i) => {
+        if (b.kind === 'heading' && i > 2) expect(blocks[i - 1]).toEqual(gap);
+      });
+      expect(blocks[blocks.length - 1]).toEqual(
+        bullet('They agree to comply with all terms stated above'),
+      );
+    },
+  );
 
   it('differs only in section 3: the screen has the highlight box and four bullets, the sheet three bullets', () => {
     const screen = fallbackAgreementBlocks('screen');
     const sheet = fallbackAgreementBlocks('sheet');
-    expect(section3(screen).map((b) => b.kind)).toEqual(['highlight', 'gap', 'bullet', 'bullet', 'bullet', 'bullet']);
+    expect(section3(screen).map((b) => b.kind)).toEqual([
+      'highlight',
+      'gap',
+      'bullet',
+      'bullet',
+      'bullet',
+      'bullet',
+    ]);
     expect(section3(sheet)).toEqual([
       bullet('Vendor agrees to a 10% commission per completed order (or selected pricing tier)'),
-      bullet('Payments to Vendors will be processed after deducting commission and applicable charges'),
+      bullet(
+        'Payments to Vendors will be processed after deducting commission and applicable charges',
+      ),
       bullet('Tarnelo reserves the right to adjust commission with prior notice'),
     ]);
     const around = (blocks: AgreementBlock[]) => {

@@ -46,7 +46,8 @@ function sendRefusalText(body: Body): string {
   if (values.length === 0) throw new UnreadableBody();
   const first = values[0];
   if (first === null) return 'Failed to send code.';
-  if (!Array.isArray(first) || first.length === 0 || typeof first[0] !== 'string') throw new UnreadableBody();
+  if (!Array.isArray(first) || first.length === 0 || typeof first[0] !== 'string')
+    throw new UnreadableBody();
   return first[0];
 }
 
@@ -70,19 +71,22 @@ export class ForgotPasswordController implements Lifecycle {
 
   constructor(server: Server = new Server()) {
     this._server = server;
-    makeObservable<ForgotPasswordController, 'setLoading' | 'setStep' | 'tick' | '_startCountdown'>(this, {
-      currentStep: observable,
-      isLoading: observable,
-      countdown: observable,
-      isPasswordHidden: observable,
-      isConfirmHidden: observable,
-      togglePassword: action,
-      toggleConfirm: action,
-      setLoading: action,
-      setStep: action,
-      tick: action,
-      _startCountdown: action,
-    });
+    makeObservable<ForgotPasswordController, 'setLoading' | 'setStep' | 'tick' | '_startCountdown'>(
+      this,
+      {
+        currentStep: observable,
+        isLoading: observable,
+        countdown: observable,
+        isPasswordHidden: observable,
+        isConfirmHidden: observable,
+        togglePassword: action,
+        toggleConfirm: action,
+        setLoading: action,
+        setStep: action,
+        tick: action,
+        _startCountdown: action,
+      },
+    );
   }
 
   /** The six boxes joined in order. */

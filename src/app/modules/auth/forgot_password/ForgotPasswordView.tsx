@@ -1,5 +1,5 @@
 // The password reset, one card per step; leaving the screen abandons the whole reset.
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -30,7 +30,10 @@ const BRAND = argb(0xffff006b);
 const BRAND_TINT = argb(0x1aff006b);
 const ERROR_RED = argb(0xffd94040);
 
-const controller = () => registry.find(ForgotPasswordController);
+// Looked up once per screen: a re-render after the route was left keeps its controller.
+const ControllerContext = createContext<ForgotPasswordController | null>(null);
+const useController = () =>
+  useContext(ControllerContext) ?? registry.find(ForgotPasswordController);
 
 function _t(size: number, o: { weight?: Weight; color?: string; height?: number } = {}): TextStyle {
   return {
@@ -60,30 +63,36 @@ export function otpBoxText(typed: string): string {
 
 export function ForgotPasswordView() {
   const insets = useContext(SafeAreaInsetsContext);
+  const [c] = useState(() => registry.find(ForgotPasswordController));
   return (
-    <View style={[styles.root, { paddingTop: insets?.top ?? 0 }]} testID="forgot-password-screen">
-      <StatusBar style="dark" />
-      <View style={styles.appBar}>
-        <Pressable
-          onPress={() => navigator.back()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="back-button"
-          hitSlop={8}
-          style={styles.backButton}
+    <ControllerContext.Provider value={c}>
+      <View style={[styles.root, { paddingTop: insets?.top ?? 0 }]} testID="forgot-password-screen">
+        <StatusBar style="dark" />
+        <View style={styles.appBar}>
+          <Pressable
+            onPress={() => navigator.back()}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            testID="back-button"
+            hitSlop={8}
+            style={styles.backButton}
+          >
+            <MaterialIcons name="arrow-back" size={sp(24)} color={colors.textPrimary} />
+          </Pressable>
+        </View>
+        <ScrollView
+          contentContainerStyle={styles.scrollContent}
+          keyboardShouldPersistTaps="handled"
         >
-          <MaterialIcons name="arrow-back" size={sp(24)} color={colors.textPrimary} />
-        </Pressable>
+          <_Step />
+        </ScrollView>
       </View>
-      <ScrollView contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
-        <_Step />
-      </ScrollView>
-    </View>
+    </ControllerContext.Provider>
   );
 }
 
 const _Step = observer(function _Step() {
-  return _buildStep(controller().currentStep);
+  return _buildStep(useController().currentStep);
 });
 
 function _buildStep(step: number): ReactNode {
@@ -114,14 +123,16 @@ function _Card({ children }: { children: ReactNode }) {
 function _FieldWrapper({ caption, children }: { caption: string; children: ReactNode }) {
   return (
     <View style={styles.fieldWrapper}>
-      <Text style={[_t(11, { weight: '700', color: colors.textSecondary }), styles.caption]}>{caption}</Text>
+      <Text style={[_t(11, { weight: '700', color: colors.textSecondary }), styles.caption]}>
+        {caption}
+      </Text>
       {children}
     </View>
   );
 }
 
 const _buildEmailStep = observer(function _buildEmailStep() {
-  const c = controller();
+  const c = useController();
   useEffect(() => c.emailFormKey.mount(), [c]);
   return (
     <_Card>
@@ -147,13 +158,17 @@ const _buildEmailStep = observer(function _buildEmailStep() {
           testID="reset-email-field"
         />
       </_FieldWrapper>
-      <_PrimaryButton label="Send Reset Code" busy={c.isLoading} onPress={() => void c.sendResetCode()} />
+      <_PrimaryButton
+        label="Send Reset Code"
+        busy={c.isLoading}
+        onPress={() => void c.sendResetCode()}
+      />
     </_Card>
   );
 });
 
 const _buildOtpStep = observer(function _buildOtpStep() {
-  const c = controller();
+  const c = useController();
   return (
     <_Card>
       <_stepIcon name="mark-email-read" />
@@ -184,7 +199,7 @@ const _buildOtpStep = observer(function _buildOtpStep() {
 });
 
 const _ResendLine = observer(function _ResendLine() {
-  const c = controller();
+  const c = useController();
   if (c.countdown >= 1) {
     return (
       <Text style={[_t(13, { color: colors.grey }), styles.resend]} testID="resend-countdown">
@@ -193,18 +208,33 @@ const _ResendLine = observer(function _ResendLine() {
     );
   }
   return (
-    <Pressable onPress={() => c.resendCode()} accessibilityRole="link" testID="resend-link" style={styles.resendLink}>
+    <Pressable
+      onPress={() => c.resendCode()}
+      accessibilityRole="link"
+      testID="resend-link"
+      style={styles.resendLink}
+    >
       <Text style={[_t(13, { weight: '700', color: BRAND }), styles.underline]}>Resend code</Text>
     </Pressable>
   );
 });
 
 const _buildNewPasswordStep = observer(function _buildNewPasswordStep() {
-  const c = controller();
+  const c = useController();
   useEffect(() => c.passwordFormKey.mount(), [c]);
   const eye = (hidden: boolean, onPress: () => void, label: string) => (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} testID={label}>
-      <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={sp(20)} color={colors.textSecondary} />
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      testID={label}
+    >
+      <MaterialIcons
+        name={hidden ? 'visibility-off' : 'visibility'}
+        size={sp(20)}
+        color={colors.textSecondary}
+      />
     </Pressable>
   );
   return (
@@ -254,7 +284,11 @@ const _buildNewPasswordStep = observer(function _buildNewPasswordStep() {
           end={eye(c.isConfirmHidden, () => c.toggleConfirm(), 'toggle-confirm-password')}
         />
       </_FieldWrapper>
-      <_PrimaryButton label="Reset Password" busy={c.isLoading} onPress={() => void c.resetPassword()} />
+      <_PrimaryButton
+        label="Reset Password"
+        busy={c.isLoading}
+        onPress={() => void c.resetPassword()}
+      />
     </_Card>
   );
 });
@@ -291,7 +325,15 @@ const _OtpBox = observer(function _OtpBox({ index, text, focusNode, onChanged }:
   );
 });
 
-function _PrimaryButton({ label, busy, onPress }: { label: string; busy: boolean; onPress: () => void }) {
+function _PrimaryButton({
+  label,
+  busy,
+  onPress,
+}: {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       style={[styles.button, busy && styles.buttonBusy]}
@@ -319,7 +361,15 @@ interface FieldProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'st
   end?: ReactNode;
 }
 
-const _Field = observer(function _Field({ name, form, text, check, icon, end, ...input }: FieldProps) {
+const _Field = observer(function _Field({
+  name,
+  form,
+  text,
+  check,
+  icon,
+  end,
+  ...input
+}: FieldProps) {
   const [focused, setFocused] = useState(false);
   useEffect(() => form.field(name, () => check(text.text)), [form, name, check, text]);
   const error = form.errorOf(name);

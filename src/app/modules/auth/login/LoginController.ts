@@ -53,7 +53,10 @@ export class LoginController implements Lifecycle {
   }
 
   private async signIn(): Promise<void> {
-    const answer = await this.authRepo.login(this.emailController.text.trim(), this.passwordController.text);
+    const answer = await this.authRepo.login(
+      this.emailController.text.trim(),
+      this.passwordController.text,
+    );
     if (!answer || answer.status !== true || answer.token == null) {
       showCustomSnackbar('Error', answer?.message ?? INVALID_CREDENTIALS, { isError: true });
       return;

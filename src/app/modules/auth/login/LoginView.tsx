@@ -1,5 +1,5 @@
 // The sign-in screen: a fixed header, then the form, which fades and rises in once.
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -33,8 +33,11 @@ import { LoginController } from './LoginController';
 const BRAND = argb(0xffff006b);
 const ERROR_RED = argb(0xffef4444);
 const ENTER_MS = 480;
+const STEPS = Array.from({ length: 21 }, (_, i) => i / 20);
 
-const controller = () => registry.find(LoginController);
+// Looked up once per screen: a re-render after the route was left keeps its controller.
+const ControllerContext = createContext<LoginController | null>(null);
+const useController = () => useContext(ControllerContext) ?? registry.find(LoginController);
 
 function _t(size: number, o: { weight?: Weight; color?: string; height?: number } = {}): TextStyle {
   return {
@@ -56,43 +59,55 @@ function checkPassword(text: string): string | null {
 }
 
 export function LoginView() {
-  // One 480 ms entrance: opacity on an ease-out curve, the rise on an ease-out-cubic one.
-  const fade = useRef(new Animated.Value(0)).current;
-  const rise = useRef(new Animated.Value(0)).current;
+  const [c] = useState(() => registry.find(LoginController));
+  const _enter = useRef(new Animated.Value(0)).current;
   const [formHeight, setFormHeight] = useState(0);
   const insets = useContext(SafeAreaInsetsContext);
 
   useEffect(() => {
-    const native = Platform.OS !== 'web';
-    const animation = Animated.parallel([
-      Animated.timing(fade, { toValue: 1, duration: ENTER_MS, easing: Easing.out(Easing.ease), useNativeDriver: native }),
-      Animated.timing(rise, { toValue: 1, duration: ENTER_MS, easing: Easing.out(Easing.cubic), useNativeDriver: native }),
-    ]);
+    const animation = Animated.timing(_enter, {
+      toValue: 1,
+      duration: ENTER_MS,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    });
     animation.start();
     return () => animation.stop();
-  }, [fade, rise]);
+  }, [_enter]);
 
-  const slide = rise.interpolate({ inputRange: [0, 1], outputRange: [formHeight * 0.06, 0] });
+  // The curves are sampled into the interpolations: the native driver takes no easing there.
+  const easeOut = Easing.out(Easing.ease);
+  const easeOutCubic = Easing.out(Easing.cubic);
+  const _fade = _enter.interpolate({
+    inputRange: STEPS,
+    outputRange: STEPS.map((t) => easeOut(t)),
+  });
+  const _slide = _enter.interpolate({
+    inputRange: STEPS,
+    outputRange: STEPS.map((t) => (1 - easeOutCubic(t)) * formHeight * 0.06),
+  });
 
   return (
-    <View style={[styles.root, { paddingTop: insets?.top ?? 0 }]} testID="login-screen">
-      <StatusBar style="dark" />
-      <_header />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
-        keyboardShouldPersistTaps="handled"
-        bounces
-        overScrollMode="always"
-      >
-        <Animated.View
-          style={{ opacity: fade, transform: [{ translateY: slide }] }}
-          onLayout={(e) => setFormHeight(e.nativeEvent.layout.height)}
+    <ControllerContext.Provider value={c}>
+      <View style={[styles.root, { paddingTop: insets?.top ?? 0 }]} testID="login-screen">
+        <StatusBar style="dark" />
+        <_header />
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          keyboardShouldPersistTaps="handled"
+          bounces
+          overScrollMode="always"
         >
-          <_form />
-        </Animated.View>
-      </ScrollView>
-    </View>
+          <Animated.View
+            style={{ opacity: _fade, transform: [{ translateY: _slide }] }}
+            onLayout={(e) => setFormHeight(e.nativeEvent.layout.height)}
+          >
+            <_form />
+          </Animated.View>
+        </ScrollView>
+      </View>
+    </ControllerContext.Provider>
   );
 }
 
@@ -111,7 +126,7 @@ function _header() {
 }
 
 const _form = observer(function _form() {
-  const c = controller();
+  const c = useController();
   useEffect(() => c.formKey.mount(), [c]);
 
   return (
@@ -119,7 +134,9 @@ const _form = observer(function _form() {
       <Text style={_t(26, { weight: '800' })} accessibilityRole="header">
         Welcome back
       </Text>
-      <Text style={[_t(14, { color: colors.textSecondary }), styles.subtitle]}>Sign in to manage your store</Text>
+      <Text style={[_t(14, { color: colors.textSecondary }), styles.subtitle]}>
+        Sign in to manage your store
+      </Text>
 
       <_label text="EMAIL OR PHONE" />
       <_Field
@@ -166,7 +183,11 @@ const _form = observer(function _form() {
       />
 
       <View style={styles.forgotRow}>
-        <Pressable onPress={() => void navigator.to(AppRoutes.forgotPassword)} accessibilityRole="link" hitSlop={6}>
+        <Pressable
+          onPress={() => void navigator.to(AppRoutes.forgotPassword)}
+          accessibilityRole="link"
+          hitSlop={6}
+        >
           <Text style={_t(13, { weight: '600', color: BRAND })}>Forgot password?</Text>
         </Pressable>
       </View>
@@ -187,19 +208,22 @@ const _form = observer(function _form() {
 
       <View style={styles.secureRow}>
         <MaterialIcons name="lock" size={sp(13)} color={colors.grey} />
-        <Text style={[_t(12, { color: colors.grey }), styles.secureText]}>Secured with 256-bit encryption</Text>
+        <Text style={[_t(12, { color: colors.grey }), styles.secureText]}>
+          Secured with 256-bit encryption
+        </Text>
       </View>
     </View>
   );
 });
 
 const _SignInButton = observer(function _SignInButton() {
-  const busy = controller().isLoading;
+  const c = useController();
+  const busy = c.isLoading;
   return (
     <Pressable
       style={[styles.button, busy && styles.buttonBusy]}
       disabled={busy}
-      onPress={busy ? undefined : () => void controller().login()}
+      onPress={busy ? undefined : () => void c.login()}
       accessibilityRole="button"
       accessibilityState={{ disabled: busy, busy }}
       accessibilityLabel="Sign In"
@@ -215,7 +239,11 @@ const _SignInButton = observer(function _SignInButton() {
 });
 
 function _label({ text }: { text: string }) {
-  return <Text style={[_t(11, { weight: '700', color: colors.textSecondary }), styles.label]}>{text}</Text>;
+  return (
+    <Text style={[_t(11, { weight: '700', color: colors.textSecondary }), styles.label]}>
+      {text}
+    </Text>
+  );
 }
 
 interface FieldProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'style'> {
@@ -299,6 +327,12 @@ const styles = StyleSheet.create({
   buttonBusy: { opacity: 0.6 },
   registerRow: { marginTop: h(24), paddingVertical: h(6) },
   centred: { textAlign: 'center' },
-  secureRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: h(20), gap: w(4) },
+  secureRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: h(20),
+    gap: w(4),
+  },
   secureText: { marginLeft: w(2) },
 });

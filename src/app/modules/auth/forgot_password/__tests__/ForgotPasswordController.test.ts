@@ -43,21 +43,99 @@ afterEach(() => {
 
 describe('sending the reset code', () => {
   it.each<[string, Answer, string, string, number]>([
-    ['200, status true, message', json(200, { status: true, message: 'Code on its way' }), 'Code Sent', 'Code on its way', 1],
-    ['200, status true, no message', json(200, { status: true }), 'Code Sent', 'Check your email for the reset code.', 1],
-    ['200, status "true" as text', json(200, { status: 'true', message: 'nope' }), 'Error', 'nope', 0],
+    [
+      '200, status true, message',
+      json(200, { status: true, message: 'Code on its way' }),
+      'Code Sent',
+      'Code on its way',
+      1,
+    ],
+    [
+      '200, status true, no message',
+      json(200, { status: true }),
+      'Code Sent',
+      'Check your email for the reset code.',
+      1,
+    ],
+    [
+      '200, status "true" as text',
+      json(200, { status: 'true', message: 'nope' }),
+      'Error',
+      'nope',
+      0,
+    ],
     ['200, status 1', json(200, { status: 1 }), 'Error', 'Failed to send code.', 0],
-    ['200, status false with message', json(200, { status: false, message: 'No such vendor' }), 'Error', 'No such vendor', 0],
-    ['404 with readable body', json(404, { status: true, message: 'Unknown email' }), 'Error', 'Unknown email', 0],
-    ['422, first error message', json(422, { errors: { email: ['Email is invalid', 'second'], x: ['y'] } }), 'Error', 'Email is invalid', 0],
-    ['422, first error null', json(422, { errors: { email: null } }), 'Error', 'Failed to send code.', 0],
+    [
+      '200, status false with message',
+      json(200, { status: false, message: 'No such vendor' }),
+      'Error',
+      'No such vendor',
+      0,
+    ],
+    [
+      '404 with readable body',
+      json(404, { status: true, message: 'Unknown email' }),
+      'Error',
+      'Unknown email',
+      0,
+    ],
+    [
+      '422, first error message',
+      json(422, { errors: { email: ['Email is invalid', 'second'], x: ['y'] } }),
+      'Error',
+      'Email is invalid',
+      0,
+    ],
+    [
+      '422, first error null',
+      json(422, { errors: { email: null } }),
+      'Error',
+      'Failed to send code.',
+      0,
+    ],
     ['422, no message nor errors', json(422, {}), 'Error', 'Failed to send code.', 0],
-    ['422, first error an empty list', json(422, { errors: { email: [] } }), 'Error', 'Server error (422). Try again later.', 0],
-    ['422, errors a list', json(422, { errors: ['x'] }), 'Error', 'Server error (422). Try again later.', 0],
-    ['422, errors without entries', json(422, { errors: {} }), 'Error', 'Server error (422). Try again later.', 0],
-    ['422, message a number', json(422, { message: 5 }), 'Error', 'Server error (422). Try again later.', 0],
-    ['200, success with a numeric message', json(200, { status: true, message: 7 }), 'Error', 'Server error (200). Try again later.', 0],
-    ['200, not JSON', raw(200, '<html>ok</html>'), 'Error', 'Server error (200). Try again later.', 0],
+    [
+      '422, first error an empty list',
+      json(422, { errors: { email: [] } }),
+      'Error',
+      'Server error (422). Try again later.',
+      0,
+    ],
+    [
+      '422, errors a list',
+      json(422, { errors: ['x'] }),
+      'Error',
+      'Server error (422). Try again later.',
+      0,
+    ],
+    [
+      '422, errors without entries',
+      json(422, { errors: {} }),
+      'Error',
+      'Server error (422). Try again later.',
+      0,
+    ],
+    [
+      '422, message a number',
+      json(422, { message: 5 }),
+      'Error',
+      'Server error (422). Try again later.',
+      0,
+    ],
+    [
+      '200, success with a numeric message',
+      json(200, { status: true, message: 7 }),
+      'Error',
+      'Server error (200). Try again later.',
+      0,
+    ],
+    [
+      '200, not JSON',
+      raw(200, '<html>ok</html>'),
+      'Error',
+      'Server error (200). Try again later.',
+      0,
+    ],
     ['500, JSON array', raw(500, '[1,2]'), 'Error', 'Server error (500). Try again later.', 0],
     ['no response', null, 'Error', 'Network error. Check your connection.', 0],
   ])('%s', async (_case, answer, title, message, step) => {
@@ -76,7 +154,11 @@ describe('sending the reset code', () => {
     c.emailController.setText('  vendor@tarnelo.test \t');
     await c.sendResetCode();
     expect(server.sent).toEqual([
-      { method: 'POST', url: expect.stringMatching(/\/api\/vendor\/forgot-password$/), body: { email: 'vendor@tarnelo.test' } },
+      {
+        method: 'POST',
+        url: expect.stringMatching(/\/api\/vendor\/forgot-password$/),
+        body: { email: 'vendor@tarnelo.test' },
+      },
     ]);
     c.onClose();
   });
@@ -91,7 +173,9 @@ describe('sending the reset code', () => {
 
   it('is busy exactly while the request is out', async () => {
     let release!: (r: ReturnType<typeof json>) => void;
-    const { c } = setUp({ '/api/vendor/forgot-password': () => new Promise((res) => (release = res)) });
+    const { c } = setUp({
+      '/api/vendor/forgot-password': () => new Promise((res) => (release = res)),
+    });
     const sending = c.sendResetCode();
     expect(c.isLoading).toBe(true);
     release(json(200, { status: true }));
@@ -130,7 +214,10 @@ describe('resend countdown', () => {
     expect(server.sent).toHaveLength(2);
     expect(c.countdown).toBe(60);
     expect(c.currentStep).toBe(1);
-    expect(lastBar()).toEqual({ title: 'Code Sent', message: 'Check your email for the reset code.' });
+    expect(lastBar()).toEqual({
+      title: 'Code Sent',
+      message: 'Check your email for the reset code.',
+    });
 
     c.onClose();
     snackbars.reset();
@@ -156,13 +243,22 @@ describe('resend countdown', () => {
 describe('verifying the code', () => {
   it.each<[string, Answer, string | undefined, string | undefined, number]>([
     ['accepted', json(200, { status: true, message: 'ok' }), undefined, undefined, 2],
-    ['refused with a message', json(200, { status: false, message: 'Code expired' }), 'Error', 'Code expired', 1],
+    [
+      'refused with a message',
+      json(200, { status: false, message: 'Code expired' }),
+      'Error',
+      'Code expired',
+      1,
+    ],
     ['refused without a message', json(400, { status: false }), 'Error', 'Invalid code.', 1],
     ['status "true" as text', json(200, { status: 'true' }), 'Error', 'Invalid code.', 1],
     ['unreadable', raw(502, 'Bad gateway'), 'Error', 'Server error (502). Try again later.', 1],
     ['no response', null, 'Error', 'Network error. Check your connection.', 1],
   ])('%s', async (_case, answer, title, message, step) => {
-    const { c, server } = setUp({ '/api/vendor/forgot-password': json(200, { status: true }), '/api/vendor/verify-reset-code': answer });
+    const { c, server } = setUp({
+      '/api/vendor/forgot-password': json(200, { status: true }),
+      '/api/vendor/verify-reset-code': answer,
+    });
     c.emailController.setText(' vendor@tarnelo.test ');
     await c.sendResetCode();
     snackbars.reset();
@@ -200,7 +296,9 @@ describe('code boxes', () => {
   });
 
   it('verifies as soon as the last empty box is filled, whichever it is, even while busy', async () => {
-    const { c, server } = setUp({ '/api/vendor/verify-reset-code': json(200, { status: false, message: 'Wrong code' }) });
+    const { c, server } = setUp({
+      '/api/vendor/verify-reset-code': json(200, { status: false, message: 'Wrong code' }),
+    });
     typeCode(c, '120456');
     c.otpControllers[2]!.setText('');
     c.onOtpChanged(2, '');
@@ -249,7 +347,11 @@ describe('setting the new password', () => {
   });
 
   it.each<[string, Answer, string]>([
-    ['refused with a message', json(422, { message: 'The code has expired.' }), 'The code has expired.'],
+    [
+      'refused with a message',
+      json(422, { message: 'The code has expired.' }),
+      'The code has expired.',
+    ],
     ['refused without one', json(200, { status: false }), 'Reset failed.'],
     ['unreadable', raw(500, ''), 'Server error (500). Try again later.'],
     ['unanswered', null, 'Network error. Check your connection.'],

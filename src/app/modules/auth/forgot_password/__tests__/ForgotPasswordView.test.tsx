@@ -27,6 +27,7 @@ beforeEach(() => {
 
 afterEach(() => {
   snackbars.reset();
+  registry.reset();
   jest.useRealTimers();
 });
 
@@ -54,7 +55,10 @@ describe('step 0', () => {
 
 describe('step 1', () => {
   it('shows the address, keeps one digit per box and verifies when the sixth is typed', async () => {
-    const server = scriptServers({ [SEND]: json(200, { status: true }), [VERIFY]: json(200, { status: false, message: 'Wrong code' }) });
+    const server = scriptServers({
+      [SEND]: json(200, { status: true }),
+      [VERIFY]: json(200, { status: false, message: 'Wrong code' }),
+    });
     await render(<ForgotPasswordView />);
     await toCodeStep();
     expect(screen.getByText('Check Your Email')).toBeTruthy();
@@ -117,7 +121,8 @@ describe('step 2', () => {
     await toPasswordStep();
     let answer!: () => void;
     const server = scriptServers({
-      '/api/vendor/reset-password': () => new Promise((res) => (answer = () => res(json(422, { message: 'Code expired' })))),
+      '/api/vendor/reset-password': () =>
+        new Promise((res) => (answer = () => res(json(422, { message: 'Code expired' })))),
     });
     await fireEvent.changeText(screen.getByTestId('new-password-field'), 'secret1');
     await fireEvent.changeText(screen.getByTestId('confirm-password-field'), 'secret1');
@@ -129,5 +134,4 @@ describe('step 2', () => {
     expect(screen.getByText('Reset Password')).toBeTruthy();
     expect(snackbars.history.map((b) => b.message)).toContain('Code expired');
   });
-
 });

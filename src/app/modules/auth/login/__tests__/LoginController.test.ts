@@ -49,9 +49,13 @@ beforeEach(() => {
   sessionStore.erase();
   navigator.reset();
   navigator.configure(
-    [AppRoutes.login, AppRoutes.agreement, AppRoutes.financeAgreement, AppRoutes.dashboard, AppRoutes.forgotPassword].map(
-      (name) => ({ name, view: Blank }),
-    ),
+    [
+      AppRoutes.login,
+      AppRoutes.agreement,
+      AppRoutes.financeAgreement,
+      AppRoutes.dashboard,
+      AppRoutes.forgotPassword,
+    ].map((name) => ({ name, view: Blank })),
   );
   navigator.offAll(AppRoutes.login);
   tokenSaves = jest.spyOn(DeviceTokenHelper, 'saveToken').mockResolvedValue(undefined);
@@ -62,13 +66,25 @@ afterEach(() => snackbars.reset());
 describe('a refused or failed sign-in', () => {
   it.each<[string, Answer, string]>([
     ['no response', null, 'Invalid email or password'],
-    ['401 with the server message', json(401, { status: false, message: 'Invalid login credentials.' }), 'Invalid login credentials.'],
+    [
+      '401 with the server message',
+      json(401, { status: false, message: 'Invalid login credentials.' }),
+      'Invalid login credentials.',
+    ],
     ['status false, no message', json(401, { status: false }), 'Invalid email or password'],
     ['status true without a token', json(200, { status: true }), 'Invalid email or password'],
-    ['status true without a token, with a message', json(200, { status: true, message: 'Account pending' }), 'Account pending'],
+    [
+      'status true without a token, with a message',
+      json(200, { status: true, message: 'Account pending' }),
+      'Account pending',
+    ],
     ['status "true" as text', json(200, { status: 'true', token: 't' }), 'Server error (200)'],
     ['an HTML error page', raw(500, '<html>Oops</html>'), 'Server error (500)'],
-    ['a user that is text', json(200, { status: true, token: 't', user: 'Ada' }), 'Server error (200)'],
+    [
+      'a user that is text',
+      json(200, { status: true, token: 't', user: 'Ada' }),
+      'Server error (200)',
+    ],
   ])('%s', async (_case, answer, message) => {
     scriptServers({ [LOGIN]: answer });
     const c = makeController();
@@ -85,7 +101,10 @@ describe('a refused or failed sign-in', () => {
     const c = makeController();
     jest.spyOn(c.authRepo, 'login').mockRejectedValue(new Error('boom'));
     await c.login();
-    expect(lastBar()).toEqual({ title: 'Error', message: 'Something went wrong. Please try again.' });
+    expect(lastBar()).toEqual({
+      title: 'Error',
+      message: 'Something went wrong. Please try again.',
+    });
     expect(c.isLoading).toBe(false);
   });
 
@@ -142,11 +161,19 @@ describe('a successful sign-in', () => {
       },
     });
     await makeController().login();
-    expect(writes).toEqual(['token', 'user_id', 'user_name', 'vendor_id', 'vendor_name', 'store_id', 'store_name']);
+    expect(writes).toEqual([
+      'token',
+      'user_id',
+      'user_name',
+      'vendor_id',
+      'vendor_name',
+      'store_id',
+      'store_name',
+    ]);
     expect(tokenAtProfile).toBe('tok-secret-1');
     expect(
-      ['token', 'user_id', 'user_name', 'vendor_id', 'vendor_name', 'store_id', 'store_name'].map((k) =>
-        sessionStore.read(k as never),
+      ['token', 'user_id', 'user_name', 'vendor_id', 'vendor_name', 'store_id', 'store_name'].map(
+        (k) => sessionStore.read(k as never),
       ),
     ).toEqual(['tok-secret-1', 7, 'Ada Obi', 3, 'Mama Put Kitchen', 11, 'Mama Put Owerri']);
     expect(tokenSaves).toHaveBeenCalledTimes(1);
@@ -164,7 +191,13 @@ describe('a successful sign-in', () => {
 
   it('does not wait for the push-token registration, and survives its failure', async () => {
     tokenSaves.mockImplementation(() => new Promise(() => undefined));
-    scriptServers({ [LOGIN]: signedIn, [PROFILE]: profileJson({ has_accepted_agreement: true, has_accepted_finance_agreement: true }) });
+    scriptServers({
+      [LOGIN]: signedIn,
+      [PROFILE]: profileJson({
+        has_accepted_agreement: true,
+        has_accepted_finance_agreement: true,
+      }),
+    });
     await makeController().login();
     expect(routes()).toEqual([AppRoutes.dashboard]);
 
@@ -189,17 +222,75 @@ describe('a successful sign-in', () => {
 });
 
 describe('agreement routing after sign-in', () => {
-  it.each<[string, Answer, Record<string, boolean | undefined>, string, boolean | undefined, boolean | undefined]>([
-    ['both accepted', profileJson({ has_accepted_agreement: true, has_accepted_finance_agreement: true }), {}, AppRoutes.dashboard, true, true],
-    ['only the agreement', profileJson({ has_accepted_agreement: true, has_accepted_finance_agreement: false }), {}, AppRoutes.financeAgreement, true, undefined],
-    ['only the finance terms', profileJson({ has_accepted_agreement: false, has_accepted_finance_agreement: true }), {}, AppRoutes.agreement, undefined, undefined],
+  it.each<
+    [
+      string,
+      Answer,
+      Record<string, boolean | undefined>,
+      string,
+      boolean | undefined,
+      boolean | undefined,
+    ]
+  >([
+    [
+      'both accepted',
+      profileJson({ has_accepted_agreement: true, has_accepted_finance_agreement: true }),
+      {},
+      AppRoutes.dashboard,
+      true,
+      true,
+    ],
+    [
+      'only the agreement',
+      profileJson({ has_accepted_agreement: true, has_accepted_finance_agreement: false }),
+      {},
+      AppRoutes.financeAgreement,
+      true,
+      undefined,
+    ],
+    [
+      'only the finance terms',
+      profileJson({ has_accepted_agreement: false, has_accepted_finance_agreement: true }),
+      {},
+      AppRoutes.agreement,
+      undefined,
+      undefined,
+    ],
     ['flags absent', profileJson({ name: 'Shop' }), {}, AppRoutes.agreement, undefined, undefined],
     ['no store object', profileJson(null), {}, AppRoutes.agreement, undefined, undefined],
     ['no data', json(200, { status: true }), {}, AppRoutes.agreement, undefined, undefined],
-    ['profile request fails, both stored before', json(500, { message: 'down' }), { a: true, f: true }, AppRoutes.agreement, true, true],
-    ['no response, both stored before', null, { a: true, f: true }, AppRoutes.agreement, true, true],
-    ['flag sent as 1', profileJson({ has_accepted_agreement: 1, has_accepted_finance_agreement: true }), {}, AppRoutes.agreement, undefined, undefined],
-    ['stored true, profile says false', profileJson({ has_accepted_agreement: true, has_accepted_finance_agreement: false }), { f: true }, AppRoutes.financeAgreement, true, true],
+    [
+      'profile request fails, both stored before',
+      json(500, { message: 'down' }),
+      { a: true, f: true },
+      AppRoutes.agreement,
+      true,
+      true,
+    ],
+    [
+      'no response, both stored before',
+      null,
+      { a: true, f: true },
+      AppRoutes.agreement,
+      true,
+      true,
+    ],
+    [
+      'flag sent as 1',
+      profileJson({ has_accepted_agreement: 1, has_accepted_finance_agreement: true }),
+      {},
+      AppRoutes.agreement,
+      undefined,
+      undefined,
+    ],
+    [
+      'stored true, profile says false',
+      profileJson({ has_accepted_agreement: true, has_accepted_finance_agreement: false }),
+      { f: true },
+      AppRoutes.financeAgreement,
+      true,
+      true,
+    ],
   ])('%s', async (_case, profile, stored, destination, agreement, finance) => {
     if (stored.a) sessionStore.write(SessionKeys.hasAcceptedAgreement, true);
     if (stored.f) sessionStore.write(SessionKeys.hasAcceptedFinanceAgreement, true);
@@ -227,7 +318,8 @@ describe('agreement routing after sign-in', () => {
     let answer!: () => void;
     scriptServers({
       [LOGIN]: signedIn,
-      [PROFILE]: () => new Promise((res) => (answer = () => res(profileJson({ has_accepted_agreement: true })))),
+      [PROFILE]: () =>
+        new Promise((res) => (answer = () => res(profileJson({ has_accepted_agreement: true })))),
     });
     const login = makeController().login();
     await new Promise((res) => setImmediate(res));
@@ -240,23 +332,31 @@ describe('agreement routing after sign-in', () => {
   it.each([
     ['the token is erased and "/login" put back', true],
     ['only "/login" is put back', false],
-  ])('navigates nowhere when the session is ended during the profile request: %s', async (_case, erase) => {
-    scriptServers({
-      [LOGIN]: signedIn,
-      [PROFILE]: () => {
-        if (erase) sessionStore.erase();
-        navigator.offAll(AppRoutes.login);
-        return null;
-      },
-    });
-    const before = navigator.current!.key;
-    await makeController().login();
-    expect(routes()).toEqual([AppRoutes.login]);
-    expect(navigator.current!.key).not.toBe(before);
-  });
+  ])(
+    'navigates nowhere when the session is ended during the profile request: %s',
+    async (_case, erase) => {
+      scriptServers({
+        [LOGIN]: signedIn,
+        [PROFILE]: () => {
+          if (erase) sessionStore.erase();
+          navigator.offAll(AppRoutes.login);
+          return null;
+        },
+      });
+      const before = navigator.current!.key;
+      await makeController().login();
+      expect(routes()).toEqual([AppRoutes.login]);
+      expect(navigator.current!.key).not.toBe(before);
+    },
+  );
 
   it('is the same rule when run on its own, as the registration does', async () => {
-    scriptServers({ [PROFILE]: profileJson({ has_accepted_agreement: true, has_accepted_finance_agreement: true }) });
+    scriptServers({
+      [PROFILE]: profileJson({
+        has_accepted_agreement: true,
+        has_accepted_finance_agreement: true,
+      }),
+    });
     await runAgreementRouting();
     expect(routes()).toEqual([AppRoutes.dashboard]);
   });

@@ -80,7 +80,8 @@ describe('the sign-in form', () => {
   it('shows the progress ring and ignores taps while a login runs', async () => {
     let answer!: () => void;
     const server = scriptServers({
-      '/api/vendor/login': () => new Promise((res) => (answer = () => res(json(401, { status: false, message: 'Nope' })))),
+      '/api/vendor/login': () =>
+        new Promise((res) => (answer = () => res(json(401, { status: false, message: 'Nope' })))),
     });
     await render(<LoginView />);
     await fill('demo@tarnelo.test', 'demo1234');

@@ -1,7 +1,8 @@
 // A scripted REST client for tests: answers by path, records what was sent.
 import { Server, type HttpResponse } from '@/app/data/api/Server';
 
-export type Answer = HttpResponse | null | (() => HttpResponse | null | Promise<HttpResponse | null>);
+export type Answer =
+  HttpResponse | null | (() => HttpResponse | null | Promise<HttpResponse | null>);
 
 export function json(status: number, body: unknown): HttpResponse {
   return { status, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
@@ -32,7 +33,10 @@ export class FakeServer extends Server {
     return this.reply(url);
   }
 
-  override async postRequest(url: string, options: { body?: Record<string, string> } = {}): Promise<HttpResponse | null> {
+  override async postRequest(
+    url: string,
+    options: { body?: Record<string, string> } = {},
+  ): Promise<HttpResponse | null> {
     this.sent.push({ method: 'POST', url, body: options.body });
     return this.reply(url);
   }
@@ -62,10 +66,12 @@ export function scriptServers(answers: Record<string, Answer> = {}) {
     sent.push({ method: 'GET', url });
     return reply(url);
   });
-  jest.spyOn(Server.prototype, 'postRequest').mockImplementation(async (url: string, options = {}) => {
-    sent.push({ method: 'POST', url, body: options.body });
-    return reply(url);
-  });
+  jest
+    .spyOn(Server.prototype, 'postRequest')
+    .mockImplementation(async (url: string, options = {}) => {
+      sent.push({ method: 'POST', url, body: options.body });
+      return reply(url);
+    });
   return {
     sent,
     answer(path: string, answer: Answer) {

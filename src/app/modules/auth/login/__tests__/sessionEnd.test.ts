@@ -18,7 +18,11 @@ function serve(replies: Record<string, Reply>): Transport {
     const path = new URL(url).pathname;
     const reply = replies[path] ?? { status: 404, body: { message: 'not here' } };
     const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-    return { status: reply.status, headers: new Map([['content-type', 'application/json']]), text: async () => text };
+    return {
+      status: reply.status,
+      headers: new Map([['content-type', 'application/json']]),
+      text: async () => text,
+    };
   };
 }
 
@@ -33,7 +37,9 @@ beforeEach(() => {
   sessionStore.erase();
   navigator.reset();
   navigator.configure(
-    [AppRoutes.login, AppRoutes.agreement, AppRoutes.financeAgreement, AppRoutes.dashboard].map((name) => ({ name, view: Blank })),
+    [AppRoutes.login, AppRoutes.agreement, AppRoutes.financeAgreement, AppRoutes.dashboard].map(
+      (name) => ({ name, view: Blank }),
+    ),
   );
   navigator.offAll(AppRoutes.login);
 });
@@ -58,7 +64,14 @@ async function signIn(password = 'demo1234') {
 
 it('a 401 to the login shows its own message, not "Account Restricted", even with a stale token', async () => {
   sessionStore.write(SessionKeys.token, 'stale');
-  setFetchForTests(serve({ '/api/vendor/login': { status: 401, body: { status: false, message: 'Invalid login credentials.' } } }));
+  setFetchForTests(
+    serve({
+      '/api/vendor/login': {
+        status: 401,
+        body: { status: false, message: 'Invalid login credentials.' },
+      },
+    }),
+  );
   const c = await signIn('wrong-one');
   expect(titles()).toEqual(['Error: Invalid login credentials.']);
   expect(routes()).toEqual([AppRoutes.login]);
@@ -67,31 +80,41 @@ it('a 401 to the login shows its own message, not "Account Restricted", even wit
 
 it.each<[string, Reply]>([
   ['401', { status: 401, body: { message: 'Unauthenticated.' } }],
-  ['403 account_suspended', { status: 403, body: { code: 'account_suspended', message: 'Suspended for review.' } }],
-])('a %s to the profile right after the login leaves the vendor on the login screen', async (_case, profile) => {
-  setFetchForTests(
-    serve({
-      '/api/vendor/login': { status: 200, body: { status: true, token: 'tok-9' } },
-      '/api/vendor/profile': profile,
-    }),
-  );
-  const before = navigator.current!.key;
-  await signIn();
-  expect(routes()).toEqual([AppRoutes.login]);
-  expect(navigator.current!.key).not.toBe(before);
-  expect(sessionStore.read(SessionKeys.token)).toBeUndefined();
-  expect(titles()).toHaveLength(1);
-  expect(titles()[0]).toMatch(/^Account Restricted: /);
-});
+  [
+    '403 account_suspended',
+    { status: 403, body: { code: 'account_suspended', message: 'Suspended for review.' } },
+  ],
+])(
+  'a %s to the profile right after the login leaves the vendor on the login screen',
+  async (_case, profile) => {
+    setFetchForTests(
+      serve({
+        '/api/vendor/login': { status: 200, body: { status: true, token: 'tok-9' } },
+        '/api/vendor/profile': profile,
+      }),
+    );
+    const before = navigator.current!.key;
+    await signIn();
+    expect(routes()).toEqual([AppRoutes.login]);
+    expect(navigator.current!.key).not.toBe(before);
+    expect(sessionStore.read(SessionKeys.token)).toBeUndefined();
+    expect(titles()).toHaveLength(1);
+    expect(titles()[0]).toMatch(/^Account Restricted: /);
+  },
+);
 
 it('the gate answers no, with no sheet, when its profile request ends the session', async () => {
   sessionStore.write(SessionKeys.token, 'tok-9');
   navigator.offAll(AppRoutes.dashboard);
-  setFetchForTests(serve({ '/api/vendor/profile': { status: 403, body: { code: 'store_disabled' } } }));
+  setFetchForTests(
+    serve({ '/api/vendor/profile': { status: 403, body: { code: 'store_disabled' } } }),
+  );
   const answer = checkAgreementGate();
   await jest.advanceTimersByTimeAsync(600);
   await expect(answer).resolves.toBe(false);
   expect(overlays.stack).toHaveLength(0);
   expect(routes()).toEqual([AppRoutes.login]);
-  expect(titles()).toEqual(['Account Restricted: Your account has been restricted. Contact support.']);
+  expect(titles()).toEqual([
+    'Account Restricted: Your account has been restricted. Contact support.',
+  ]);
 });
