@@ -10,6 +10,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
 import { startFakeServer } from '../e2e/server';
+import { DEFAULT_API_BASE_URL } from '../src/util/settings';
 
 const root = resolve(__dirname, '..');
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 8931);
@@ -21,19 +22,16 @@ const out = join(tmpdir(), 'tarnelo-bench-web');
 
 type Hooks = { __tarnelo?: { audio?: { events: string[] }; push?: { emitMessage(m: unknown): void } } };
 
+// Built with the default server address: an address given through the environment would be
+// inlined into Metro's shared transform cache and leak into other builds. The page's
+// requests are sent on to this run's fake server instead.
 function exportWeb(): void {
   if (process.env.SKIP_EXPORT && existsSync(join(out, 'index.html'))) return;
   mkdirSync(out, { recursive: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: root,
     stdio: 'ignore',
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${API_PORT}`,
-    },
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
 }
 
@@ -72,7 +70,12 @@ async function main(): Promise<void> {
   const web = await serve(out, WEB_PORT);
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
-    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.route(`${DEFAULT_API_BASE_URL}/**`, async (route) => {
+      const url = route.request().url().replace(DEFAULT_API_BASE_URL, `http://127.0.0.1:${API_PORT}`);
+      await route.fulfill({ response: await route.fetch({ url }) });
+    });
+    const page = await context.newPage();
     server.control.clearPending();
     await signIn(page);
     // Let the start-up requests finish, then count from one poll to 60 s later.
