@@ -446,10 +446,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.scaffold,
     paddingHorizontal: w(14),
   },
-  input: { flex: 1, paddingVertical: h(13) },
+  // The field draws its own focus border; no browser outline on top of it.
+  input: { flex: 1, paddingVertical: h(13), outlineWidth: 0 },
   error: { marginTop: h(6) },
   otpRow: { flexDirection: 'row', justifyContent: 'space-between', gap: w(8), marginBottom: h(24) },
   otpBox: {
+    outlineWidth: 0,
     flex: 1,
     minWidth: 0,
     height: h(54),

@@ -314,7 +314,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.scaffold,
     paddingHorizontal: w(14),
   },
-  input: { flex: 1, paddingVertical: h(13) },
+  // The field draws its own focus border; no browser outline on top of it.
+  input: { flex: 1, paddingVertical: h(13), outlineWidth: 0 },
   error: { marginTop: h(6) },
   forgotRow: { alignItems: 'flex-end', marginTop: -h(6), marginBottom: h(24) },
   button: {
