@@ -36,16 +36,20 @@ function exportWeb(): void {
 }
 
 async function serve(dir: string, port: number) {
-  const child = spawn('npx', ['tsx', join(root, 'e2e', 'static.ts'), dir, String(port)], { stdio: 'ignore' });
+  // Its own process group, so that stopping it also stops the server npx started.
+  const child = spawn('npx', ['tsx', join(root, 'e2e', 'static.ts'), dir, String(port)], { stdio: 'ignore', detached: true });
+  const stop = () => {
+    if (child.pid) process.kill(-child.pid);
+  };
   for (let i = 0; i < 100; i += 1) {
     try {
       await fetch(`http://127.0.0.1:${port}/`);
-      return child;
+      return { stop };
     } catch {
       await new Promise((r) => setTimeout(r, 100));
     }
   }
-  child.kill();
+  stop();
   throw new Error('static server did not start');
 }
 
@@ -123,7 +127,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
-    web.kill();
+    web.stop();
     await server.close();
   }
 }
