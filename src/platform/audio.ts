@@ -55,7 +55,6 @@ class DeviceAudioChannel implements AudioChannel {
 
 class BundledAssetLoader implements AssetLoader {
   async loadAlertSound(): Promise<Uint8Array> {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const asset = Asset.fromModule(require('../../assets/audio/order_alert.mp3'));
     await asset.downloadAsync();
     if (!asset.localUri) throw new Error('alert sound not available');

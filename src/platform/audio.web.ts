@@ -103,7 +103,6 @@ export class BrowserAudioChannel implements AudioChannel {
 
 class WebAssetLoader implements AssetLoader {
   async loadAlertSound(): Promise<Uint8Array> {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const asset = Asset.fromModule(require('../../assets/audio/order_alert.mp3'));
     const response = await fetch(asset.uri);
     if (!response.ok) throw new Error(`alert sound: HTTP ${response.status}`);

@@ -34,7 +34,6 @@ import { OrderListController } from './OrderListController';
 
 const BRAND = argb(0xffff006b);
 const RED = argb(0xffdc2626);
-const BLUE = argb(0xff2563eb);
 const GREY_BORDER = argb(0xffe5e7eb);
 const PAGING_EDGE = 200;
 const URGENT_SECONDS = 120;
