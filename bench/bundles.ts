@@ -11,7 +11,7 @@ const root = resolve(__dirname, '..');
 const RUNS = 5;
 
 function exportApp(dir: string, platform: 'android' | 'web', out: string): void {
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear'], {
     cwd: dir,
     stdio: 'ignore',
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
