@@ -43,6 +43,8 @@ describe('start-up', () => {
 
   it('skips the rest of the push set-up when the push service fails, and still opens the splash', async () => {
     p.push.failInitialize = true;
+    // Held timers keep the splash on screen however slow the machine is.
+    jest.useFakeTimers();
     const ready = startUp();
     await render(<VendorApp ready={ready} />);
     await act(async () => {

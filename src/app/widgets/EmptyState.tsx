@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/app/theme/colors';
 import { jakarta } from '@/app/theme/fonts';
 import { h, sp, w } from '@/app/theme/scale';
 

@@ -10,7 +10,7 @@ import { Canned, FakeServer, respond } from './FakeServer';
 const base = settings.apiBaseUrl;
 
 type Read = (server: FakeServer) => Promise<unknown>;
-const reads: Array<[string, Read, string, new (...a: never[]) => unknown]> = [
+const reads: [string, Read, string, new (...a: never[]) => unknown][] = [
   ['getSummary', (s) => new EarningsRepo(s).getSummary(), '/api/vendor/earnings/summary', EarningsSummaryModel],
   ['getTransactions(2)', (s) => new EarningsRepo(s).getTransactions(2), '/api/vendor/earnings/transactions?page=2', EarningTransactionModel],
   ['getPayouts(3)', (s) => new BankDetailsRepo(s).getPayouts(3), '/api/vendor/payouts?page=3', PayoutListModel],
