@@ -66,20 +66,34 @@ async function fail(message: string, code = 1): Promise<never> {
   process.exit(code);
 }
 
+const groups = new Set<number>();
+
+function endGroup(pid: number): void {
+  groups.delete(pid);
+  try {
+    process.kill(-pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
 /** Starts a command in its own process group, so that ending it also ends what npx started. */
 function startGroup(cmd: string, args: string[], env: NodeJS.ProcessEnv = process.env): ChildProcess {
   const child = spawn(cmd, args, { cwd: root, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
-  const stop = () => {
-    if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) return;
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  cleanups.push(stop);
+  const pid = child.pid;
+  if (pid !== undefined) {
+    groups.add(pid);
+    cleanups.push(() => endGroup(pid));
+  }
   return child;
 }
+
+// However this process ends, what it started ends with it.
+const tempDirs: string[] = [];
+process.on('exit', () => {
+  for (const pid of [...groups]) endGroup(pid);
+  for (const dir of tempDirs) rmSync(dir, { recursive: true, force: true });
+});
 
 function run(cmd: string, args: string[], env: NodeJS.ProcessEnv, timeoutMs: number): Promise<void> {
   return new Promise((done, reject) => {
@@ -91,7 +105,7 @@ function run(cmd: string, args: string[], env: NodeJS.ProcessEnv, timeoutMs: num
     child.stdout?.on('data', keep);
     child.stderr?.on('data', keep);
     const timer = setTimeout(() => {
-      if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
+      if (child.pid !== undefined) endGroup(child.pid);
       reject(new BenchFailure(`${cmd} ${args.join(' ')} took over ${timeoutMs / 1000} s`));
     }, timeoutMs);
     child.on('error', (error) => {
@@ -285,6 +299,8 @@ async function quietAlert(server: FakeServer, page: Page): Promise<void> {
   throw new BenchFailure('the alert still rings three polls after every pending order was cleared');
 }
 
+const otherBeforePlay: Seen[] = [];
+
 interface Round {
   fromPending: number;
   fromPush: number;
@@ -293,7 +309,24 @@ interface Round {
   checks: number;
 }
 
+// Stamps each "play" as it is recorded, so a busy page can't delay the reading. A string, so
+// that the script's compiler leaves the function inside it alone.
+const STAMP_PLAYS = `(() => {
+  const audio = window.__tarnelo && window.__tarnelo.audio;
+  if (!audio) return false;
+  if (window.__benchPlays) return true;
+  const plays = (window.__benchPlays = []);
+  const events = audio.events;
+  const push = events.push;
+  events.push = function () {
+    for (const e of arguments) if (e === 'play') plays.push(Date.now());
+    return push.apply(this, arguments);
+  };
+  return true;
+})()`;
+
 async function pushRound(server: FakeServer, page: Page): Promise<Round> {
+  if (!(await page.evaluate(STAMP_PLAYS))) throw new BenchFailure('the page has no __tarnelo.audio recorder');
   await quietAlert(server, page);
   const before = (await audioEvents(page)).length;
   const t0 = Date.now();
@@ -309,13 +342,16 @@ async function pushRound(server: FakeServer, page: Page): Promise<Round> {
           const played = (hooks?.audio?.events ?? []).slice(n).includes('play');
           if (!played && Date.now() - pushedAt <= limit) return;
           clearInterval(timer);
-          done(played ? { pushedAt, playedAt: Date.now() } : null);
+          const stamped = ((window as unknown as { __benchPlays?: number[] }).__benchPlays ?? []).find((t) => t >= pushedAt);
+          done(played ? { pushedAt, playedAt: stamped ?? Date.now() } : null);
         }, 1);
       }),
     { before, limit: 10_000 },
   );
   if (!times) throw new BenchFailure('no "play" within 10 s of a new-order push with an order pending');
-  const checks = server.requests.filter((r) => r.at >= t0 && r.at <= times.playedAt && r.path === PENDING);
+  const during = server.requests.filter((r) => r.at >= t0 && r.at <= times.playedAt);
+  const checks = during.filter((r) => r.path === PENDING);
+  for (const r of during) if (r.path !== PENDING) otherBeforePlay.push({ at: r.at, label: `${r.method} ${r.path}` });
   return {
     fromPending: times.playedAt - t0,
     fromPush: times.playedAt - times.pushedAt,
@@ -365,6 +401,7 @@ async function measurePush(page: Page, server: FakeServer): Promise<void> {
     console.log(`  of which push → check request at the server ${sent} ms, and from there → "play" ${fromPush - sent} ms`);
   }
   console.log(`  ${PENDING} requests per round before the play: ${rounds.map((r) => r.checks).join(', ')} (aim: 1)`);
+  if (otherBeforePlay.length > 0) printCounts(`  other requests between the push and the play (${ROUNDS} rounds)`, otherBeforePlay);
   console.log(`one ${PENDING} round trip alone from the page (median of ${ROUND_TRIPS}): ${trip.toFixed(1)} ms`);
   console.log(`ratio push-to-play / round trip: ${(fromPending / trip).toFixed(2)}`);
 }
@@ -375,6 +412,7 @@ async function main(): Promise<void> {
   const server = await startFakeServer({ port: Number(process.env.BENCH_API_PORT ?? 0) });
   cleanups.push(() => server.close());
   const work = mkdtempSync(join(tmpdir(), 'bench-alert-'));
+  tempDirs.push(work);
   cleanups.push(() => rmSync(work, { recursive: true, force: true }));
   const out = join(work, 'web');
   const cache = join(work, 'tmp');
@@ -416,6 +454,10 @@ async function main(): Promise<void> {
   if (!idleMet) console.log('(the idle goal was not met; see the counts above)');
 }
 
+// Output cut short (a pipe into head) must not end the run before its clean-up.
+for (const stream of [process.stdout, process.stderr]) stream.on('error', () => undefined);
+process.on('uncaughtException', (error) => void fail(String(error?.stack ?? error)));
+process.on('unhandledRejection', (error) => void fail(String((error as Error)?.stack ?? error)));
 process.on('SIGINT', () => void fail('interrupted', 130));
 process.on('SIGTERM', () => void fail('terminated', 143));
 const watchdog = setTimeout(() => void fail(`gave up after ${OVERALL_TIMEOUT_MS / 60_000} min`), OVERALL_TIMEOUT_MS);
