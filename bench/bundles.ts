@@ -45,16 +45,27 @@ function makeBlankApp(): string {
 }
 
 async function serve(dir: string, port: number) {
-  const child = spawn('npx', ['tsx', join(root, 'e2e', 'static.ts'), dir, String(port)], { stdio: 'ignore' });
+  // Its own process group, so killing it also ends the node process npx starts.
+  const child = spawn('npx', ['tsx', join(root, 'e2e', 'static.ts'), dir, String(port)], {
+    stdio: 'ignore',
+    detached: true,
+  });
+  const stop = () => {
+    try {
+      process.kill(-child.pid!, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
   for (let i = 0; i < 100; i += 1) {
     try {
       await fetch(`http://127.0.0.1:${port}/`);
-      return child;
+      return { kill: stop };
     } catch {
       await new Promise((r) => setTimeout(r, 100));
     }
   }
-  child.kill();
+  stop();
   throw new Error('static server did not start');
 }
 
