@@ -1,9 +1,12 @@
-// The Profile tab, until its screens are built: the vendor's name from the loaded profile.
+// The Profile tab, until its screens are built: the vendor's name from the loaded profile and
+// the way to the notifications list.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
+import { AppRoutes } from '@/app/routes/AppRoutes';
 import { colors } from '@/app/theme/colors';
 import { jakarta } from '@/app/theme/fonts';
 import { h, sp, w } from '@/app/theme/scale';
@@ -18,6 +21,14 @@ export const ProfileView = observer(function ProfileView() {
       <Text style={styles.title}>Profile</Text>
       {name ? <Text style={styles.text}>{name}</Text> : null}
       <Text style={styles.text}>This screen is coming soon.</Text>
+      <Pressable
+        accessibilityRole="button"
+        testID="profile-notifications"
+        style={styles.link}
+        onPress={() => void navigator.to(AppRoutes.notifications)}
+      >
+        <Text style={styles.linkText}>Notifications</Text>
+      </Pressable>
     </View>
   );
 });
@@ -26,4 +37,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.scaffold, padding: w(24) },
   title: { fontFamily: jakarta('700'), fontSize: sp(20), color: colors.textPrimary, marginBottom: h(8) },
   text: { fontFamily: jakarta('400'), fontSize: sp(14), color: colors.textSecondary, marginBottom: h(4) },
+  link: { marginTop: h(16), paddingVertical: h(10), paddingHorizontal: w(20), borderRadius: 999, backgroundColor: colors.primary },
+  linkText: { fontFamily: jakarta('600'), fontSize: sp(14), color: colors.white },
 });
