@@ -29,6 +29,21 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
 }
 
+/**
+ * Opens the app with a stored session, as after an earlier sign-in; resolves with the token.
+ * The key is the browser session store's own (see src/platform/storage.web.ts).
+ */
+export async function openSignedIn(page: Page, login = 'demo@tarnelo.test'): Promise<string> {
+  const { token } = (await control('token', { login })) as { token: string };
+  await page.goto('/');
+  await page.evaluate((t) => {
+    window.localStorage.clear();
+    window.localStorage.setItem('secure:tarnelo.session.token', JSON.stringify(t));
+  }, token);
+  await page.goto('/');
+  return token;
+}
+
 /** Signs in through the login screen. */
 export async function signIn(page: Page, login = 'demo@tarnelo.test', password = 'demo1234') {
   await expect(page.getByTestId('route:/login')).toBeVisible({ timeout: 15_000 });

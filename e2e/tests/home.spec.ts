@@ -3,18 +3,9 @@
 // the pending count, and leaving the Orders tab and coming back keeps its place.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { API, control, resetServer } from './fixtures';
+import { API, openSignedIn, resetServer } from './fixtures';
 
-async function startSignedIn(page: Page): Promise<string> {
-  const { token } = (await control('token', { login: 'demo@tarnelo.test' })) as { token: string };
-  await page.goto('/');
-  await page.evaluate((t) => {
-    window.localStorage.clear();
-    window.localStorage.setItem('secure:tarnelo.session.token', JSON.stringify(t));
-  }, token);
-  await page.goto('/');
-  return token;
-}
+const startSignedIn = (page: Page) => openSignedIn(page);
 
 async function todaysOrders(token: string): Promise<number> {
   const res = await fetch(`${API}/api/vendor/stats`, {

@@ -2,7 +2,7 @@
 // bring the pending order on screen at once, not at the alert service's next 15-second poll.
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, control, resetServer } from './fixtures';
+import { API, control, openSignedIn as openSignedInAs, resetServer } from './fixtures';
 
 const PENDING = '/api/vendor/orders/pending';
 
@@ -41,16 +41,7 @@ async function shownNotifications(page: Page): Promise<ShownNotification[]> {
   );
 }
 
-/** Opens the app with a stored session for the demo vendor, as after an earlier sign-in. */
-async function openSignedIn(page: Page): Promise<void> {
-  const { token } = (await control('token', { login: 'demo@tarnelo.test' })) as { token: string };
-  await page.goto('/');
-  await page.evaluate((t) => {
-    window.localStorage.clear();
-    window.localStorage.setItem('secure:tarnelo.session.token', JSON.stringify(t));
-  }, token);
-  await page.goto('/');
-}
+const openSignedIn = (page: Page) => openSignedInAs(page);
 
 test.beforeEach(async () => {
   await resetServer();
