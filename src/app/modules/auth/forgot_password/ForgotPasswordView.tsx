@@ -1,16 +1,6 @@
 // The password reset, one card per step; leaving the screen abandons the whole reset.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { MaterialIcons } from '@expo/vector-icons';
@@ -18,9 +8,17 @@ import { observer } from 'mobx-react-lite';
 
 import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
-import type { FocusNode, FormKey, TextController } from '@/app/modules/auth/login/forms';
+import { BusyButton } from '@/app/modules/auth/BusyButton';
+import {
+  emailInput,
+  fieldDecor,
+  FormField,
+  PasswordEye,
+  passwordInput,
+} from '@/app/modules/auth/FormField';
+import type { FocusNode, TextController } from '@/app/modules/auth/login/forms';
+import { captionStyle, textStyle as _t } from '@/app/modules/auth/textStyle';
 import { argb, colors } from '@/app/theme/colors';
-import { jakarta, type Weight } from '@/app/theme/fonts';
 import { h, r, sp, w } from '@/app/theme/scale';
 import { isEmailAddress } from '@/util/validators';
 
@@ -35,14 +33,17 @@ const ControllerContext = createContext<ForgotPasswordController | null>(null);
 const useController = () =>
   useContext(ControllerContext) ?? registry.find(ForgotPasswordController);
 
-function _t(size: number, o: { weight?: Weight; color?: string; height?: number } = {}): TextStyle {
-  return {
-    fontFamily: jakarta(o.weight ?? '400'),
-    fontSize: sp(size),
-    color: o.color ?? colors.textPrimary,
-    lineHeight: o.height === undefined ? undefined : sp(size) * o.height,
-  };
-}
+// The text fields of the e-mail and new-password steps share one look.
+const _fieldDeco = fieldDecor(ERROR_RED);
+
+// Both fields of the new-password step are set up alike.
+const _newPasswordInput = {
+  ...passwordInput,
+  icon: 'lock-outline',
+  autoComplete: 'new-password',
+  textContentType: 'newPassword',
+  decor: _fieldDeco,
+} as const;
 
 function checkEmail(text: string): string | null {
   if (text.length === 0) return 'Email is required';
@@ -116,16 +117,33 @@ function _stepIcon({ name }: { name: keyof typeof MaterialIcons.glyphMap }) {
   );
 }
 
-function _Card({ children }: { children: ReactNode }) {
-  return <View style={styles.card}>{children}</View>;
+interface CardProps {
+  icon: keyof typeof MaterialIcons.glyphMap;
+  title: string;
+  explanation: ReactNode;
+  children: ReactNode;
+}
+
+/** A step's card: its icon, title and explanation, then the step's content. */
+function _Card({ icon, title, explanation, children }: CardProps) {
+  return (
+    <View style={styles.card}>
+      <_stepIcon name={icon} />
+      <Text style={[_t(22, { weight: '800' }), styles.title]} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={[_t(14, { color: colors.textSecondary, height: 1.5 }), styles.explanation]}>
+        {explanation}
+      </Text>
+      {children}
+    </View>
+  );
 }
 
 function _FieldWrapper({ caption, children }: { caption: string; children: ReactNode }) {
   return (
     <View style={styles.fieldWrapper}>
-      <Text style={[_t(11, { weight: '700', color: colors.textSecondary }), styles.caption]}>
-        {caption}
-      </Text>
+      <Text style={captionStyle}>{caption}</Text>
       {children}
     </View>
   );
@@ -135,26 +153,20 @@ const _buildEmailStep = observer(function _buildEmailStep() {
   const c = useController();
   useEffect(() => c.emailFormKey.mount(), [c]);
   return (
-    <_Card>
-      <_stepIcon name="lock-reset" />
-      <Text style={[_t(22, { weight: '800' }), styles.title]} accessibilityRole="header">
-        Reset Password
-      </Text>
-      <Text style={[_t(14, { color: colors.textSecondary, height: 1.5 }), styles.explanation]}>
-        {"Enter your registered email address and we'll send you a 6-digit reset code."}
-      </Text>
+    <_Card
+      icon="lock-reset"
+      title="Reset Password"
+      explanation="Enter your registered email address and we'll send you a 6-digit reset code."
+    >
       <_FieldWrapper caption="EMAIL ADDRESS">
-        <_Field
+        <FormField
+          {...emailInput}
           name="email"
           form={c.emailFormKey}
           text={c.emailController}
           check={checkEmail}
+          decor={_fieldDeco}
           icon="mail-outline"
-          placeholder="vendor@example.com"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
           testID="reset-email-field"
         />
       </_FieldWrapper>
@@ -170,17 +182,18 @@ const _buildEmailStep = observer(function _buildEmailStep() {
 const _buildOtpStep = observer(function _buildOtpStep() {
   const c = useController();
   return (
-    <_Card>
-      <_stepIcon name="mark-email-read" />
-      <Text style={[_t(22, { weight: '800' }), styles.title]} accessibilityRole="header">
-        Check Your Email
-      </Text>
-      <Text style={[_t(14, { color: colors.textSecondary, height: 1.5 }), styles.explanation]}>
-        {'We sent a 6-digit code to '}
-        <Text style={_t(14, { weight: '700' })} testID="sent-to-email">
-          {c.emailController.text.trim()}
-        </Text>
-      </Text>
+    <_Card
+      icon="mark-email-read"
+      title="Check Your Email"
+      explanation={
+        <>
+          {'We sent a 6-digit code to '}
+          <Text style={_t(14, { weight: '700' })} testID="sent-to-email">
+            {c.emailController.text.trim()}
+          </Text>
+        </>
+      }
+    >
       <View style={styles.otpRow}>
         {c.otpControllers.map((box, i) => (
           <_OtpBox
@@ -223,48 +236,29 @@ const _buildNewPasswordStep = observer(function _buildNewPasswordStep() {
   const c = useController();
   useEffect(() => c.passwordFormKey.mount(), [c]);
   const eye = (hidden: boolean, onPress: () => void, label: string) => (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={8}
-      testID={label}
-    >
-      <MaterialIcons
-        name={hidden ? 'visibility-off' : 'visibility'}
-        size={sp(20)}
-        color={colors.textSecondary}
-      />
-    </Pressable>
+    <PasswordEye hidden={hidden} onPress={onPress} label={label} testID={label} />
   );
   return (
-    <_Card>
-      <_stepIcon name="key" />
-      <Text style={[_t(22, { weight: '800' }), styles.title]} accessibilityRole="header">
-        Set New Password
-      </Text>
-      <Text style={[_t(14, { color: colors.textSecondary, height: 1.5 }), styles.explanation]}>
-        Choose a strong password with at least 6 characters.
-      </Text>
+    <_Card
+      icon="key"
+      title="Set New Password"
+      explanation="Choose a strong password with at least 6 characters."
+    >
       <_FieldWrapper caption="NEW PASSWORD">
-        <_Field
+        <FormField
+          {..._newPasswordInput}
           name="password"
           form={c.passwordFormKey}
           text={c.passwordController}
           check={checkNewPassword}
-          icon="lock-outline"
-          placeholder="••••••••"
           secureTextEntry={c.isPasswordHidden}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
           testID="new-password-field"
           end={eye(c.isPasswordHidden, () => c.togglePassword(), 'toggle-new-password')}
         />
       </_FieldWrapper>
       <_FieldWrapper caption="CONFIRM PASSWORD">
-        <_Field
+        <FormField
+          {..._newPasswordInput}
           name="confirm"
           form={c.passwordFormKey}
           text={c.confirmPasswordController}
@@ -273,13 +267,7 @@ const _buildNewPasswordStep = observer(function _buildNewPasswordStep() {
             if (text !== c.passwordController.text) return 'Passwords do not match';
             return null;
           }}
-          icon="lock-outline"
-          placeholder="••••••••"
           secureTextEntry={c.isConfirmHidden}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
           testID="confirm-password-field"
           end={eye(c.isConfirmHidden, () => c.toggleConfirm(), 'toggle-confirm-password')}
         />
@@ -334,75 +322,7 @@ function _PrimaryButton({
   busy: boolean;
   onPress: () => void;
 }) {
-  return (
-    <Pressable
-      style={[styles.button, busy && styles.buttonBusy]}
-      disabled={busy}
-      onPress={busy ? undefined : onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={colors.white} />
-      ) : (
-        <Text style={_t(16, { weight: '700', color: colors.white })}>{label}</Text>
-      )}
-    </Pressable>
-  );
-}
-
-interface FieldProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'style'> {
-  name: string;
-  form: FormKey;
-  text: TextController;
-  check: (text: string) => string | null;
-  icon: keyof typeof MaterialIcons.glyphMap;
-  end?: ReactNode;
-}
-
-const _Field = observer(function _Field({
-  name,
-  form,
-  text,
-  check,
-  icon,
-  end,
-  ...input
-}: FieldProps) {
-  const [focused, setFocused] = useState(false);
-  useEffect(() => form.field(name, () => check(text.text)), [form, name, check, text]);
-  const error = form.errorOf(name);
-  return (
-    <View>
-      <View style={_fieldDeco(focused, error !== null)}>
-        <MaterialIcons name={icon} size={sp(20)} color={focused ? BRAND : colors.grey} />
-        <TextInput
-          {...input}
-          value={text.text}
-          onChangeText={(value) => text.setText(value)}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          placeholderTextColor={colors.grey}
-          style={[_t(15), styles.input]}
-        />
-        {end}
-      </View>
-      {error !== null ? (
-        <Text style={[_t(12, { color: ERROR_RED }), styles.error]} testID={`${name}-error`}>
-          {error}
-        </Text>
-      ) : null}
-    </View>
-  );
-});
-
-function _fieldDeco(focused: boolean, failed: boolean) {
-  return [
-    styles.deco,
-    focused && { borderColor: BRAND, borderWidth: 1.5 },
-    failed && { borderColor: ERROR_RED, borderWidth: 1.5 },
-  ];
+  return <BusyButton label={label} busy={busy} onPress={onPress} style={styles.buttonGap} />;
 }
 
 const styles = StyleSheet.create({
@@ -435,20 +355,6 @@ const styles = StyleSheet.create({
   title: { marginBottom: h(8) },
   explanation: { marginBottom: h(24) },
   fieldWrapper: { marginBottom: h(18) },
-  caption: { letterSpacing: 0.8, marginBottom: h(8) },
-  deco: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: w(10),
-    borderWidth: 1,
-    borderColor: colors.greyLight,
-    borderRadius: r(12),
-    backgroundColor: colors.scaffold,
-    paddingHorizontal: w(14),
-  },
-  // The field draws its own focus border; no browser outline on top of it.
-  input: { flex: 1, paddingVertical: h(13), outlineWidth: 0 },
-  error: { marginTop: h(6) },
   otpRow: { flexDirection: 'row', justifyContent: 'space-between', gap: w(8), marginBottom: h(24) },
   otpBox: {
     outlineWidth: 0,
@@ -462,15 +368,7 @@ const styles = StyleSheet.create({
     color: colors.textPrimary,
   },
   otpFocused: { borderColor: BRAND, borderWidth: 1.5 },
-  button: {
-    height: h(52),
-    borderRadius: r(14),
-    backgroundColor: BRAND,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: h(4),
-  },
-  buttonBusy: { opacity: 0.6 },
+  buttonGap: { marginTop: h(4) },
   resend: { textAlign: 'center', marginTop: h(18) },
   resendLink: { alignSelf: 'center', marginTop: h(18) },
   underline: { textDecorationLine: 'underline' },

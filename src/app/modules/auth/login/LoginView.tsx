@@ -1,7 +1,6 @@
 // The sign-in screen: a fixed header, then the form, which fades and rises in once.
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   Image,
@@ -10,10 +9,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
-  type TextInputProps,
-  type TextStyle,
 } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -23,11 +19,18 @@ import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { BusyButton } from '@/app/modules/auth/BusyButton';
+import {
+  emailInput,
+  fieldDecor,
+  FormField,
+  PasswordEye,
+  passwordInput,
+} from '@/app/modules/auth/FormField';
+import { captionStyle, textStyle as _t } from '@/app/modules/auth/textStyle';
 import { argb, colors } from '@/app/theme/colors';
-import { jakarta, type Weight } from '@/app/theme/fonts';
-import { h, r, sp, w } from '@/app/theme/scale';
+import { h, sp, w } from '@/app/theme/scale';
 
-import type { FormKey, TextController } from './forms';
 import { LoginController } from './LoginController';
 
 const BRAND = argb(0xffff006b);
@@ -39,14 +42,8 @@ const STEPS = Array.from({ length: 21 }, (_, i) => i / 20);
 const ControllerContext = createContext<LoginController | null>(null);
 const useController = () => useContext(ControllerContext) ?? registry.find(LoginController);
 
-function _t(size: number, o: { weight?: Weight; color?: string; height?: number } = {}): TextStyle {
-  return {
-    fontFamily: jakarta(o.weight ?? '400'),
-    fontSize: sp(size),
-    color: o.color ?? colors.textPrimary,
-    lineHeight: o.height === undefined ? undefined : sp(size) * o.height,
-  };
-}
+// Both fields share one look.
+const _decor = fieldDecor(ERROR_RED);
 
 function checkLogin(text: string): string | null {
   return text.length === 0 ? 'Email or phone number is required' : null;
@@ -139,46 +136,37 @@ const _form = observer(function _form() {
       </Text>
 
       <_label text="EMAIL OR PHONE" />
-      <_Field
+      <FormField
+        {...emailInput}
         name="login"
         form={c.formKey}
         text={c.emailController}
         check={checkLogin}
+        decor={_decor}
+        style={styles.fieldBlock}
         testID="login-field"
-        placeholder="vendor@example.com"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
       />
 
       <_label text="PASSWORD" />
-      <_Field
+      <FormField
+        {...passwordInput}
         name="password"
         form={c.formKey}
         text={c.passwordController}
         check={checkPassword}
+        decor={_decor}
+        style={styles.fieldBlock}
         testID="password-field"
-        placeholder="••••••••"
         secureTextEntry={c.isPasswordHidden}
-        autoCapitalize="none"
-        autoCorrect={false}
         autoComplete="password"
         textContentType="password"
         end={
-          <Pressable
+          <PasswordEye
+            hidden={c.isPasswordHidden}
             onPress={() => c.togglePassword()}
-            accessibilityRole="button"
-            accessibilityLabel={c.isPasswordHidden ? 'Show password' : 'Hide password'}
+            label={c.isPasswordHidden ? 'Show password' : 'Hide password'}
             testID="password-eye"
-            hitSlop={8}
-          >
-            <MaterialIcons
-              name={c.isPasswordHidden ? 'visibility-off' : 'visibility'}
-              size={sp(20)}
-              color={colors.textSecondary}
-            />
-          </Pressable>
+          />
         }
       />
 
@@ -218,75 +206,19 @@ const _form = observer(function _form() {
 
 const _SignInButton = observer(function _SignInButton() {
   const c = useController();
-  const busy = c.isLoading;
   return (
-    <Pressable
-      style={[styles.button, busy && styles.buttonBusy]}
-      disabled={busy}
-      onPress={busy ? undefined : () => void c.login()}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: busy, busy }}
-      accessibilityLabel="Sign In"
+    <BusyButton
+      label="Sign In"
+      busy={c.isLoading}
+      onPress={() => void c.login()}
       testID="login-button"
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={colors.white} testID="login-progress" />
-      ) : (
-        <Text style={_t(16, { weight: '700', color: colors.white })}>Sign In</Text>
-      )}
-    </Pressable>
+      progressTestID="login-progress"
+    />
   );
 });
 
 function _label({ text }: { text: string }) {
-  return (
-    <Text style={[_t(11, { weight: '700', color: colors.textSecondary }), styles.label]}>
-      {text}
-    </Text>
-  );
-}
-
-interface FieldProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'style'> {
-  name: string;
-  form: FormKey;
-  text: TextController;
-  check: (text: string) => string | null;
-  end?: ReactNode;
-}
-
-const _Field = observer(function _Field({ name, form, text, check, end, ...input }: FieldProps) {
-  const [focused, setFocused] = useState(false);
-  useEffect(() => form.field(name, () => check(text.text)), [form, name, check, text]);
-  const error = form.errorOf(name);
-  return (
-    <View style={styles.fieldBlock}>
-      <View style={_decor(focused, error !== null)}>
-        <TextInput
-          {...input}
-          value={text.text}
-          onChangeText={(value) => text.setText(value)}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          placeholderTextColor={colors.grey}
-          style={[_t(15), styles.input]}
-        />
-        {end}
-      </View>
-      {error !== null ? (
-        <Text style={[_t(12, { color: ERROR_RED }), styles.error]} testID={`${name}-error`}>
-          {error}
-        </Text>
-      ) : null}
-    </View>
-  );
-});
-
-function _decor(focused: boolean, failed: boolean) {
-  return [
-    styles.decor,
-    focused && { borderColor: BRAND, borderWidth: 1.5 },
-    failed && { borderColor: ERROR_RED, borderWidth: 1.5 },
-  ];
+  return <Text style={captionStyle}>{text}</Text>;
 }
 
 const styles = StyleSheet.create({
@@ -303,29 +235,8 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1, paddingHorizontal: w(24), paddingBottom: h(32) },
   form: { paddingTop: h(28), width: '100%', maxWidth: 480, alignSelf: 'center' },
   subtitle: { marginTop: h(6), marginBottom: h(28) },
-  label: { letterSpacing: 0.8, marginBottom: h(8) },
   fieldBlock: { marginBottom: h(18) },
-  decor: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.greyLight,
-    borderRadius: r(12),
-    backgroundColor: colors.scaffold,
-    paddingHorizontal: w(14),
-  },
-  // The field draws its own focus border; no browser outline on top of it.
-  input: { flex: 1, paddingVertical: h(13), outlineWidth: 0 },
-  error: { marginTop: h(6) },
   forgotRow: { alignItems: 'flex-end', marginTop: -h(6), marginBottom: h(24) },
-  button: {
-    height: h(52),
-    borderRadius: r(14),
-    backgroundColor: BRAND,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonBusy: { opacity: 0.6 },
   registerRow: { marginTop: h(24), paddingVertical: h(6) },
   centred: { textAlign: 'center' },
   secureRow: {
