@@ -4,12 +4,13 @@ import { OverlayHost } from '@/app/core/OverlayHost';
 import { RouteStack } from '@/app/core/RouteStack';
 import { navigator } from '@/app/core/navigator';
 import { overlays } from '@/app/core/overlays';
-import { registry } from '@/app/core/registry';
 import { snackbars } from '@/app/core/snackbar';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { AgreementView } from '@/app/modules/agreement/AgreementView';
 import { json, scriptServers, type Answer } from '@/app/modules/auth/login/__tests__/fakeServer';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+
+import { agreeDisabled, checkbox, scrollList, setUpScreens } from './screenKit';
 
 const Blank = () => null;
 const AGREEMENT = '/api/vendor/agreement';
@@ -32,35 +33,13 @@ async function open(answers: Record<string, Answer>) {
   return server;
 }
 
-async function scrollTo(y: number, content = 2000, viewport = 500) {
-  await fireEvent.scroll(screen.getByTestId('agreement-scroll'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      contentSize: { width: 300, height: content },
-      layoutMeasurement: { width: 300, height: viewport },
-    },
-  });
-}
+const scrollTo = (y: number) => scrollList('agreement-scroll', y, 2000, 500);
 
-const checkbox = () => screen.getByTestId('consent-checkbox');
-const agreeDisabled = () => screen.getByTestId('agree-button').props.accessibilityState.disabled;
-
-beforeEach(() => {
-  jest.restoreAllMocks();
-  snackbars.reset();
-  overlays.reset();
-  registry.reset();
-  sessionStore.erase();
-  sessionStore.write(SessionKeys.token, 'tok');
-  navigator.reset();
-  navigator.configure([
-    { name: AppRoutes.login, view: Blank },
-    { name: AppRoutes.agreement, view: AgreementView },
-    { name: AppRoutes.financeAgreement, view: Blank },
-  ]);
-});
-
-afterEach(() => snackbars.reset());
+setUpScreens([
+  { name: AppRoutes.login, view: Blank },
+  { name: AppRoutes.agreement, view: AgreementView },
+  { name: AppRoutes.financeAgreement, view: Blank },
+]);
 
 describe('the agreement text', () => {
   it.each<[string, Answer, string, string | null]>([

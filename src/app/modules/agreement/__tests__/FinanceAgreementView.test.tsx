@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RouteStack } from '@/app/core/RouteStack';
 import { navigator } from '@/app/core/navigator';
-import { registry } from '@/app/core/registry';
 import { snackbars } from '@/app/core/snackbar';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { FinanceAgreementView } from '@/app/modules/agreement/FinanceAgreementView';
 import { financeCards } from '@/app/modules/agreement/FinanceTermsCards';
 import { json, scriptServers, type Answer } from '@/app/modules/auth/login/__tests__/fakeServer';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+
+import { agreeDisabled, checkbox, scrollList, setUpScreens } from './screenKit';
 
 const Blank = () => null;
 const ACCEPT = '/api/vendor/accept-finance-agreement';
@@ -20,34 +21,13 @@ async function open(accept: Answer = null) {
   return server;
 }
 
-async function scrollToEnd() {
-  await fireEvent.scroll(screen.getByTestId('finance-scroll'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 1200 },
-      contentSize: { width: 300, height: 1700 },
-      layoutMeasurement: { width: 300, height: 500 },
-    },
-  });
-}
+const scrollToEnd = () => scrollList('finance-scroll', 1200, 1700, 500);
 
-const checkbox = () => screen.getByTestId('consent-checkbox');
-const agreeDisabled = () => screen.getByTestId('agree-button').props.accessibilityState.disabled;
-
-beforeEach(() => {
-  jest.restoreAllMocks();
-  snackbars.reset();
-  registry.reset();
-  sessionStore.erase();
-  sessionStore.write(SessionKeys.token, 'tok');
-  navigator.reset();
-  navigator.configure([
-    { name: AppRoutes.login, view: Blank },
-    { name: AppRoutes.financeAgreement, view: FinanceAgreementView },
-    { name: AppRoutes.dashboard, view: Blank },
-  ]);
-});
-
-afterEach(() => snackbars.reset());
+setUpScreens([
+  { name: AppRoutes.login, view: Blank },
+  { name: AppRoutes.financeAgreement, view: FinanceAgreementView },
+  { name: AppRoutes.dashboard, view: Blank },
+]);
 
 it('holds the five cards in order, with the support address in the last line', async () => {
   expect(financeCards('finance@example.com').map((c) => [c.title, c.lines.length])).toEqual([
