@@ -18,7 +18,6 @@ import { observer } from 'mobx-react-lite';
 
 import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
-import { AppRoutes } from '@/app/routes/AppRoutes';
 import { BusyButton } from '@/app/modules/auth/BusyButton';
 import {
   emailInput,
@@ -28,6 +27,7 @@ import {
   passwordInput,
 } from '@/app/modules/auth/FormField';
 import { captionStyle, textStyle as _t } from '@/app/modules/auth/textStyle';
+import { AppRoutes } from '@/app/routes/AppRoutes';
 import { argb, colors } from '@/app/theme/colors';
 import { h, sp, w } from '@/app/theme/scale';
 
