@@ -174,7 +174,7 @@ const _StoreSwitch = observer(function _StoreSwitch({ controller }: { controller
 const _HeroFigures = observer(function _HeroFigures({ controller }: { controller: HomeController }) {
   const avg = controller.avgOrderValue;
   return (
-    <Glass radius={r(16)} padding={w(12)}>
+    <Glass radius={r(18)} padding={w(12)}>
       <View style={styles.figures}>
         <_HeroStat value={String(controller.todayOrders)} label="Orders today" />
         <_HeroDivider />

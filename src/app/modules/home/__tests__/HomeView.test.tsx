@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { runInAction } from 'mobx';
 
 import { navigator } from '@/app/core/navigator';
@@ -15,7 +16,7 @@ import { DashboardController } from '@/app/modules/dashboard/DashboardController
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { OrderAlertService } from '@/app/services/OrderAlertService';
 import { argb } from '@/app/theme/colors';
-import { h } from '@/app/theme/scale';
+import { h, r } from '@/app/theme/scale';
 
 import { HomeController } from '../HomeController';
 import { HomeView } from '../HomeView';
@@ -97,6 +98,12 @@ describe('header figures', () => {
     for (const text of ['12', '₦45.6K', '₦3.8K', 'Orders today', 'Revenue today', 'Avg order']) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
+    // The figures sit on a frosted panel with the header panels' corner radius.
+    const radii: unknown[] = [];
+    for (let node = screen.getByTestId('hero-stat-Orders today').parent; node; node = node.parent) {
+      radii.push(StyleSheet.flatten(node.props.style)?.borderRadius);
+    }
+    expect(radii).toContain(r(18));
   });
 
   it('without data reads 0, ₦0 and —, open and accepting', async () => {
