@@ -31,8 +31,11 @@ export function AppCachedImage({ uri, width, height, errorComponent, borderRadiu
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const size = { width: width ?? '100%', height: height ?? '100%' } as const;
 
-  if (!isLoadableImageAddress(uri)) return <ImageFallback width={width} height={height} />;
-  if (state === 'failed') return <>{errorComponent ?? <ImageFallback width={width} height={height} />}</>;
+  if (typeof uri !== 'string' || uri.trim() === '') return <ImageFallback width={width} height={height} />;
+  // An address we won't load (not http or https) counts as a failed load.
+  if (state === 'failed' || !isLoadableImageAddress(uri)) {
+    return <>{errorComponent ?? <ImageFallback width={width} height={height} />}</>;
+  }
 
   return (
     <View style={[size, { borderRadius, overflow: borderRadius ? 'hidden' : undefined }]}>

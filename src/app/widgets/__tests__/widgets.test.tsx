@@ -14,6 +14,12 @@ describe('AppCachedImage', () => {
     },
   );
 
+  it('treats an address it will not load as a failed load', async () => {
+    await render(<AppCachedImage uri="/storage/logo.png" errorComponent={<Text>storefront</Text>} />);
+    expect(screen.getByText('storefront')).toBeTruthy();
+    expect(screen.queryByTestId('cached-image')).toBeNull();
+  });
+
   it('loads http and https addresses', () => {
     expect(isLoadableImageAddress('https://cdn.example.com/a.png')).toBe(true);
     expect(isLoadableImageAddress('HTTP://cdn.example.com/a.png')).toBe(true);
