@@ -4,7 +4,7 @@
 import { useContext } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { closeOverlay, openBottomSheet } from '@/app/core/overlays';
 import { ProfileRepo } from '@/app/data/repository/ProfileRepo';

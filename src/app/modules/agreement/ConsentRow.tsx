@@ -1,6 +1,6 @@
 // The consent checkbox with its label; inactive and greyed until the text was read.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { argb, colors } from '@/app/theme/colors';
 import { jakarta } from '@/app/theme/fonts';

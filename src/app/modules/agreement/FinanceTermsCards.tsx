@@ -1,7 +1,7 @@
 // The marketplace's finance terms as five cards: shown for acceptance after sign-in and,
 // unchanged, on the profile's finance terms page.
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { argb } from '@/app/theme/colors';
 import { jakarta } from '@/app/theme/fonts';

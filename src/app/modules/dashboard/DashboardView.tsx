@@ -2,7 +2,7 @@
 // the others; only the one at `currentIndex` is visible and touchable, so the hidden ones
 // keep their scroll position and state. (Unmounting, or `display: none`, which the native
 // renderer culls, would lose both.)
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useContext, useState, type ComponentProps, type ComponentType, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

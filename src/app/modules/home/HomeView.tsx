@@ -2,7 +2,7 @@
 // waiting for a response, the week's revenue, quick actions, what needs attention and the
 // week's best sellers. The screen keeps no state: each section observes what it shows, and
 // only the action queue follows the one-second tick.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useContext, useState, type ComponentProps, type ReactNode } from 'react';
 import {
@@ -481,7 +481,7 @@ const _NeedsAttention = observer(function _NeedsAttention({ controller }: { cont
   if (!controller.isStoreOpen) {
     rows.push({
       key: 'closed',
-      icon: <MaterialCommunityIcons name="storefront-outline" size={sp(22)} color={AMBER} />,
+      icon: <MaterialIcons name="storefront" size={sp(22)} color={AMBER} />,
       title: 'Your store is closed',
       subtitle: 'Customers cannot place orders right now',
     });

@@ -1,6 +1,6 @@
 // The Orders tab: status tabs, the order cards with their actions, paging and a 1-second
 // redraw that runs the response countdowns of pending orders without any request.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
