@@ -60,15 +60,20 @@ export class OrderListController {
   readonly statusFilters = ORDER_TAB_FILTERS;
 
   private readonly _repo: OrderRepo;
-  // Loads are not serialised: only the latest list-replacing load may apply its answer,
-  // so a quick tab switch never shows one tab's orders under another.
+  // Loads are not serialised. An answer replaces the list only when it is for the selected
+  // tab and no load started after it has been applied, so a quick tab switch never shows
+  // one tab's orders under another, even when a refresh started later fails.
   private _loads = 0;
   private _latestList = 0;
   private _latestFetch = 0;
+  private _appliedList = 0;
 
   constructor(repo: OrderRepo = new OrderRepo()) {
     this._repo = repo;
-    makeAutoObservable<OrderListController, '_repo' | '_loads' | '_latestList' | '_latestFetch'>(this, {
+    makeAutoObservable<
+      OrderListController,
+      '_repo' | '_loads' | '_latestList' | '_latestFetch' | '_appliedList'
+    >(this, {
       orders: observable.ref,
       tabs: false,
       statusFilters: false,
@@ -77,6 +82,7 @@ export class OrderListController {
       _loads: false,
       _latestList: false,
       _latestFetch: false,
+      _appliedList: false,
     });
   }
 
@@ -100,6 +106,7 @@ export class OrderListController {
 
   private async _fetchOrders(): Promise<void> {
     const load = ++this._loads;
+    const tab = this.selectedTab;
     this._latestList = load;
     this._latestFetch = load;
     this.isLoading = true;
@@ -111,11 +118,17 @@ export class OrderListController {
     } catch {
       page = null;
     }
-    this._applyFirstPage(load, page);
+    this._applyFirstPage(load, tab, page);
   }
 
-  private _applyFirstPage(load: number, page: ReturnType<typeof pageOf>): void {
-    if (load === this._latestList) {
+  /** The answer of `load`, asked for `tab`, may still replace the list. */
+  private _mayApply(load: number, tab: number): boolean {
+    return tab === this.selectedTab && load > this._appliedList;
+  }
+
+  private _applyFirstPage(load: number, tab: number, page: ReturnType<typeof pageOf>): void {
+    if (this._mayApply(load, tab)) {
+      this._appliedList = load;
       this.orders = page ? page.orders : [];
       this.hasMore = page ? page.hasMore : false;
     }
@@ -190,7 +203,10 @@ export class OrderListController {
     if (!registry.isRegistered(OrderAlertService)) return;
     // Started, not awaited; a cross-screen refresh never fails the action.
     try {
-      registry.find(OrderAlertService).checkPendingOrders().catch(() => undefined);
+      registry
+        .find(OrderAlertService)
+        .checkPendingOrders()
+        .catch(() => undefined);
     } catch {
       // Gone meanwhile: nothing to tell.
     }
@@ -199,6 +215,7 @@ export class OrderListController {
   /** Page 1 again without the loading state; a failure keeps the shown list. */
   private async _silentRefresh(): Promise<void> {
     const load = ++this._loads;
+    const tab = this.selectedTab;
     this._latestList = load;
     this.page = 1;
     this.hasMore = true;
@@ -208,11 +225,12 @@ export class OrderListController {
     } catch {
       page = null;
     }
-    this._applySilent(load, page);
+    this._applySilent(load, tab, page);
   }
 
-  private _applySilent(load: number, page: ReturnType<typeof pageOf>): void {
-    if (load !== this._latestList || !page) return;
+  private _applySilent(load: number, tab: number, page: ReturnType<typeof pageOf>): void {
+    if (!page || !this._mayApply(load, tab)) return;
+    this._appliedList = load;
     this.orders = page.orders;
     this.hasMore = page.hasMore;
   }

@@ -144,6 +144,29 @@ describe('loading', () => {
     expect(c.isLoading).toBe(false);
   });
 
+  it.each<[string, Answer]>([
+    ['fails', null],
+    ['answers late', page([31])],
+  ])('shows the new tab when a refresh after an accept %s', async (_case, silent) => {
+    const c = await started(page([1]));
+    const post = server.hold();
+    const accepting = c.acceptOrder(1);
+    const slowTab = server.hold();
+    c.onTabChanged(3);
+    const slowSilent = server.hold();
+    post.resolve(ok({}));
+    await accepting;
+
+    slowTab.resolve(page([30]));
+    await flush();
+    expect(ids(c)).toEqual([30]);
+
+    slowSilent.resolve(silent);
+    await flush();
+    expect(new URL(server.urls[3]).searchParams.get('status')).toBe('10');
+    expect(ids(c)).toEqual(silent ? [31] : [30]);
+  });
+
   it('drops a next page of the previous tab', async () => {
     const c = await started(page([1], 1, 2));
     const slowMore = server.hold();
