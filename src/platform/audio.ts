@@ -13,17 +13,30 @@ class DeviceAudioChannel implements AudioChannel {
   private player: AudioPlayer | null = null;
   private file: File | null = null;
   private modeSet = false;
+  // Checks can send "play" twice before the first player exists; they share one start, and
+  // a "stop" meanwhile cancels it, so no looping player is ever left without an owner.
+  private starting: Promise<void> | null = null;
+  private wanted = false;
 
   async play(bytes: Uint8Array): Promise<void> {
+    this.wanted = true;
     if (this.player) {
       if (!this.player.playing) this.player.play();
       return;
     }
+    this.starting ??= this.start(bytes).finally(() => {
+      this.starting = null;
+    });
+    await this.starting;
+  }
+
+  private async start(bytes: Uint8Array): Promise<void> {
     if (!this.modeSet) {
       // An alert must be heard in silent mode and keep going when the app is in the background.
       await setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: true }).catch(() => undefined);
       this.modeSet = true;
     }
+    if (!this.wanted || this.player) return;
     const file = this.cacheFile(bytes);
     const player = createAudioPlayer({ uri: file.uri });
     player.loop = true;
@@ -32,6 +45,7 @@ class DeviceAudioChannel implements AudioChannel {
   }
 
   async stop(): Promise<void> {
+    this.wanted = false;
     const player = this.player;
     this.player = null;
     if (!player) return;

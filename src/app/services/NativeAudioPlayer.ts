@@ -4,6 +4,8 @@ import { platform } from '@/platform';
 
 export class NativeAudioPlayer {
   private static _bytes: Uint8Array | null = null;
+  // Checks that start together share one read of the asset (and so send the same bytes).
+  private static _loading: Promise<Uint8Array> | null = null;
 
   static async play(): Promise<void> {
     try {
@@ -25,13 +27,18 @@ export class NativeAudioPlayer {
   /** Loaded once per process; a failed load caches nothing, so the next play retries. */
   private static async _getAudioBytes(): Promise<Uint8Array> {
     if (NativeAudioPlayer._bytes) return NativeAudioPlayer._bytes;
-    const bytes = await platform().assets.loadAlertSound();
-    NativeAudioPlayer._bytes = bytes;
-    return bytes;
+    NativeAudioPlayer._loading ??= platform()
+      .assets.loadAlertSound()
+      .then((bytes) => (NativeAudioPlayer._bytes = bytes))
+      .finally(() => {
+        NativeAudioPlayer._loading = null;
+      });
+    return NativeAudioPlayer._loading;
   }
 
   /** Tests only: forget the cached sound. */
   static clearCacheForTests(): void {
     NativeAudioPlayer._bytes = null;
+    NativeAudioPlayer._loading = null;
   }
 }
