@@ -16,7 +16,9 @@ export interface FinanceCard {
   lines: readonly string[];
 }
 
-export function financeCards(supportEmail: string = settings.supportEmail): readonly FinanceCard[] {
+export function financeCards(
+  supportEmail: string = settings.financeSupportEmail,
+): readonly FinanceCard[] {
   return [
     {
       title: 'COMMISSION STRUCTURE',

@@ -8,6 +8,7 @@ import { FinanceAgreementView } from '@/app/modules/agreement/FinanceAgreementVi
 import { financeCards } from '@/app/modules/agreement/FinanceTermsCards';
 import { json, scriptServers, type Answer } from '@/app/modules/auth/login/__tests__/fakeServer';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { settings } from '@/util/settings';
 
 import { agreeDisabled, checkbox, scrollList, setUpScreens } from './screenKit';
 
@@ -45,6 +46,12 @@ it('holds the five cards in order, with the support address in the last line', a
   expect(
     screen.getByText(
       'Example: On a ₦5,000 order, Tarnelo retains ₦500 and the vendor receives ₦4,500.',
+    ),
+  ).toBeTruthy();
+  // The last line names the finance desk's address, not the general support one.
+  expect(
+    screen.getByText(
+      `For disputes or clarification, contact Tarnelo support through the app or via ${settings.financeSupportEmail}.`,
     ),
   ).toBeTruthy();
 });
