@@ -12,12 +12,13 @@ export interface SessionMark {
 
 export function markSession(): SessionMark {
   const hadToken = sessionStore.read(SessionKeys.token) !== undefined;
-  const routeKey = navigator.current?.key;
+  // A "/login" that was already open (the vendor went back to it) is not a new one.
+  const knownKeys = new Set(navigator.stack.map((e) => e.key));
   return {
     ended: () => {
       if (hadToken && sessionStore.read(SessionKeys.token) === undefined) return true;
       const top = navigator.current;
-      return top?.name === AppRoutes.login && top.key !== routeKey;
+      return top?.name === AppRoutes.login && !knownKeys.has(top.key);
     },
   };
 }

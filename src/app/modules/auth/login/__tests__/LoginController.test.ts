@@ -350,6 +350,20 @@ describe('agreement routing after sign-in', () => {
     },
   );
 
+  it('still routes when the vendor went back to the open login screen meanwhile', async () => {
+    sessionStore.write(SessionKeys.token, 'tok-reg');
+    let answer!: () => void;
+    scriptServers({
+      [PROFILE]: () => new Promise((res) => (answer = () => res(profileJson(null)))),
+    });
+    void navigator.to(AppRoutes.forgotPassword);
+    const routing = runAgreementRouting();
+    navigator.back();
+    answer();
+    await routing;
+    expect(routes()).toEqual([AppRoutes.agreement]);
+  });
+
   it('is the same rule when run on its own, as the registration does', async () => {
     scriptServers({
       [PROFILE]: profileJson({
