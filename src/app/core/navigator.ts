@@ -106,8 +106,8 @@ export class Navigator {
 
   /** Tests only. */
   reset(): void {
+    // The overlay host's back handler is installed once, at load: it stays.
     this.stack = [];
-    this.interceptor = null;
   }
 
   private push(name: string, args: unknown, settle: (result: unknown) => void): void {
