@@ -6,7 +6,7 @@ const DAY_MS = 24 * HOUR_MS;
 
 /**
  * How long ago a notification was created, against the clock `nowMs`: "Just now", "5m ago",
- * "3h ago", "2d ago", and from a week on the date as written (day/month/year).
+ * "3h ago", "2d ago", and from a week on the date (day/month/year).
  * A missing or unreadable time gives the empty text.
  */
 export function formatNotificationTime(createdAt: string | null | undefined, nowMs: number): string {
@@ -21,6 +21,9 @@ export function formatNotificationTime(createdAt: string | null | undefined, now
   if (hours < 24) return `${hours}h ago`;
   const days = Math.trunc(elapsed / DAY_MS);
   if (days < 7) return `${days}d ago`;
-  // The written fields, so a UTC time shows its UTC date.
-  return `${time.day}/${time.month}/${time.year}`;
+  // A local text shows its own date; one with "Z" or an offset is a UTC time and shows
+  // its UTC date (so "00:30+01:00" on the 5th reads the 4th).
+  if (time.offsetMinutes === null) return `${time.day}/${time.month}/${time.year}`;
+  const utc = new Date(time.epochMs);
+  return `${utc.getUTCDate()}/${utc.getUTCMonth() + 1}/${utc.getUTCFullYear()}`;
 }

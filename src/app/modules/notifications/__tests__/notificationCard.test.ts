@@ -16,10 +16,12 @@ describe('formatNotificationTime with texts that carry a zone', () => {
     ['2026-03-05T11:00:00Z', '6d ago'],
     ['2026-03-05T10:00:00Z', '5/3/2026'],
     ['2026-03-05T10:00:00.000000Z', '5/3/2026'],
-    // A week or more shows the date as written, not the UTC date of the instant.
-    ['2026-03-04T23:30:00-05:00', '4/3/2026'],
-    ['2026-03-05T01:00:00+05:00', '5/3/2026'],
+    // A week or more: a time with an offset is a UTC time and shows its UTC date.
+    ['2026-03-04T23:30:00-05:00', '5/3/2026'],
+    ['2026-03-05T01:00:00+05:00', '4/3/2026'],
     ['2025-12-25T08:00:00+01:00', '25/12/2025'],
+    ['2025-12-31T23:30:00Z', '31/12/2025'],
+    ['2026-01-01T00:30:00+01:00', '31/12/2025'],
   ])('%s reads %s', (createdAt, expected) => {
     expect(formatNotificationTime(createdAt, now)).toBe(expected);
   });
