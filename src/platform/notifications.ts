@@ -48,10 +48,11 @@ class ExpoLocalNotifications implements LocalNotifications {
       });
       this.handlerSet = true;
     }
-    this.tapSubscription?.remove();
-    this.tapSubscription = null;
     const onTap = options.onTap;
+    // The background push handler initialises without a tap handler; on Android it can run
+    // in the app's own JS context, where it must not take the app's tap handling away.
     if (!onTap) return;
+    this.tapSubscription?.remove();
     this.tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
       if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
       const payload = response.notification.request.content.data?.[PAYLOAD_KEY];
