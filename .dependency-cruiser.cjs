@@ -20,7 +20,9 @@ module.exports = {
       comment: 'Native-only modules stay behind the platform layer (they do not load in tests).',
       severity: 'error',
       from: { path: '^src/', pathNot: '^src/platform/' },
-      to: { path: 'node_modules/(expo-audio|expo-media-library|@react-native-firebase|expo-notifications|expo-secure-store)/' },
+      to: {
+        path: 'node_modules/(expo-audio|expo-media-library|@react-native-firebase|expo-notifications|expo-secure-store)/',
+      },
     },
   ],
   options: {

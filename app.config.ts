@@ -58,14 +58,22 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     'expo-audio',
     [
       'expo-image-picker',
-      { photosPermission: 'Allow Tarnelo Vendor to use your photos for menu items and documents.', cameraPermission: false },
+      {
+        photosPermission: 'Allow Tarnelo Vendor to use your photos for menu items and documents.',
+        cameraPermission: false,
+      },
     ],
     [
       'expo-media-library',
-      { photosPermission: 'Allow Tarnelo Vendor to save your partner graphic.', savePhotosPermission: 'Allow Tarnelo Vendor to save your partner graphic.' },
+      {
+        photosPermission: 'Allow Tarnelo Vendor to save your partner graphic.',
+        savePhotosPermission: 'Allow Tarnelo Vendor to save your partner graphic.',
+      },
     ],
     'expo-font',
-    ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+    ...(googleServicesFile
+      ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+      : []),
   ],
   extra: {
     eas: { projectId: process.env.EAS_PROJECT_ID },

@@ -9,4 +9,7 @@ const { createFakePlatform } = require('./src/platform/fakes');
 setPlatform(createFakePlatform());
 
 // Safe-area insets are measured natively; tests get fixed ones.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

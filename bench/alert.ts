@@ -14,7 +14,13 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, startFakeServer, type FakeServer, type LoggedRequest } from '../e2e/server';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  startFakeServer,
+  type FakeServer,
+  type LoggedRequest,
+} from '../e2e/server';
 
 const root = resolve(__dirname, '..');
 const PENDING = '/api/vendor/orders/pending';
@@ -78,8 +84,17 @@ function endGroup(pid: number): void {
 }
 
 /** Starts a command in its own process group, so that ending it also ends what npx started. */
-function startGroup(cmd: string, args: string[], env: NodeJS.ProcessEnv = process.env): ChildProcess {
-  const child = spawn(cmd, args, { cwd: root, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+function startGroup(
+  cmd: string,
+  args: string[],
+  env: NodeJS.ProcessEnv = process.env,
+): ChildProcess {
+  const child = spawn(cmd, args, {
+    cwd: root,
+    env,
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   const pid = child.pid;
   if (pid !== undefined) {
     groups.add(pid);
@@ -95,7 +110,12 @@ process.on('exit', () => {
   for (const dir of tempDirs) rmSync(dir, { recursive: true, force: true });
 });
 
-function run(cmd: string, args: string[], env: NodeJS.ProcessEnv, timeoutMs: number): Promise<void> {
+function run(
+  cmd: string,
+  args: string[],
+  env: NodeJS.ProcessEnv,
+  timeoutMs: number,
+): Promise<void> {
   return new Promise((done, reject) => {
     const child = startGroup(cmd, args, env);
     let output = '';
@@ -150,8 +170,13 @@ async function serveExport(dir: string): Promise<string> {
 
 function assertBuiltFor(out: string, apiUrl: string): void {
   const dir = join(out, '_expo', 'static', 'js', 'web');
-  const found = readdirSync(dir).some((name) => name.endsWith('.js') && readFileSync(join(dir, name), 'utf8').includes(apiUrl));
-  if (!found) throw new BenchFailure(`the web export does not talk to ${apiUrl} (EXPO_PUBLIC_API_BASE_URL not taken in)`);
+  const found = readdirSync(dir).some(
+    (name) => name.endsWith('.js') && readFileSync(join(dir, name), 'utf8').includes(apiUrl),
+  );
+  if (!found)
+    throw new BenchFailure(
+      `the web export does not talk to ${apiUrl} (EXPO_PUBLIC_API_BASE_URL not taken in)`,
+    );
 }
 
 // --- the page -----------------------------------------------------------------------------
@@ -166,7 +191,10 @@ async function reachDashboard(page: Page, appUrl: string, server: FakeServer): P
     await login.waitFor({ timeout: 20_000 });
     await login.getByTestId('login-field').fill(DEMO_EMAIL, { timeout: 5_000 });
     await login.getByTestId('password-field').fill(DEMO_PASSWORD, { timeout: 5_000 });
-    await login.locator('[data-testid="sign-in-button"], [data-testid="login-button"]').first().click({ timeout: 5_000 });
+    await login
+      .locator('[data-testid="sign-in-button"], [data-testid="login-button"]')
+      .first()
+      .click({ timeout: 5_000 });
   } else {
     const token = server.control.tokenFor(DEMO_EMAIL);
     const account = server.control.state.findAccount(DEMO_EMAIL);
@@ -228,7 +256,12 @@ function printCounts(title: string, items: Seen[]): void {
   for (const [label, n] of countByLabel(items)) console.log(`  ${String(n).padStart(4)}  ${label}`);
 }
 
-async function measureIdle(page: Page, server: FakeServer, apiOrigin: string, startedAt: number): Promise<boolean> {
+async function measureIdle(
+  page: Page,
+  server: FakeServer,
+  apiOrigin: string,
+  startedAt: number,
+): Promise<boolean> {
   // What the browser itself fetches beyond the API (pictures, fonts, scripts), blobs aside.
   const browserSeen: Seen[] = [];
   page.on('request', (request) => {
@@ -250,17 +283,21 @@ async function measureIdle(page: Page, server: FakeServer, apiOrigin: string, st
   const idle = api(idleFrom, idleTo);
   const idleOther = browserSeen.filter((s) => s.at >= idleFrom && s.at < idleTo);
 
-  console.log(`dashboard on screen ${((dashboardAt - startedAt) / 1000).toFixed(1)} s after the first load`);
+  console.log(
+    `dashboard on screen ${((dashboardAt - startedAt) / 1000).toFixed(1)} s after the first load`,
+  );
   printCounts(`start-up loads (first load to ${SETTLE_MS / 1000} s after the dashboard)`, initial);
   printCounts(`idle on the dashboard for ${IDLE_MS / 1000} s (API)`, idle);
   if (idleOther.length > 0) printCounts('  and beyond the API', idleOther);
 
   const polls = idle.filter((s) => s.label === `GET ${PENDING}`).map((s) => s.at);
   const gaps = polls.slice(1).map((at, i) => at - polls[i]);
-  if (gaps.length > 0) console.log(`  poll gaps: ${gaps.map((g) => (g / 1000).toFixed(2)).join(', ')} s`);
+  if (gaps.length > 0)
+    console.log(`  poll gaps: ${gaps.map((g) => (g / 1000).toFixed(2)).join(', ')} s`);
   const expected = IDLE_MS / POLL_MS;
   const onlyPolls = idle.length === polls.length && idleOther.length === 0;
-  const rightCount = polls.length >= Math.floor(expected) && polls.length <= Math.ceil(expected) + 1;
+  const rightCount =
+    polls.length >= Math.floor(expected) && polls.length <= Math.ceil(expected) + 1;
   const steady = gaps.every((g) => Math.abs(g - POLL_MS) <= 1_000);
   const met = onlyPolls && rightCount && steady && polls.length > 0;
   const why = [
@@ -268,7 +305,9 @@ async function measureIdle(page: Page, server: FakeServer, apiOrigin: string, st
     rightCount ? null : `${polls.length} polls where ${expected} were due`,
     steady ? null : 'poll gaps off 15 s by over 1 s',
   ].filter(Boolean);
-  console.log(`goal (only GET ${PENDING}, every 15 s): ${met ? 'met' : `NOT met (${why.join('; ')})`}`);
+  console.log(
+    `goal (only GET ${PENDING}, every 15 s): ${met ? 'met' : `NOT met (${why.join('; ')})`}`,
+  );
   return met;
 }
 
@@ -286,7 +325,9 @@ async function waitForPoll(server: FakeServer, page: Page): Promise<void> {
     await sleep(50);
   }
   const last = (await audioEvents(page)).at(-1);
-  throw new BenchFailure(`no ${PENDING} poll within ${(POLL_MS + 5_000) / 1000} s (last audio event: ${last ?? 'none'})`);
+  throw new BenchFailure(
+    `no ${PENDING} poll within ${(POLL_MS + 5_000) / 1000} s (last audio event: ${last ?? 'none'})`,
+  );
 }
 
 /** Cancels every pending order and waits until the alert has gone quiet after a poll. */
@@ -326,7 +367,8 @@ const STAMP_PLAYS = `(() => {
 })()`;
 
 async function pushRound(server: FakeServer, page: Page): Promise<Round> {
-  if (!(await page.evaluate(STAMP_PLAYS))) throw new BenchFailure('the page has no __tarnelo.audio recorder');
+  if (!(await page.evaluate(STAMP_PLAYS)))
+    throw new BenchFailure('the page has no __tarnelo.audio recorder');
   await quietAlert(server, page);
   const before = (await audioEvents(page)).length;
   const t0 = Date.now();
@@ -336,22 +378,28 @@ async function pushRound(server: FakeServer, page: Page): Promise<Round> {
       new Promise<{ pushedAt: number; playedAt: number } | null>((done) => {
         const hooks = (window as unknown as Hooks).__tarnelo;
         const pushedAt = Date.now();
-        hooks?.push?.emitMessage({ data: { topicName: 'vendor-new-order', title: 'New order', body: 'x' } });
+        hooks?.push?.emitMessage({
+          data: { topicName: 'vendor-new-order', title: 'New order', body: 'x' },
+        });
         // Inline callbacks only: a named helper here would be renamed by the script's compiler.
         const timer = setInterval(() => {
           const played = (hooks?.audio?.events ?? []).slice(n).includes('play');
           if (!played && Date.now() - pushedAt <= limit) return;
           clearInterval(timer);
-          const stamped = ((window as unknown as { __benchPlays?: number[] }).__benchPlays ?? []).find((t) => t >= pushedAt);
+          const stamped = (
+            (window as unknown as { __benchPlays?: number[] }).__benchPlays ?? []
+          ).find((t) => t >= pushedAt);
           done(played ? { pushedAt, playedAt: stamped ?? Date.now() } : null);
         }, 1);
       }),
     { before, limit: 10_000 },
   );
-  if (!times) throw new BenchFailure('no "play" within 10 s of a new-order push with an order pending');
+  if (!times)
+    throw new BenchFailure('no "play" within 10 s of a new-order push with an order pending');
   const during = server.requests.filter((r) => r.at >= t0 && r.at <= times.playedAt);
   const checks = during.filter((r) => r.path === PENDING);
-  for (const r of during) if (r.path !== PENDING) otherBeforePlay.push({ at: r.at, label: `${r.method} ${r.path}` });
+  for (const r of during)
+    if (r.path !== PENDING) otherBeforePlay.push({ at: r.at, label: `${r.method} ${r.path}` });
   return {
     fromPending: times.playedAt - t0,
     fromPush: times.playedAt - times.pushedAt,
@@ -398,11 +446,21 @@ async function measurePush(page: Page, server: FakeServer): Promise<void> {
   const toRequest = rounds.map((r) => r.toRequest).filter((v): v is number => v !== null);
   if (toRequest.length > 0) {
     const sent = median(toRequest);
-    console.log(`  of which push → check request at the server ${sent} ms, and from there → "play" ${fromPush - sent} ms`);
+    console.log(
+      `  of which push → check request at the server ${sent} ms, and from there → "play" ${fromPush - sent} ms`,
+    );
   }
-  console.log(`  ${PENDING} requests per round before the play: ${rounds.map((r) => r.checks).join(', ')} (aim: 1)`);
-  if (otherBeforePlay.length > 0) printCounts(`  other requests between the push and the play (${ROUNDS} rounds)`, otherBeforePlay);
-  console.log(`one ${PENDING} round trip alone from the page (median of ${ROUND_TRIPS}): ${trip.toFixed(1)} ms`);
+  console.log(
+    `  ${PENDING} requests per round before the play: ${rounds.map((r) => r.checks).join(', ')} (aim: 1)`,
+  );
+  if (otherBeforePlay.length > 0)
+    printCounts(
+      `  other requests between the push and the play (${ROUNDS} rounds)`,
+      otherBeforePlay,
+    );
+  console.log(
+    `one ${PENDING} round trip alone from the page (median of ${ROUND_TRIPS}): ${trip.toFixed(1)} ms`,
+  );
   console.log(`ratio push-to-play / round trip: ${(fromPending / trip).toFixed(2)}`);
 }
 
@@ -439,7 +497,13 @@ async function main(): Promise<void> {
 
   const browser: Browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
     timeout: 30_000,
   });
   cleanups.push(() => browser.close());
@@ -460,7 +524,10 @@ process.on('uncaughtException', (error) => void fail(String(error?.stack ?? erro
 process.on('unhandledRejection', (error) => void fail(String((error as Error)?.stack ?? error)));
 process.on('SIGINT', () => void fail('interrupted', 130));
 process.on('SIGTERM', () => void fail('terminated', 143));
-const watchdog = setTimeout(() => void fail(`gave up after ${OVERALL_TIMEOUT_MS / 60_000} min`), OVERALL_TIMEOUT_MS);
+const watchdog = setTimeout(
+  () => void fail(`gave up after ${OVERALL_TIMEOUT_MS / 60_000} min`),
+  OVERALL_TIMEOUT_MS,
+);
 
 main()
   .then(async () => {
@@ -470,5 +537,7 @@ main()
   })
   .catch(async (error: unknown) => {
     clearTimeout(watchdog);
-    await fail(error instanceof BenchFailure ? error.message : String((error as Error)?.stack ?? error));
+    await fail(
+      error instanceof BenchFailure ? error.message : String((error as Error)?.stack ?? error),
+    );
   });

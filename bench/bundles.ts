@@ -2,7 +2,15 @@
 // navigation to the splash screen's first paint, each beside a blank Expo SDK 56 app built
 // the same way in the same run. Run: npx tsx bench/bundles.ts
 import { execFileSync, spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -34,9 +42,20 @@ function bundleBytes(out: string, ext: string): number {
 function makeBlankApp(): string {
   const dir = mkdtempSync(join(tmpdir(), 'blank-expo-'));
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js', private: true }));
-  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { output: 'single', bundler: 'metro' } } }));
-  writeFileSync(join(dir, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', main: 'index.js', private: true }),
+  );
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'blank', slug: 'blank', web: { output: 'single', bundler: 'metro' } },
+    }),
+  );
+  writeFileSync(
+    join(dir, 'babel.config.js'),
+    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  );
   writeFileSync(
     join(dir, 'index.js'),
     "import { registerRootComponent } from 'expo';\nimport { View } from 'react-native';\nregisterRootComponent(() => <View testID=\"first-paint\" style={{ flex: 1, backgroundColor: '#FF006B' }} />);\n",
@@ -72,7 +91,9 @@ async function serve(dir: string, port: number) {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function firstPaint(port: number, selector: string): Promise<number> {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  });
   const times: number[] = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {
@@ -117,7 +138,9 @@ async function main() {
     };
     const kb = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
     for (const [name, [app, base]] of Object.entries(sizes)) {
-      console.log(`${name} bundle: app ${kb(app)}, blank ${kb(base)}, ratio ${(app / base).toFixed(2)}`);
+      console.log(
+        `${name} bundle: app ${kb(app)}, blank ${kb(base)}, ratio ${(app / base).toFixed(2)}`,
+      );
     }
 
     const appServer = await serve(out('app-web'), 18091);

@@ -27,10 +27,35 @@ function order(i: number) {
     rejection_reason: null,
     order: { id: i, order_serial_no: `ORD-${100000 + i}`, user_id: 77 },
     user: { id: 77, name: 'Ada Obi', phone: '+2348000000000', email: 'ada@example.com' },
-    address: { address: '12 Allen Avenue, Ikeja', apartment: 'Flat 3', latitude: '6.6018', longitude: '3.3515' },
+    address: {
+      address: '12 Allen Avenue, Ikeja',
+      apartment: 'Flat 3',
+      latitude: '6.6018',
+      longitude: '3.3515',
+    },
     order_items: [
-      { id: i * 10, item_id: 5, quantity: 2, price: 1000, total_price: '2000.00', item_variations: '[{"name":"Large","price":"200"}]', item_extras: '[]', instruction: 'Less pepper', item: { id: 5, name: 'Jollof Rice' } },
-      { id: i * 10 + 1, item_id: 6, quantity: 1, price: '300', total_price: 300, item_variations: '[]', item_extras: '[{"name":"Egg"}]', instruction: null, item: { id: 6, name: 'Plantain' } },
+      {
+        id: i * 10,
+        item_id: 5,
+        quantity: 2,
+        price: 1000,
+        total_price: '2000.00',
+        item_variations: '[{"name":"Large","price":"200"}]',
+        item_extras: '[]',
+        instruction: 'Less pepper',
+        item: { id: 5, name: 'Jollof Rice' },
+      },
+      {
+        id: i * 10 + 1,
+        item_id: 6,
+        quantity: 1,
+        price: '300',
+        total_price: 300,
+        item_variations: '[]',
+        item_extras: '[{"name":"Egg"}]',
+        instruction: null,
+        item: { id: 6, name: 'Plantain' },
+      },
     ],
   };
 }
@@ -66,7 +91,9 @@ const parseAndRead = time(() => OrderListModel.fromJson(JSON.parse(body)));
 const readOrders = OrderListModel.fromJson(JSON.parse(body)).data?.data?.length;
 if (readOrders !== ORDERS) throw new Error(`read ${readOrders} orders, expected ${ORDERS}`);
 
-console.log(`page of ${ORDERS} orders, ${(body.length / 1024).toFixed(0)} KiB, median of ${RUNS} runs`);
+console.log(
+  `page of ${ORDERS} orders, ${(body.length / 1024).toFixed(0)} KiB, median of ${RUNS} runs`,
+);
 console.log(`JSON.parse alone:             ${parseOnly.toFixed(2)} ms`);
 console.log(`JSON.parse + OrderListModel:  ${parseAndRead.toFixed(2)} ms`);
 console.log(`ratio: ${(parseAndRead / parseOnly).toFixed(2)}`);

@@ -3,7 +3,9 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-for (const name of readdirSync(__dirname).filter((f) => f.endsWith('.ts') && f !== 'run.ts').sort()) {
+for (const name of readdirSync(__dirname)
+  .filter((f) => f.endsWith('.ts') && f !== 'run.ts')
+  .sort()) {
   const file = join(__dirname, name);
   if (!existsSync(file)) continue;
   console.log(`\n== ${name}`);

@@ -36,7 +36,8 @@ export function parseBody(contentType: string | undefined, raw: Buffer): ParsedB
       const json: unknown = JSON.parse(text);
       const fields: Record<string, string> = {};
       if (json && typeof json === 'object' && !Array.isArray(json)) {
-        for (const [k, v] of Object.entries(json)) fields[k] = typeof v === 'string' ? v : JSON.stringify(v);
+        for (const [k, v] of Object.entries(json))
+          fields[k] = typeof v === 'string' ? v : JSON.stringify(v);
       }
       return { fields, files: [], json };
     } catch {

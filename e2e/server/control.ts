@@ -60,7 +60,11 @@ export class ScenarioRules {
   drops: DropRule[] = [];
 
   /** The newest matching rule wins; a once-rule is spent by taking it. */
-  private take<T extends PathMatch & { once?: boolean }>(list: T[], method: string, path: string): T | undefined {
+  private take<T extends PathMatch & { once?: boolean }>(
+    list: T[],
+    method: string,
+    path: string,
+  ): T | undefined {
     for (let i = list.length - 1; i >= 0; i--) {
       const rule = list[i];
       if (matches(rule, method, path)) {

@@ -16,7 +16,15 @@ import { DEMO_EMAIL, FakeState } from './state';
 import { handleApi, type ApiRequest } from './routes';
 
 export type { LoggedRequest, OverrideRule, DelayRule, DropRule } from './control';
-export { FakeState, RESET_CODE, DEMO_EMAIL, DEMO_PHONE, DEMO_PASSWORD, NEW_EMAIL, FINANCE_EMAIL } from './state';
+export {
+  FakeState,
+  RESET_CODE,
+  DEMO_EMAIL,
+  DEMO_PHONE,
+  DEMO_PASSWORD,
+  NEW_EMAIL,
+  FINANCE_EMAIL,
+} from './state';
 
 export interface FakeControl {
   /** Back to the seed: state, rules and request log (issued tokens stay valid). */
@@ -64,7 +72,13 @@ export interface StateSnapshot {
     has_accepted_finance_agreement: boolean;
     pending_orders: number[];
     orders: { id: number; status: number }[];
-    items: { id: number; name: string; status: number; approval_status: number; stock_status: string }[];
+    items: {
+      id: number;
+      name: string;
+      status: number;
+      approval_status: number;
+      stock_status: string;
+    }[];
   }[];
 }
 
@@ -136,8 +150,10 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       const a = state.findAccount(login);
       if (!a) return false;
       if (patch.storeStatus === 5 || patch.storeStatus === 10) a.store.status = patch.storeStatus;
-      if (patch.hasAcceptedAgreement !== undefined) a.store.has_accepted_agreement = patch.hasAcceptedAgreement;
-      if (patch.hasAcceptedFinanceAgreement !== undefined) a.store.has_accepted_finance_agreement = patch.hasAcceptedFinanceAgreement;
+      if (patch.hasAcceptedAgreement !== undefined)
+        a.store.has_accepted_agreement = patch.hasAcceptedAgreement;
+      if (patch.hasAcceptedFinanceAgreement !== undefined)
+        a.store.has_accepted_finance_agreement = patch.hasAcceptedFinanceAgreement;
       if (patch.templateReady !== undefined) a.templateReady = patch.templateReady;
       if (patch.kycStatus !== undefined) a.kycStatus = patch.kycStatus;
       return true;
@@ -150,7 +166,13 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         has_accepted_finance_agreement: a.store.has_accepted_finance_agreement,
         pending_orders: a.orders.filter((o) => o.status === 1).map((o) => o.id),
         orders: a.orders.map((o) => ({ id: o.id, status: o.status })),
-        items: a.items.map((i) => ({ id: i.id, name: i.name, status: i.status, approval_status: i.approval_status, stock_status: i.stock_status })),
+        items: a.items.map((i) => ({
+          id: i.id,
+          name: i.name,
+          status: i.status,
+          approval_status: i.approval_status,
+          stock_status: i.stock_status,
+        })),
       })),
     }),
     state,
@@ -160,7 +182,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     const text = typeof body === 'string' ? body : JSON.stringify(body);
     res.writeHead(status, {
       ...CORS_HEADERS,
-      'Content-Type': contentType ?? (typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json'),
+      'Content-Type':
+        contentType ??
+        (typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json'),
       'Content-Length': Buffer.byteLength(text),
     });
     res.end(text);
@@ -168,7 +192,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
 
   const handleControl = (method: string, path: string, body: Record<string, unknown>) => {
     const str = (v: unknown) => (typeof v === 'string' ? v : undefined);
-    const num = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : undefined);
+    const num = (v: unknown) =>
+      typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : undefined;
     const bool = (v: unknown) => v === true || v === 'true' || v === '1';
     const match = () => ({ path: str(body.path) ?? '', method: str(body.method) });
     const route = `${method} ${path.replace(/\/+$/, '')}`;
@@ -241,7 +266,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         }
         if (str(body.kyc_status) !== undefined) patch.kycStatus = str(body.kyc_status);
         const done = control.updateAccount(str(body.login) ?? DEMO_EMAIL, patch);
-        return done ? { status: 200, body: { ok: true } } : { status: 404, body: { ok: false, error: 'no such account' } };
+        return done
+          ? { status: 200, body: { ok: true } }
+          : { status: 404, body: { ok: false, error: 'no such account' } };
       }
       default:
         return { status: 404, body: { ok: false, error: `unknown control ${route}` } };
@@ -333,7 +360,11 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       }
       if (drop?.midBody) {
         const text = typeof body === 'string' ? body : JSON.stringify(body);
-        res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) });
+        res.writeHead(status, {
+          ...CORS_HEADERS,
+          'Content-Type': 'application/json',
+          'Content-Length': Buffer.byteLength(text),
+        });
         res.write(text.slice(0, Math.floor(text.length / 2)));
         // Let the first half reach the client before the connection goes.
         setTimeout(() => res.destroy(), 20);
@@ -341,7 +372,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       }
       send(res, status, body, contentType);
     } catch (e) {
-      if (!res.headersSent) send(res, 500, { status: false, message: `Fake server error: ${String(e)}` });
+      if (!res.headersSent)
+        send(res, 500, { status: false, message: `Fake server error: ${String(e)}` });
       else res.destroy();
     }
   };
@@ -376,7 +408,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       // No IPv6 loopback here: IPv4 alone serves.
     }
   }
-  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
 
   return {
     url: `http://${shownHost}:${port}`,
@@ -387,7 +420,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     },
     close: async () => {
       for (const s of sockets) s.destroy();
-      await Promise.all([server, ...extra].map((srv) => new Promise<void>((resolve) => srv.close(() => resolve()))));
+      await Promise.all(
+        [server, ...extra].map((srv) => new Promise<void>((resolve) => srv.close(() => resolve()))),
+      );
     },
   };
 }

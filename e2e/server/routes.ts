@@ -57,7 +57,11 @@ function toPattern(path: string): RegExp {
 }
 
 const ok = (body: unknown): ApiResponse => ({ status: 200, body });
-const fail = (status: number, message: string, extra: Record<string, unknown> = {}): ApiResponse => ({
+const fail = (
+  status: number,
+  message: string,
+  extra: Record<string, unknown> = {},
+): ApiResponse => ({
   status,
   body: { status: false, message, ...extra },
 });
@@ -108,7 +112,10 @@ function meta(p: { page: number; last: number; perPage: number; total: number })
 }
 
 function invalid(errors: Record<string, string[]>, message?: string): ApiResponse {
-  return { status: 422, body: { status: false, message: message ?? Object.values(errors)[0][0], errors } };
+  return {
+    status: 422,
+    body: { status: false, message: message ?? Object.values(errors)[0][0], errors },
+  };
 }
 
 const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -136,7 +143,12 @@ function orderJson(o: Order, nested = false): Record<string, unknown> {
     updated_at: iso(o.updated_at),
     timeout_at: iso(o.timeout_at),
     rejection_reason: o.rejection_reason,
-    user: { id: o.customer.id, name: o.customer.name, phone: o.customer.phone, email: o.customer.email },
+    user: {
+      id: o.customer.id,
+      name: o.customer.name,
+      phone: o.customer.phone,
+      email: o.customer.email,
+    },
     address: { ...o.address },
     order_items: o.lines.map((l) => ({
       id: l.id,
@@ -153,7 +165,16 @@ function orderJson(o: Order, nested = false): Record<string, unknown> {
   if (!nested) return outer;
   // The single-order response carries the order's own fields in an inner object.
   const inner: Record<string, unknown> = { id: o.id };
-  for (const key of ['order_serial_no', 'delivery_time', 'payment_method', 'payment_status', 'user', 'address', 'delivery_charge', 'user_id']) {
+  for (const key of [
+    'order_serial_no',
+    'delivery_time',
+    'payment_method',
+    'payment_status',
+    'user',
+    'address',
+    'delivery_charge',
+    'user_id',
+  ]) {
     inner[key] = outer[key];
     delete outer[key];
   }
@@ -198,7 +219,13 @@ function loginJson(s: FakeState, a: Account, message: string) {
     message,
     token: s.issueToken(a),
     user: { id: a.id, name: a.name, email: a.email, phone: a.phone, image: a.image },
-    vendor: { id: a.vendorId, business_name: a.businessName, business_type: a.businessType, status: 1, vendor_tier: a.vendorTier },
+    vendor: {
+      id: a.vendorId,
+      business_name: a.businessName,
+      business_type: a.businessType,
+      status: 1,
+      vendor_tier: a.vendorTier,
+    },
     store: {
       id: a.store.id,
       name: a.store.name,
@@ -218,12 +245,21 @@ function loginJson(s: FakeState, a: Account, message: string) {
 
 function profileJson(a: Account) {
   const delivered = a.orders.filter((o) => o.status === 13).length;
-  const rating = a.reviews.length ? a.reviews.reduce((t, r) => t + r.rating, 0) / a.reviews.length : 0;
+  const rating = a.reviews.length
+    ? a.reviews.reduce((t, r) => t + r.rating, 0) / a.reviews.length
+    : 0;
   const st = a.store;
   return {
     status: true,
     data: {
-      user: { id: a.id, name: a.name, email: a.email, phone: a.phone, image: a.image, vendor_category_id: 1 },
+      user: {
+        id: a.id,
+        name: a.name,
+        email: a.email,
+        phone: a.phone,
+        image: a.image,
+        vendor_category_id: 1,
+      },
       vendor: {
         id: a.vendorId,
         business_name: a.businessName,
@@ -291,9 +327,10 @@ open('POST', '/login', (s, req) => {
   const login = (req.fields.login ?? '').trim();
   const password = req.fields.password ?? '';
   if (!login || !password) {
-    return invalid(
-      { ...(login ? {} : { login: ['The login field is required.'] }), ...(password ? {} : { password: ['The password field is required.'] }) },
-    );
+    return invalid({
+      ...(login ? {} : { login: ['The login field is required.'] }),
+      ...(password ? {} : { password: ['The password field is required.'] }),
+    });
   }
   const a = s.findAccount(login);
   if (!a || a.password !== password) return fail(401, 'Invalid login credentials.');
@@ -304,7 +341,8 @@ open('GET', '/cities', () => ok({ status: true, data: CITIES }));
 
 open('POST', '/send-email-otp', (s, req) => {
   const email = (req.fields.email ?? '').trim();
-  if (!EMAIL_RE.test(email)) return invalid({ email: ['The email must be a valid email address.'] });
+  if (!EMAIL_RE.test(email))
+    return invalid({ email: ['The email must be a valid email address.'] });
   if (s.findAccount(email)) return invalid({ email: ['The email has already been taken.'] });
   req.log.note = `email code ${RESET_CODE}`;
   return ok({ status: true, message: 'Verification code sent to your email.' });
@@ -324,14 +362,17 @@ open('POST', '/register', (s, req) => {
   if (!f.name?.trim()) errors.name = ['The name field is required.'];
   if (!EMAIL_RE.test(f.email ?? '')) errors.email = ['The email must be a valid email address.'];
   else if (s.findAccount(f.email)) errors.email = ['The email has already been taken.'];
-  if ((f.password ?? '').length < 6) errors.password = ['The password must be at least 6 characters.'];
-  else if (f.password !== f.password_confirmation) errors.password = ['The password confirmation does not match.'];
+  if ((f.password ?? '').length < 6)
+    errors.password = ['The password must be at least 6 characters.'];
+  else if (f.password !== f.password_confirmation)
+    errors.password = ['The password confirmation does not match.'];
   if (!f.business_name?.trim()) errors.business_name = ['The business name field is required.'];
   if (f.phone && s.findAccount(f.phone)) errors.phone = ['The phone has already been taken.'];
   if (Object.keys(errors).length) return invalid(errors, 'The given data was invalid.');
   const a = s.registerAccount(f);
   const logo = req.files.find((x) => x.field === 'image');
-  if (logo) a.store.thumb = `https://placehold.co/200x200.png?text=${encodeURIComponent(logo.filename)}`;
+  if (logo)
+    a.store.thumb = `https://placehold.co/200x200.png?text=${encodeURIComponent(logo.filename)}`;
   return { status: 201, body: loginJson(s, a, 'Registration successful.') };
 });
 
@@ -350,7 +391,8 @@ authed('POST', '/delete-account', (s, _req, _p, me) => {
 
 open('POST', '/forgot-password', (s, req) => {
   const email = (req.fields.email ?? '').trim();
-  if (!EMAIL_RE.test(email)) return invalid({ email: ['The email must be a valid email address.'] });
+  if (!EMAIL_RE.test(email))
+    return invalid({ email: ['The email must be a valid email address.'] });
   const a = s.findAccount(email);
   if (!a || a.email.toLowerCase() !== email.toLowerCase()) {
     return invalid({ email: ['We could not find an account with that email address.'] });
@@ -366,16 +408,20 @@ function resetCodeValid(s: FakeState, email: string, code: string): boolean {
 }
 
 open('POST', '/verify-reset-code', (s, req) => {
-  if (!resetCodeValid(s, req.fields.email ?? '', req.fields.code ?? '')) return fail(422, 'Invalid or expired code.');
+  if (!resetCodeValid(s, req.fields.email ?? '', req.fields.code ?? ''))
+    return fail(422, 'Invalid or expired code.');
   return ok({ status: true, message: 'Code verified.' });
 });
 
 open('POST', '/reset-password', (s, req) => {
   const email = (req.fields.email ?? '').trim();
-  if (!resetCodeValid(s, email, req.fields.code ?? '')) return fail(422, 'Invalid or expired code.');
+  if (!resetCodeValid(s, email, req.fields.code ?? ''))
+    return fail(422, 'Invalid or expired code.');
   const password = req.fields.password ?? '';
-  if (password.length < 6) return invalid({ password: ['The password must be at least 6 characters.'] });
-  if (password !== req.fields.password_confirmation) return invalid({ password: ['The password confirmation does not match.'] });
+  if (password.length < 6)
+    return invalid({ password: ['The password must be at least 6 characters.'] });
+  if (password !== req.fields.password_confirmation)
+    return invalid({ password: ['The password confirmation does not match.'] });
   const a = s.findAccount(email)!;
   a.password = password;
   s.resetCodes.delete(email.toLowerCase());
@@ -385,7 +431,9 @@ open('POST', '/reset-password', (s, req) => {
 // --- orders ------------------------------------------------------------------
 
 authed('GET', '/orders/pending', (_s, _req, _p, me) => {
-  const pending = me.orders.filter((o) => o.status === 1).sort((x, y) => y.created_at - x.created_at);
+  const pending = me.orders
+    .filter((o) => o.status === 1)
+    .sort((x, y) => y.created_at - x.created_at);
   return ok({ status: true, count: pending.length, data: pending.map((o) => orderJson(o)) });
 });
 
@@ -396,7 +444,11 @@ authed('GET', '/orders', (_s, req, _p, me) => {
     .filter((o) => !codes || codes.includes(o.status))
     .sort((x, y) => y.created_at - x.created_at);
   const p = pageOf(list, req.query, 10);
-  return ok({ status: true, count: p.total, data: { data: p.rows.map((o) => orderJson(o)), ...meta(p) } });
+  return ok({
+    status: true,
+    count: p.total,
+    data: { data: p.rows.map((o) => orderJson(o)), ...meta(p) },
+  });
 });
 
 authed('GET', '/orders/:id', (_s, _req, [id], me) => {
@@ -425,7 +477,8 @@ authed('POST', '/orders/:id/status', (_s, req, [id], me) => {
   o.updated_at = now;
   if (to === 4) o.accepted_at = now;
   if (to === 4 || to === 19) o.timeout_at = null;
-  if (to === 19) o.rejection_reason = req.fields.reason || req.fields.rejection_reason || 'Rejected by vendor';
+  if (to === 19)
+    o.rejection_reason = req.fields.reason || req.fields.rejection_reason || 'Rejected by vendor';
   return ok({ status: true, message: 'Order status updated.', data: orderJson(o) });
 });
 
@@ -435,7 +488,9 @@ authed('GET', '/items', (_s, req, _p, me) => {
   const approval = req.query.approval_status;
   const status = req.query.status;
   const list = me.items
-    .filter((i) => approval === undefined || approval === '' || String(i.approval_status) === approval)
+    .filter(
+      (i) => approval === undefined || approval === '' || String(i.approval_status) === approval,
+    )
     .filter((i) => status === undefined || status === '' || String(i.status) === status)
     .sort((x, y) => y.created_at - x.created_at);
   const p = pageOf(list, req.query, 10);
@@ -454,14 +509,20 @@ function readRows(text: string | undefined, field: string): RowIn[] | string {
   if (text === undefined || text === '') return [];
   try {
     const v: unknown = JSON.parse(text);
-    if (Array.isArray(v) && v.every((r) => r && typeof r === 'object' && !Array.isArray(r))) return v as RowIn[];
+    if (Array.isArray(v) && v.every((r) => r && typeof r === 'object' && !Array.isArray(r)))
+      return v as RowIn[];
   } catch {
     // falls through to the message below
   }
   return `The ${field} field must be a JSON array of objects.`;
 }
 
-function applyItemFields(s: FakeState, item: Item, f: Record<string, string>, creating: boolean): Record<string, string[]> {
+function applyItemFields(
+  s: FakeState,
+  item: Item,
+  f: Record<string, string>,
+  creating: boolean,
+): Record<string, string[]> {
   const errors: Record<string, string[]> = {};
   if (creating || f.name !== undefined) {
     if (!f.name?.trim()) errors.name = ['The name field is required.'];
@@ -469,12 +530,14 @@ function applyItemFields(s: FakeState, item: Item, f: Record<string, string>, cr
   }
   if (creating || f.price !== undefined) {
     const price = Number(f.price);
-    if (!f.price?.trim() || !Number.isFinite(price) || price < 0) errors.price = ['The price must be a number.'];
+    if (!f.price?.trim() || !Number.isFinite(price) || price < 0)
+      errors.price = ['The price must be a number.'];
     else item.price = price;
   }
   if (f.discount !== undefined && f.discount !== '') {
     const d = Number(f.discount);
-    if (!Number.isInteger(d) || d < 0 || d > 100) errors.discount = ['The discount must be between 0 and 100.'];
+    if (!Number.isInteger(d) || d < 0 || d > 100)
+      errors.discount = ['The discount must be between 0 and 100.'];
     else item.discount = d;
   }
   if (f.description !== undefined) item.description = f.description || null;
@@ -499,7 +562,11 @@ function applyItemFields(s: FakeState, item: Item, f: Record<string, string>, cr
   const extras = readRows(f.extras, 'extras');
   if (typeof extras === 'string') errors.extras = [extras];
   else if (f.extras !== undefined || wholeForm) {
-    item.extras = extras.map((r) => ({ id: s.nextId(), name: String(r.name ?? ''), price: Number(r.price ?? 0) || 0 }));
+    item.extras = extras.map((r) => ({
+      id: s.nextId(),
+      name: String(r.name ?? ''),
+      price: Number(r.price ?? 0) || 0,
+    }));
   }
   return errors;
 }
@@ -535,7 +602,10 @@ authed('POST', '/items', (s, req, _p, me) => {
   const photo = req.files.find((f) => f.field === 'image');
   if (photo) item.cover = photoUrl(photo.filename);
   me.items.push(item);
-  return { status: 201, body: { status: true, message: 'Item created and sent for review.', data: itemJson(item) } };
+  return {
+    status: 201,
+    body: { status: true, message: 'Item created and sent for review.', data: itemJson(item) },
+  };
 });
 
 authed('POST', '/items/:id', (s, req, [id], me) => {
@@ -571,7 +641,9 @@ authed('DELETE', '/items/:id', (_s, _req, [id], me) => {
   const n = intParam(id);
   const before = me.items.length;
   me.items = me.items.filter((x) => x.id !== n);
-  return me.items.length < before ? ok({ status: true, message: 'Item deleted.' }) : fail(404, 'Item not found.');
+  return me.items.length < before
+    ? ok({ status: true, message: 'Item deleted.' })
+    : fail(404, 'Item not found.');
 });
 
 // --- profile and agreements --------------------------------------------------
@@ -580,9 +652,14 @@ authed('GET', '/profile', (_s, _req, _p, me) => ok(profileJson(me)));
 
 authed('POST', '/profile/toggle-status', (_s, req, _p, me) => {
   const code = req.fields.status;
-  if (code !== '5' && code !== '10') return invalid({ status: ['The selected status is invalid.'] });
+  if (code !== '5' && code !== '10')
+    return invalid({ status: ['The selected status is invalid.'] });
   me.store.status = Number(code);
-  return ok({ status: true, message: code === '5' ? 'Store is now open.' : 'Store is now closed.', data: { status: me.store.status } });
+  return ok({
+    status: true,
+    message: code === '5' ? 'Store is now open.' : 'Store is now closed.',
+    data: { status: me.store.status },
+  });
 });
 
 authed('POST', '/profile', (_s, req, _p, me) => {
@@ -590,7 +667,8 @@ authed('POST', '/profile', (_s, req, _p, me) => {
   if (f.bank_account_number !== undefined && !/^\d{10}$/.test(f.bank_account_number)) {
     return invalid({ bank_account_number: ['The account number must be 10 digits.'] });
   }
-  if (f.name !== undefined && !f.name.trim()) return invalid({ name: ['The name field is required.'] });
+  if (f.name !== undefined && !f.name.trim())
+    return invalid({ name: ['The name field is required.'] });
   if (f.name !== undefined) me.name = f.name;
   if (f.phone !== undefined) me.phone = f.phone;
   if (f.store_name !== undefined && f.store_name.trim()) me.store.name = f.store_name;
@@ -601,7 +679,8 @@ authed('POST', '/profile', (_s, req, _p, me) => {
   if (f.bank_account_number !== undefined) me.store.bank_account_number = f.bank_account_number;
   if (f.bank_account_name !== undefined) me.store.bank_account_name = f.bank_account_name;
   const logo = req.files.find((x) => x.field === 'image');
-  if (logo) me.store.thumb = `https://placehold.co/200x200.png?text=${encodeURIComponent(logo.filename)}`;
+  if (logo)
+    me.store.thumb = `https://placehold.co/200x200.png?text=${encodeURIComponent(logo.filename)}`;
   return ok({ status: true, message: 'Profile updated successfully.' });
 });
 
@@ -631,7 +710,9 @@ authed('GET', '/stats', (_s, _req, _p, me) => {
   const today = startOfToday();
   const todays = me.orders.filter((o) => o.created_at >= today);
   const revenueToday = todays.filter((o) => o.status === 13).reduce((t, o) => t + orderTotal(o), 0);
-  const revenueAll = me.orders.filter((o) => o.status === 13).reduce((t, o) => t + orderTotal(o), 0);
+  const revenueAll = me.orders
+    .filter((o) => o.status === 13)
+    .reduce((t, o) => t + orderTotal(o), 0);
   const upcoming = me.payouts.find((p) => p.paid_at === null);
   return ok({
     status: true,
@@ -689,7 +770,9 @@ authed('GET', '/analytics/overview', (_s, req, _p, me) => {
       total_orders: inPeriod.length,
       completed_orders: completed.length,
       cancelled_orders: cancelled.length,
-      completion_rate: inPeriod.length ? Math.round((completed.length / inPeriod.length) * 1000) / 10 : 0,
+      completion_rate: inPeriod.length
+        ? Math.round((completed.length / inPeriod.length) * 1000) / 10
+        : 0,
       total_revenue: revenue,
       avg_order_value: completed.length ? Math.round((revenue / completed.length) * 100) / 100 : 0,
       top_items: top.map(([id, e]) => ({
@@ -724,7 +807,9 @@ authed('GET', '/reviews', (_s, req, _p, me) => {
   const per = intParam(req.query.per_page) || 15;
   const list = [...me.reviews].sort((x, y) => y.created_at - x.created_at);
   const p = pageOf(list, req.query, per);
-  const average = list.length ? Math.round((list.reduce((t, r) => t + r.rating, 0) / list.length) * 10) / 10 : 0;
+  const average = list.length
+    ? Math.round((list.reduce((t, r) => t + r.rating, 0) / list.length) * 10) / 10
+    : 0;
   return ok({
     status: true,
     data: p.rows.map((r) => ({
@@ -746,7 +831,8 @@ const PAYMENT_NAMES: Record<number, string> = { 1: 'cash_on_delivery', 2: 'walle
 
 authed('GET', '/earnings/summary', (_s, _req, _p, me) => {
   const done = me.orders.filter((o) => o.status === 13);
-  const since = (from: number) => done.filter((o) => o.created_at >= from).reduce((t, o) => t + orderTotal(o), 0);
+  const since = (from: number) =>
+    done.filter((o) => o.created_at >= from).reduce((t, o) => t + orderTotal(o), 0);
   const now = Date.now();
   const history = me.payouts.reduce((t, p) => t + p.gross_earnings, 0);
   return ok({
@@ -755,7 +841,9 @@ authed('GET', '/earnings/summary', (_s, _req, _p, me) => {
       total_earnings: money(history + since(0)),
       today_earnings: money(since(startOfToday())),
       week_earnings: money(since(now - 7 * DAY)),
-      month_earnings: money(since(now - 30 * DAY) + (me.payouts.length ? me.payouts[0].gross_earnings : 0)),
+      month_earnings: money(
+        since(now - 30 * DAY) + (me.payouts.length ? me.payouts[0].gross_earnings : 0),
+      ),
       total_orders: done.length,
     },
   });
@@ -818,7 +906,13 @@ function disputeJson(d: import('./state').Dispute, withReplies: boolean): Record
     customer_email: d.customer_email,
   };
   if (withReplies) {
-    out.replies = d.replies.map((r) => ({ id: r.id, role: r.role, message: r.message, user_name: r.user_name, created_at: iso(r.created_at) }));
+    out.replies = d.replies.map((r) => ({
+      id: r.id,
+      role: r.role,
+      message: r.message,
+      user_name: r.user_name,
+      created_at: iso(r.created_at),
+    }));
   }
   return out;
 }
@@ -839,17 +933,32 @@ authed('POST', '/disputes/:id/respond', (s, req, [id], me) => {
   if (!d) return fail(404, 'Dispute not found.');
   const text = (req.fields.response ?? '').trim();
   if (!text) return invalid({ response: ['The response field is required.'] });
-  if (d.status !== 'open' && d.status !== 'in_progress') return fail(422, 'This dispute is already resolved.');
+  if (d.status !== 'open' && d.status !== 'in_progress')
+    return fail(422, 'This dispute is already resolved.');
   d.vendor_response = text;
   d.status = 'in_progress';
-  d.replies.push({ id: s.nextId(), role: 'vendor', message: text, user_name: me.businessName, created_at: Date.now() });
+  d.replies.push({
+    id: s.nextId(),
+    role: 'vendor',
+    message: text,
+    user_name: me.businessName,
+    created_at: Date.now(),
+  });
   return ok({ status: true, message: 'Response submitted.' });
 });
 
 // --- messages and broadcasts -------------------------------------------------
 
 function chatJson(m: import('./state').ChatMessage) {
-  return { id: m.id, text: m.text, image: m.image, is_mine: m.is_mine, sender: m.sender, is_read: m.is_read, created_at: iso(m.created_at) };
+  return {
+    id: m.id,
+    text: m.text,
+    image: m.image,
+    is_mine: m.is_mine,
+    sender: m.sender,
+    is_read: m.is_read,
+    created_at: iso(m.created_at),
+  };
 }
 
 authed('GET', '/messages', (_s, _req, _p, me) =>
@@ -866,7 +975,8 @@ authed('GET', '/messages', (_s, _req, _p, me) =>
 authed('POST', '/messages/send', (s, req, _p, me) => {
   const text = req.fields.text ?? '';
   const image = req.files.find((f) => f.field === 'image');
-  if (!text.trim() && !image) return invalid({ text: ['The text field is required when no image is sent.'] });
+  if (!text.trim() && !image)
+    return invalid({ text: ['The text field is required when no image is sent.'] });
   // Reading the conversation marks the administrators' messages read.
   for (const m of me.chat) if (!m.is_mine) m.is_read = true;
   const m = {
@@ -887,7 +997,11 @@ authed('GET', '/communications/broadcasts', (s, req) => {
   const p = pageOf(list, req.query, 10);
   return ok({
     status: true,
-    data: p.rows.map((b) => ({ id: b.id, description: b.description, created_at: iso(b.created_at) })),
+    data: p.rows.map((b) => ({
+      id: b.id,
+      description: b.description,
+      created_at: iso(b.created_at),
+    })),
     meta: meta(p),
   });
 });
@@ -897,7 +1011,8 @@ authed('GET', '/communications/broadcasts', (s, req) => {
 authed('GET', '/violations', (_s, req, _p, me) => {
   const list = [...me.violations].sort((x, y) => y.created_at - x.created_at);
   const p = pageOf(list, req.query, 10);
-  const approved = (v: import('./state').Violation) => v.is_approved === true || v.is_approved === 1;
+  const approved = (v: import('./state').Violation) =>
+    v.is_approved === true || v.is_approved === 1;
   return ok({
     status: true,
     data: p.rows.map((v) => ({
@@ -915,7 +1030,9 @@ authed('GET', '/violations', (_s, req, _p, me) => {
     summary: {
       total_violations: list.length,
       total_penalties: money(list.reduce((t, v) => t + Number(v.penalty_amount), 0)),
-      pending_penalties: money(list.filter((v) => !approved(v)).reduce((t, v) => t + Number(v.penalty_amount), 0)),
+      pending_penalties: money(
+        list.filter((v) => !approved(v)).reduce((t, v) => t + Number(v.penalty_amount), 0),
+      ),
     },
     meta: meta(p),
   });
@@ -940,12 +1057,17 @@ function graphicJson(g: import('./state').Graphic) {
 authed('GET', '/partner-graphic', (_s, _req, _p, me) =>
   ok({
     status: true,
-    data: { vendor_name: me.businessName, template_ready: me.templateReady, graphic: me.graphic ? graphicJson(me.graphic) : null },
+    data: {
+      vendor_name: me.businessName,
+      template_ready: me.templateReady,
+      graphic: me.graphic ? graphicJson(me.graphic) : null,
+    },
   }),
 );
 
 authed('POST', '/partner-graphic/generate', (_s, _req, _p, me) => {
-  if (!me.templateReady) return fail(422, 'The partner graphic template is not ready yet. Please try again later.');
+  if (!me.templateReady)
+    return fail(422, 'The partner graphic template is not ready yet. Please try again later.');
   const id = (me.graphic?.id ?? 0) + 1;
   me.graphic = {
     id,

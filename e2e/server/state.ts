@@ -257,9 +257,24 @@ const CUSTOMERS: Customer[] = [
 ];
 
 const ADDRESSES = [
-  { address: '12 Admiralty Way, Lekki Phase 1, Lagos', apartment: 'Flat 3B', latitude: '6.4474', longitude: '3.4723' },
-  { address: '5 Awolowo Road, Ikoyi, Lagos', apartment: null, latitude: '6.4541', longitude: '3.4246' },
-  { address: '27 Allen Avenue, Ikeja, Lagos', apartment: 'Suite 4', latitude: '6.6018', longitude: '3.3515' },
+  {
+    address: '12 Admiralty Way, Lekki Phase 1, Lagos',
+    apartment: 'Flat 3B',
+    latitude: '6.4474',
+    longitude: '3.4723',
+  },
+  {
+    address: '5 Awolowo Road, Ikoyi, Lagos',
+    apartment: null,
+    latitude: '6.4541',
+    longitude: '3.4246',
+  },
+  {
+    address: '27 Allen Avenue, Ikeja, Lagos',
+    apartment: 'Suite 4',
+    latitude: '6.6018',
+    longitude: '3.3515',
+  },
 ];
 
 export function iso(ms: number | null): string | null {
@@ -300,19 +315,56 @@ export class FakeState {
     this.resetCodes.clear();
     this.verifiedEmails.clear();
     this.broadcasts = [
-      { id: 301, description: 'Holiday hours: payouts this week will be processed on Thursday.', created_at: now - 2 * DAY },
-      { id: 302, description: 'New: you can now mark items as limited stock from the menu.', created_at: now - 6 * DAY },
-      { id: 303, description: 'Reminder: keep your bank details up to date to avoid payout delays.', created_at: now - 12 * DAY },
+      {
+        id: 301,
+        description: 'Holiday hours: payouts this week will be processed on Thursday.',
+        created_at: now - 2 * DAY,
+      },
+      {
+        id: 302,
+        description: 'New: you can now mark items as limited stock from the menu.',
+        created_at: now - 6 * DAY,
+      },
+      {
+        id: 303,
+        description: 'Reminder: keep your bank details up to date to avoid payout delays.',
+        created_at: now - 12 * DAY,
+      },
     ];
-    const demo = this.newAccount(1, 'Amaka Obi', DEMO_EMAIL, DEMO_PHONE, "Mama's Kitchen", true, true);
-    const fresh = this.newAccount(2, 'Tunde Bello', NEW_EMAIL, '08039876543', 'Bello Grills', false, false);
-    const finance = this.newAccount(3, 'Ngozi Eze', FINANCE_EMAIL, '08035550101', 'Eze Bakery', true, false);
+    const demo = this.newAccount(
+      1,
+      'Amaka Obi',
+      DEMO_EMAIL,
+      DEMO_PHONE,
+      "Mama's Kitchen",
+      true,
+      true,
+    );
+    const fresh = this.newAccount(
+      2,
+      'Tunde Bello',
+      NEW_EMAIL,
+      '08039876543',
+      'Bello Grills',
+      false,
+      false,
+    );
+    const finance = this.newAccount(
+      3,
+      'Ngozi Eze',
+      FINANCE_EMAIL,
+      '08035550101',
+      'Eze Bakery',
+      true,
+      false,
+    );
     this.seedDemo(demo, now);
     fresh.store.bank_name = null;
     this.seedItems(finance, now, 2);
     this.accounts = [demo, fresh, finance];
     // Sessions of accounts registered since the last seed end with them.
-    for (const [token, id] of [...this.tokens]) if (!this.accounts.some((a) => a.id === id)) this.tokens.delete(token);
+    for (const [token, id] of [...this.tokens])
+      if (!this.accounts.some((a) => a.id === id)) this.tokens.delete(token);
   }
 
   private newAccount(
@@ -324,7 +376,10 @@ export class FakeState {
     agreement: boolean,
     finance: boolean,
   ): Account {
-    const slug = business.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+    const slug = business
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-|-$/g, '');
     return {
       id,
       name,
@@ -415,7 +470,13 @@ export class FakeState {
                 { id: id * 10 + 2, item_attribute_id: 1, name: 'Large', price: 800 },
               ]
             : [],
-        extras: i === 0 ? [{ id: id * 10 + 5, name: 'Extra Chicken', price: 1500 }, { id: id * 10 + 6, name: 'Coleslaw', price: 500 }] : [],
+        extras:
+          i === 0
+            ? [
+                { id: id * 10 + 5, name: 'Extra Chicken', price: 1500 },
+                { id: id * 10 + 6, name: 'Coleslaw', price: 500 },
+              ]
+            : [],
         ...extra,
       });
     }
@@ -452,7 +513,12 @@ export class FakeState {
 
     a.reviews = [
       [5, 'Best jollof in Lagos, arrived hot!', 'Chidi Okafor', null],
-      [4, 'Tasty suya, a bit spicy for me.', 'Funmi Adeyemi', 'Thank you! You can ask for mild next time.'],
+      [
+        4,
+        'Tasty suya, a bit spicy for me.',
+        'Funmi Adeyemi',
+        'Thank you! You can ask for mild next time.',
+      ],
       [3, 'Food was good but delivery took long.', null, null],
       [5, null, 'Ibrahim Musa', null],
       [2, 'Plantain was cold.', 'Grace Etim', 'Sorry about that, we have spoken to our team.'],
@@ -514,7 +580,13 @@ export class FakeState {
         resolution_note: null,
         order_total: String(orderTotal(first)),
         replies: [
-          { id: 2, role: 'admin', message: 'We are looking into it. Vendor, please respond.', user_name: 'Support Team', created_at: now - 4 * HOUR },
+          {
+            id: 2,
+            role: 'admin',
+            message: 'We are looking into it. Vendor, please respond.',
+            user_name: 'Support Team',
+            created_at: now - 4 * HOUR,
+          },
         ],
       },
       {
@@ -528,13 +600,25 @@ export class FakeState {
         order_serial_no: a.orders[6].order_serial_no,
         customer_name: a.orders[6].customer.name,
         customer_email: a.orders[6].customer.email,
-        description: 'I received someone else\'s order.',
+        description: "I received someone else's order.",
         vendor_response: 'We are checking with the rider.',
         resolution_note: null,
         order_total: String(orderTotal(a.orders[6])),
         replies: [
-          { id: 5, role: 'admin', message: 'Please confirm what was packed for this order.', user_name: 'Support Team', created_at: now - 20 * HOUR },
-          { id: 6, role: 'vendor', message: 'We are checking with the rider.', user_name: a.businessName, created_at: now - 18 * HOUR },
+          {
+            id: 5,
+            role: 'admin',
+            message: 'Please confirm what was packed for this order.',
+            user_name: 'Support Team',
+            created_at: now - 20 * HOUR,
+          },
+          {
+            id: 6,
+            role: 'vendor',
+            message: 'We are checking with the rider.',
+            user_name: a.businessName,
+            created_at: now - 18 * HOUR,
+          },
         ],
       },
       {
@@ -553,29 +637,130 @@ export class FakeState {
         resolution_note: 'Partial refund issued to the customer.',
         order_total: null,
         replies: [
-          { id: 3, role: 'vendor', message: 'The rider was delayed by traffic.', user_name: a.businessName, created_at: now - 4 * DAY + HOUR },
-          { id: 4, role: 'admin', message: 'Resolved with a partial refund.', user_name: 'Support Team', created_at: now - 3 * DAY },
+          {
+            id: 3,
+            role: 'vendor',
+            message: 'The rider was delayed by traffic.',
+            user_name: a.businessName,
+            created_at: now - 4 * DAY + HOUR,
+          },
+          {
+            id: 4,
+            role: 'admin',
+            message: 'Resolved with a partial refund.',
+            user_name: 'Support Team',
+            created_at: now - 3 * DAY,
+          },
         ],
       },
     ];
 
     a.chat = [
-      { id: 801, text: 'Welcome to Tarnelo! Let us know if you need help setting up your menu.', image: null, is_mine: false, sender: 'Tarnelo Support', is_read: true, created_at: now - 3 * DAY },
-      { id: 802, text: 'Thanks! How do I add variations?', image: null, is_mine: true, sender: a.name, is_read: true, created_at: now - 3 * DAY + 10 * MIN },
-      { id: 803, text: 'Open an item and tap "Add variation" under Variations.', image: null, is_mine: false, sender: 'Tarnelo Support', is_read: false, created_at: now - 2 * DAY },
+      {
+        id: 801,
+        text: 'Welcome to Tarnelo! Let us know if you need help setting up your menu.',
+        image: null,
+        is_mine: false,
+        sender: 'Tarnelo Support',
+        is_read: true,
+        created_at: now - 3 * DAY,
+      },
+      {
+        id: 802,
+        text: 'Thanks! How do I add variations?',
+        image: null,
+        is_mine: true,
+        sender: a.name,
+        is_read: true,
+        created_at: now - 3 * DAY + 10 * MIN,
+      },
+      {
+        id: 803,
+        text: 'Open an item and tap "Add variation" under Variations.',
+        image: null,
+        is_mine: false,
+        sender: 'Tarnelo Support',
+        is_read: false,
+        created_at: now - 2 * DAY,
+      },
     ];
 
     a.violations = [
-      { id: 51, rule_name: 'Late preparation', rule_type: 'sla', trigger_event: 'order_late_delivery', penalty_amount: '500.00', action_taken: 'applied_penalty', details: 'Order was ready 25 minutes after the promised time.', is_approved: 1, order_id: a.orders[5].id, created_at: now - 2 * DAY },
-      { id: 52, rule_name: 'Order rejection rate', rule_type: 'penalty', trigger_event: 'order_rejected', penalty_amount: '0', action_taken: 'notified_vendor', details: 'Three rejected orders this week.', is_approved: false, order_id: null, created_at: now - 6 * DAY },
-      { id: 53, rule_name: 'Surge pricing cap', rule_type: 'surge', trigger_event: 'price_above_cap', penalty_amount: '1500.00', action_taken: 'warning_sent', details: 'Menu prices were raised above the surge cap.', is_approved: true, order_id: null, created_at: now - 9 * DAY },
+      {
+        id: 51,
+        rule_name: 'Late preparation',
+        rule_type: 'sla',
+        trigger_event: 'order_late_delivery',
+        penalty_amount: '500.00',
+        action_taken: 'applied_penalty',
+        details: 'Order was ready 25 minutes after the promised time.',
+        is_approved: 1,
+        order_id: a.orders[5].id,
+        created_at: now - 2 * DAY,
+      },
+      {
+        id: 52,
+        rule_name: 'Order rejection rate',
+        rule_type: 'penalty',
+        trigger_event: 'order_rejected',
+        penalty_amount: '0',
+        action_taken: 'notified_vendor',
+        details: 'Three rejected orders this week.',
+        is_approved: false,
+        order_id: null,
+        created_at: now - 6 * DAY,
+      },
+      {
+        id: 53,
+        rule_name: 'Surge pricing cap',
+        rule_type: 'surge',
+        trigger_event: 'price_above_cap',
+        penalty_amount: '1500.00',
+        action_taken: 'warning_sent',
+        details: 'Menu prices were raised above the surge cap.',
+        is_approved: true,
+        order_id: null,
+        created_at: now - 9 * DAY,
+      },
     ];
 
     a.notifications = [
-      { id: 1101, title: 'New order', message: `You have a new order ${a.orders[0].order_serial_no}.`, description: null, order_id: a.orders[0].id, read_at: null, created_at: now - 3 * MIN },
-      { id: 1102, title: 'Payout sent', message: null, description: 'Your weekly payout has been sent to your bank.', order_id: null, read_at: null, created_at: now - 1 * DAY },
-      { id: 1103, title: 'Item approved', message: 'Suya Platter is now live.', description: null, order_id: null, read_at: now - 2 * DAY, created_at: now - 3 * DAY },
-      { id: 1104, title: 'New dispute', message: 'A customer opened a dispute.', description: null, order_id: first.id, read_at: now - 4 * HOUR, created_at: now - 5 * HOUR },
+      {
+        id: 1101,
+        title: 'New order',
+        message: `You have a new order ${a.orders[0].order_serial_no}.`,
+        description: null,
+        order_id: a.orders[0].id,
+        read_at: null,
+        created_at: now - 3 * MIN,
+      },
+      {
+        id: 1102,
+        title: 'Payout sent',
+        message: null,
+        description: 'Your weekly payout has been sent to your bank.',
+        order_id: null,
+        read_at: null,
+        created_at: now - 1 * DAY,
+      },
+      {
+        id: 1103,
+        title: 'Item approved',
+        message: 'Suya Platter is now live.',
+        description: null,
+        order_id: null,
+        read_at: now - 2 * DAY,
+        created_at: now - 3 * DAY,
+      },
+      {
+        id: 1104,
+        title: 'New dispute',
+        message: 'A customer opened a dispute.',
+        description: null,
+        order_id: first.id,
+        read_at: now - 4 * HOUR,
+        created_at: now - 5 * HOUR,
+      },
     ];
 
     a.graphic = {
@@ -613,7 +798,10 @@ export class FakeState {
         quantity: 1 + ((variant + j) % 2),
         price: it.price + (withVariation ? it.variations[1].price : 0),
         variations: withVariation ? [{ name: 'Size', value: it.variations[1].name }] : [],
-        extras: j === 0 && it.extras.length ? [{ name: it.extras[0].name, price: it.extras[0].price }] : [],
+        extras:
+          j === 0 && it.extras.length
+            ? [{ name: it.extras[0].name, price: it.extras[0].price }]
+            : [],
         instruction: j === 0 && variant % 2 === 0 ? 'Please no onions.' : null,
       });
     }

@@ -56,10 +56,16 @@ export async function signIn(page: Page, login = 'demo@tarnelo.test', password =
 export function hooks(page: Page) {
   return {
     audioEvents: () =>
-      page.evaluate(() => (window as unknown as { __tarnelo?: { audio?: { events: string[] } } }).__tarnelo?.audio?.events ?? []),
+      page.evaluate(
+        () =>
+          (window as unknown as { __tarnelo?: { audio?: { events: string[] } } }).__tarnelo?.audio
+            ?.events ?? [],
+      ),
     shownNotificationIds: () =>
       page.evaluate(() => {
-        const n = (window as unknown as { __tarnelo?: { notifications?: { shown: Map<number, unknown> } } }).__tarnelo?.notifications;
+        const n = (
+          window as unknown as { __tarnelo?: { notifications?: { shown: Map<number, unknown> } } }
+        ).__tarnelo?.notifications;
         return n ? [...n.shown.keys()] : [];
       }),
   };

@@ -21,13 +21,17 @@ function scroller(root: Locator) {
     top: () =>
       root.evaluate((el) => {
         const all = [el, ...Array.from(el.querySelectorAll('*'))] as HTMLElement[];
-        const s = all.find((e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible');
+        const s = all.find(
+          (e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible',
+        );
         return s ? s.scrollTop : -1;
       }),
     scrollBy: (dy: number) =>
       root.evaluate((el, by) => {
         const all = [el, ...Array.from(el.querySelectorAll('*'))] as HTMLElement[];
-        const s = all.find((e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible');
+        const s = all.find(
+          (e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible',
+        );
         if (s) s.scrollTop += by;
         return s ? s.scrollTop : -1;
       }, dy),
@@ -38,7 +42,9 @@ test.beforeEach(async () => {
   await resetServer();
 });
 
-test('lands on Home with the figures and the queue, and the Orders tab keeps its place', async ({ page }) => {
+test('lands on Home with the figures and the queue, and the Orders tab keeps its place', async ({
+  page,
+}) => {
   const token = await startSignedIn(page);
   await expect(page.getByTestId('route:/splash')).toBeVisible();
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 20_000 });
@@ -46,7 +52,9 @@ test('lands on Home with the figures and the queue, and the Orders tab keeps its
 
   const home = page.getByTestId('dashboard-tab-0');
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-  await expect(home.getByTestId('hero-stat-Orders today')).toContainText(String(await todaysOrders(token)));
+  await expect(home.getByTestId('hero-stat-Orders today')).toContainText(
+    String(await todaysOrders(token)),
+  );
   await expect(home.getByTestId('hero-stat-Revenue today')).toContainText('₦');
   await expect(home.getByText('Accepting orders')).toBeVisible();
 

@@ -24,7 +24,11 @@ test('lists the notifications and marks an unread one read', async ({ page }) =>
   await card.click();
   await expect(card.getByTestId('unread-dot')).toHaveCount(0);
   const log = (await control('requests')) as { requests: { method: string; path: string }[] };
-  expect(log.requests.some((r) => r.method === 'POST' && r.path === '/api/vendor/notifications/1101/read')).toBe(true);
+  expect(
+    log.requests.some(
+      (r) => r.method === 'POST' && r.path === '/api/vendor/notifications/1101/read',
+    ),
+  ).toBe(true);
 
   await list.getByTestId('notifications-back').click();
   await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');

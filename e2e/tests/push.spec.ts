@@ -64,7 +64,11 @@ test('a new-order push shows the pending order at once', async ({ page }) => {
 
   const { ids } = (await control('pending', { count: 1 })) as { ids: number[] };
   const pushedAt = Date.now();
-  const data = { topicName: 'vendor-new-order', title: 'New order', body: 'A new order needs your attention' };
+  const data = {
+    topicName: 'vendor-new-order',
+    title: 'New order',
+    body: 'A new order needs your attention',
+  };
   await emitPush(page, { data });
 
   await expect(page.getByTestId(`order-card-${ids[0]}`)).toBeVisible({ timeout: 5_000 });

@@ -11,7 +11,10 @@ test('opens on the splash screen and goes to the login after 2 seconds', async (
   const splash = page.getByTestId('route:/splash');
   await expect(splash).toBeVisible();
   await expect(page).toHaveTitle('Tarnelo Vendor');
-  const background = await splash.locator('div').first().evaluate((el) => getComputedStyle(el).backgroundColor);
+  const background = await splash
+    .locator('div')
+    .first()
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(background).toBe('rgb(255, 0, 107)');
   await expect(splash.locator('img')).toHaveCount(1);
   const shownAt = Date.now();

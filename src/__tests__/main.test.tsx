@@ -34,10 +34,18 @@ describe('start-up', () => {
       'getToken',
     ]);
     expect(p.notifications.channels.map((c) => [c.id, c.name, c.description])).toEqual([
-      ['vendor_orders_channel', 'Vendor Order Notifications', 'Persistent alerts for new incoming orders.'],
+      [
+        'vendor_orders_channel',
+        'Vendor Order Notifications',
+        'Persistent alerts for new incoming orders.',
+      ],
       ['vendor_general_channel', 'General', 'General vendor notifications'],
     ]);
-    expect(p.notifications.channels.every((c) => c.importance === 'max' && c.playSound && !c.enableLights)).toBe(true);
+    expect(
+      p.notifications.channels.every(
+        (c) => c.importance === 'max' && c.playSound && !c.enableLights,
+      ),
+    ).toBe(true);
     expect(initialize).toHaveBeenCalledTimes(1);
   });
 
@@ -80,7 +88,9 @@ describe('start-up', () => {
 });
 
 describe('background new-order handler', () => {
-  async function deliver(message: Parameters<NonNullable<FakePlatform['push']['backgroundHandler']>>[0]) {
+  async function deliver(
+    message: Parameters<NonNullable<FakePlatform['push']['backgroundHandler']>>[0],
+  ) {
     jest.useFakeTimers();
     registerBackgroundHandler();
     const handler = p.push.backgroundHandler!;
@@ -91,7 +101,8 @@ describe('background new-order handler', () => {
       const before = p.notifications.events.length;
       await jest.advanceTimersByTimeAsync(1);
       for (const e of p.notifications.events.slice(before)) {
-        if (e.kind === 'show') seen.push([at, e.notification.id, e.notification.title, e.notification.body]);
+        if (e.kind === 'show')
+          seen.push([at, e.notification.id, e.notification.title, e.notification.body]);
       }
     }
     await done;

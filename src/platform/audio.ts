@@ -33,7 +33,9 @@ class DeviceAudioChannel implements AudioChannel {
   private async start(bytes: Uint8Array): Promise<void> {
     if (!this.modeSet) {
       // An alert must be heard in silent mode and keep going when the app is in the background.
-      await setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: true }).catch(() => undefined);
+      await setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: true }).catch(
+        () => undefined,
+      );
       this.modeSet = true;
     }
     if (!this.wanted || this.player) return;

@@ -98,8 +98,7 @@ export class FakePushService implements PushService {
 }
 
 export type NotificationEvent =
-  | { kind: 'show'; notification: LocalNotification }
-  | { kind: 'cancel'; id: number };
+  { kind: 'show'; notification: LocalNotification } | { kind: 'cancel'; id: number };
 
 export class FakeLocalNotifications implements LocalNotifications {
   channels: NotificationChannel[] = [];

@@ -23,10 +23,14 @@ export function createImagePicker(): ImagePicker {
       let uri = asset.uri;
       let type = asset.mimeType ?? 'image/jpeg';
       if (maxWidth && asset.width > maxWidth) {
-        const resized = await ImageManipulator.manipulateAsync(uri, [{ resize: { width: maxWidth } }], {
-          compress: Math.min(Math.max(quality, 0), 100) / 100,
-          format: ImageManipulator.SaveFormat.JPEG,
-        });
+        const resized = await ImageManipulator.manipulateAsync(
+          uri,
+          [{ resize: { width: maxWidth } }],
+          {
+            compress: Math.min(Math.max(quality, 0), 100) / 100,
+            format: ImageManipulator.SaveFormat.JPEG,
+          },
+        );
         uri = resized.uri;
         type = 'image/jpeg';
       }

@@ -17,21 +17,25 @@ export function request(
   options: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
 ): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    const req = http.request(url, { method: options.method ?? 'GET', headers: options.headers, agent: false }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('error', reject);
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        let json: unknown;
-        try {
-          json = JSON.parse(text);
-        } catch {
-          json = undefined;
-        }
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
-      });
-    });
+    const req = http.request(
+      url,
+      { method: options.method ?? 'GET', headers: options.headers, agent: false },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('error', reject);
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          let json: unknown;
+          try {
+            json = JSON.parse(text);
+          } catch {
+            json = undefined;
+          }
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
+        });
+      },
+    );
     req.on('error', reject);
     req.end(options.body);
   });
@@ -45,7 +49,9 @@ export function multipart(
   const boundary = `----fake${Math.random().toString(16).slice(2)}`;
   const parts: Buffer[] = [];
   for (const [k, v] of Object.entries(fields)) {
-    parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`));
+    parts.push(
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`),
+    );
   }
   for (const f of files) {
     parts.push(
@@ -64,7 +70,10 @@ export interface Client {
   server: FakeServer;
   get(path: string, token?: string | null): Promise<Reply>;
   post(path: string, fields?: Record<string, string>, token?: string | null): Promise<Reply>;
-  send(path: string, init: { method?: string; headers?: Record<string, string>; body?: string | Buffer }): Promise<Reply>;
+  send(
+    path: string,
+    init: { method?: string; headers?: Record<string, string>; body?: string | Buffer },
+  ): Promise<Reply>;
   login(login?: string, password?: string): Promise<string>;
 }
 
@@ -118,8 +127,17 @@ async function encodeForm(form: FormData): Promise<{ body: Buffer; contentType: 
  */
 export const nodeTransport = async (
   url: string,
-  req: { method: string; headers: Record<string, string>; body?: string | FormData; signal: AbortSignal },
-): Promise<{ status: number; headers: { forEach(cb: (value: string, key: string) => void): void }; text(): Promise<string> }> => {
+  req: {
+    method: string;
+    headers: Record<string, string>;
+    body?: string | FormData;
+    signal: AbortSignal;
+  },
+): Promise<{
+  status: number;
+  headers: { forEach(cb: (value: string, key: string) => void): void };
+  text(): Promise<string>;
+}> => {
   const headers = { ...req.headers };
   let body: Buffer | undefined;
   if (typeof req.body === 'string') body = Buffer.from(req.body);
@@ -139,12 +157,16 @@ export const nodeTransport = async (
       text.catch(() => undefined);
       resolve({
         status: res.statusCode ?? 0,
-        headers: { forEach: (cb) => Object.entries(res.headers).forEach(([k, v]) => cb(String(v), k)) },
+        headers: {
+          forEach: (cb) => Object.entries(res.headers).forEach(([k, v]) => cb(String(v), k)),
+        },
         text: () => text,
       });
     });
     r.on('error', reject);
-    req.signal.addEventListener('abort', () => r.destroy(Object.assign(new Error('Aborted'), { name: 'AbortError' })));
+    req.signal.addEventListener('abort', () =>
+      r.destroy(Object.assign(new Error('Aborted'), { name: 'AbortError' })),
+    );
     r.end(body);
   });
 };

@@ -7,7 +7,11 @@
 import { LoginModel } from '@/app/data/model/response/auth';
 import { RevenueChartModel, VendorAnalyticsModel } from '@/app/data/model/response/analytics';
 import { DisputeListModel, VendorDispute } from '@/app/data/model/response/dispute';
-import { EarningTransactionModel, EarningsSummaryModel, PayoutListModel } from '@/app/data/model/response/earnings';
+import {
+  EarningTransactionModel,
+  EarningsSummaryModel,
+  PayoutListModel,
+} from '@/app/data/model/response/earnings';
 import { NotificationListModel } from '@/app/data/model/response/notification';
 import { OrderListModel, PendingOrdersModel, VendorOrder } from '@/app/data/model/response/order';
 import { VendorProfileModel } from '@/app/data/model/response/profile';
@@ -83,7 +87,11 @@ it.each([
 ])('reads the profile of %s with its agreement flags', async (login, agreement, finance) => {
   token = await c.login(login);
   const m = VendorProfileModel.fromJson(await body('/api/vendor/profile'));
-  expect(m.data?.store).toMatchObject({ has_accepted_agreement: agreement, has_accepted_finance_agreement: finance, status: 5 });
+  expect(m.data?.store).toMatchObject({
+    has_accepted_agreement: agreement,
+    has_accepted_finance_agreement: finance,
+    status: 5,
+  });
   expect(m.data?.email).toBe(login);
 });
 
@@ -93,11 +101,15 @@ it('reads the statistics and the analytics', async () => {
   expect(stats.data?.orders?.today).toBeGreaterThan(0);
   expect(stats.data?.revenue?.today).toBeGreaterThan(0);
 
-  const overview = VendorAnalyticsModel.fromJson(await body('/api/vendor/analytics/overview?period=month'));
+  const overview = VendorAnalyticsModel.fromJson(
+    await body('/api/vendor/analytics/overview?period=month'),
+  );
   expect(overview.data?.total_orders).toBeGreaterThan(0);
   expect(overview.data?.top_items?.[0].item?.name).toEqual(expect.any(String));
 
-  const chart = RevenueChartModel.fromJson(await body('/api/vendor/analytics/revenue-chart?period=week'));
+  const chart = RevenueChartModel.fromJson(
+    await body('/api/vendor/analytics/revenue-chart?period=week'),
+  );
   expect(chart.data).toHaveLength(7);
   expect(chart.data![6].date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
 });
@@ -113,7 +125,9 @@ it('reads the reviews with their page information in meta', async () => {
 it('reads the earnings, transactions and payouts', async () => {
   const summary = EarningsSummaryModel.fromJson(await body('/api/vendor/earnings/summary'));
   expect(summary.data?.total_earnings).toBeGreaterThan(0);
-  const tx = EarningTransactionModel.fromJson(await body('/api/vendor/earnings/transactions?page=1'));
+  const tx = EarningTransactionModel.fromJson(
+    await body('/api/vendor/earnings/transactions?page=1'),
+  );
   expect(tx.meta?.current_page).toBe(1);
   expect(tx.data?.[0].total).toBeGreaterThan(0);
   const payouts = PayoutListModel.fromJson(await body('/api/vendor/payouts?page=1'));
@@ -129,10 +143,18 @@ it('reads the disputes and one dispute with its replies', async () => {
   expect(d.status).toBe('open');
   expect(d.replies?.map((r) => r.role)).toEqual(['admin']);
 
-  expect((await c.post('/api/vendor/disputes/601/respond', { response: 'Sent a replacement.' }, token)).status).toBe(200);
-  const after = VendorDispute.fromJson(((await body('/api/vendor/disputes/601')) as { data: unknown }).data);
+  expect(
+    (await c.post('/api/vendor/disputes/601/respond', { response: 'Sent a replacement.' }, token))
+      .status,
+  ).toBe(200);
+  const after = VendorDispute.fromJson(
+    ((await body('/api/vendor/disputes/601')) as { data: unknown }).data,
+  );
   expect(after.status).toBe('in_progress');
-  expect(after.replies?.[after.replies.length - 1]).toMatchObject({ role: 'vendor', message: 'Sent a replacement.' });
+  expect(after.replies?.[after.replies.length - 1]).toMatchObject({
+    role: 'vendor',
+    message: 'Sent a replacement.',
+  });
 });
 
 it('reads the notifications and marks one read', async () => {
@@ -140,7 +162,9 @@ it('reads the notifications and marks one read', async () => {
   const unread = before.data!.filter((n) => n.read_at === null);
   expect(unread.length).toBeGreaterThan(0);
   expect(before.data!.some((n) => n.read_at !== null)).toBe(true);
-  expect((await c.post(`/api/vendor/notifications/${unread[0].id}/read`, undefined, token)).status).toBe(200);
+  expect(
+    (await c.post(`/api/vendor/notifications/${unread[0].id}/read`, undefined, token)).status,
+  ).toBe(200);
   const after = NotificationListModel.fromJson(await body('/api/vendor/notifications'));
   expect(after.data!.find((n) => n.id === unread[0].id)?.read_at).not.toBeNull();
 });

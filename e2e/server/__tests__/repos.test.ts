@@ -69,12 +69,26 @@ it('reads and changes the menu', async () => {
   const repo = new ItemRepo();
   const page = await repo.getItems(1, '1', '5');
   expect(page?.data?.data?.length).toBeGreaterThan(0);
-  expect(await repo.getItemAttributes()).toEqual(expect.arrayContaining([expect.objectContaining({ name: 'Size' })]));
-  const photo = { uri: 'blob:photo', name: 'akara.jpg', type: 'image/jpeg', file: new Blob([Buffer.from('jpg')], { type: 'image/jpeg' }) };
-  const created = await repo.createItem({ name: 'Akara', price: '600', discount: '0', description: '', caution: '', status: '5' }, photo);
+  expect(await repo.getItemAttributes()).toEqual(
+    expect.arrayContaining([expect.objectContaining({ name: 'Size' })]),
+  );
+  const photo = {
+    uri: 'blob:photo',
+    name: 'akara.jpg',
+    type: 'image/jpeg',
+    file: new Blob([Buffer.from('jpg')], { type: 'image/jpeg' }),
+  };
+  const created = await repo.createItem(
+    { name: 'Akara', price: '600', discount: '0', description: '', caution: '', status: '5' },
+    photo,
+  );
   expect(created).toEqual({ success: true });
-  const upload = c.server.requests.find((r) => r.method === 'POST' && r.path === '/api/vendor/items');
-  expect(upload?.files).toEqual([expect.objectContaining({ field: 'image', filename: 'akara.jpg', contentType: 'image/jpeg' })]);
+  const upload = c.server.requests.find(
+    (r) => r.method === 'POST' && r.path === '/api/vendor/items',
+  );
+  expect(upload?.files).toEqual([
+    expect.objectContaining({ field: 'image', filename: 'akara.jpg', contentType: 'image/jpeg' }),
+  ]);
 
   const waiting = await repo.getItems(1, '0');
   const akara = waiting!.data!.data!.find((i) => i.name === 'Akara')!;
@@ -94,13 +108,18 @@ it('reads the profile, switches the store and saves bank details', async () => {
 
   const bank = new BankDetailsRepo();
   expect(await bank.saveBankDetails('GTBank', '0987654321', 'Amaka Obi')).toBe(true);
-  expect(await bank.getBankDetails()).toMatchObject({ bank_name: 'GTBank', bank_account_number: '0987654321' });
+  expect(await bank.getBankDetails()).toMatchObject({
+    bank_name: 'GTBank',
+    bank_account_number: '0987654321',
+  });
   expect(await bank.saveBankDetails('GTBank', '123', 'Amaka Obi')).toBe(false);
   expect((await bank.getPayouts(1))?.data.length).toBeGreaterThan(0);
 });
 
 it('reads the business figures', async () => {
-  expect((await new VendorAnalyticsRepo().getOverview({ period: 'month' }))?.data?.total_orders).toBeGreaterThan(0);
+  expect(
+    (await new VendorAnalyticsRepo().getOverview({ period: 'month' }))?.data?.total_orders,
+  ).toBeGreaterThan(0);
   expect((await new VendorAnalyticsRepo().getRevenueChart())?.data).toHaveLength(7);
   expect((await new ReviewRepo().getReviews(1))?.data).toHaveLength(15);
   expect((await new EarningsRepo().getSummary())?.data?.total_orders).toBeGreaterThan(0);

@@ -21,7 +21,11 @@ describe('sign-in', () => {
   ])('signs the demo vendor in by %s', async (_how, login) => {
     const r = await c.post('/api/vendor/login', { login, password: 'demo1234' });
     expect(r.status).toBe(200);
-    expect(r.json).toMatchObject({ status: true, user: { id: 1 }, store: { name: "Mama's Kitchen" } });
+    expect(r.json).toMatchObject({
+      status: true,
+      user: { id: 1 },
+      store: { name: "Mama's Kitchen" },
+    });
     expect(typeof r.json.token).toBe('string');
   });
 
@@ -63,7 +67,13 @@ describe('sign-in', () => {
 
 describe('scenario controls', () => {
   it('overrides a path once, then answers normally again', async () => {
-    c.server.control.override({ method: 'GET', path: '/api/vendor/stats', status: 500, body: '<html>oops</html>', once: true });
+    c.server.control.override({
+      method: 'GET',
+      path: '/api/vendor/stats',
+      status: 500,
+      body: '<html>oops</html>',
+      once: true,
+    });
     const token = await c.login();
     const first = await c.get('/api/vendor/stats', token);
     expect(first).toMatchObject({ status: 500, text: '<html>oops</html>' });
@@ -83,9 +93,16 @@ describe('scenario controls', () => {
   });
 
   it('serves a 403 restriction body on demand', async () => {
-    c.server.control.override({ path: '/api/vendor/*', status: 403, body: { code: 'store_disabled', message: 'Store disabled.' } });
+    c.server.control.override({
+      path: '/api/vendor/*',
+      status: 403,
+      body: { code: 'store_disabled', message: 'Store disabled.' },
+    });
     const r = await c.get('/api/vendor/orders/pending');
-    expect(r).toMatchObject({ status: 403, json: { code: 'store_disabled', message: 'Store disabled.' } });
+    expect(r).toMatchObject({
+      status: 403,
+      json: { code: 'store_disabled', message: 'Store disabled.' },
+    });
   });
 
   it('delays a path', async () => {
@@ -115,7 +132,10 @@ describe('scenario controls', () => {
   it('clears the pending orders', async () => {
     const token = await c.login();
     expect(c.server.control.clearPending()).toHaveLength(2);
-    expect((await c.get('/api/vendor/orders/pending', token)).json).toMatchObject({ count: 0, data: [] });
+    expect((await c.get('/api/vendor/orders/pending', token)).json).toMatchObject({
+      count: 0,
+      data: [],
+    });
   });
 
   it('makes orders pending now, and accepting one takes it off the pending list', async () => {
@@ -128,7 +148,9 @@ describe('scenario controls', () => {
     expect(Date.now() - Date.parse(made.created_at)).toBeLessThan(5000);
     expect(Date.parse(made.timeout_at)).toBeGreaterThan(Date.now());
 
-    expect((await c.post(`/api/vendor/orders/${ids[0]}/status`, { status: '4' }, token)).status).toBe(200);
+    expect(
+      (await c.post(`/api/vendor/orders/${ids[0]}/status`, { status: '4' }, token)).status,
+    ).toBe(200);
     const after = (await c.get('/api/vendor/orders/pending', token)).json;
     expect(after.data.map((o: any) => o.id)).not.toContain(ids[0]);
     expect((await c.get(`/api/vendor/orders/${ids[0]}`, token)).json.data.status).toBe(4);
@@ -137,7 +159,9 @@ describe('scenario controls', () => {
   it('refuses a status change that the order cannot make', async () => {
     const token = await c.login();
     const [id] = c.server.control.makePending(1);
-    expect((await c.post(`/api/vendor/orders/${id}/status`, { status: '10' }, token)).status).toBe(422);
+    expect((await c.post(`/api/vendor/orders/${id}/status`, { status: '10' }, token)).status).toBe(
+      422,
+    );
   });
 
   it('logs requests without the bearer value', async () => {
@@ -146,8 +170,20 @@ describe('scenario controls', () => {
     await c.post('/api/vendor/profile/toggle-status', { status: '10' }, token);
     await c.get('/api/vendor/orders?page=2&status=4,7');
     expect(c.server.requests).toEqual([
-      expect.objectContaining({ method: 'POST', path: '/api/vendor/profile/toggle-status', form: { status: '10' }, bearer: true, status: 200 }),
-      expect.objectContaining({ method: 'GET', path: '/api/vendor/orders', query: { page: '2', status: '4,7' }, bearer: false, status: 401 }),
+      expect.objectContaining({
+        method: 'POST',
+        path: '/api/vendor/profile/toggle-status',
+        form: { status: '10' },
+        bearer: true,
+        status: 200,
+      }),
+      expect.objectContaining({
+        method: 'GET',
+        path: '/api/vendor/orders',
+        query: { page: '2', status: '4,7' },
+        bearer: false,
+        status: 401,
+      }),
     ]);
     expect(JSON.stringify(c.server.requests)).not.toContain(token);
     await c.send('/api/vendor/stats', { headers: { Authorization: 'Bearer ' } });
@@ -158,7 +194,12 @@ describe('scenario controls', () => {
   it('records multipart fields and file parts', async () => {
     const token = await c.login();
     const { body, contentType } = multipart({ name: 'Akara', price: '600' }, [
-      { field: 'image', filename: 'akara.jpg', contentType: 'image/jpeg', bytes: Buffer.from([1, 2, 3]) },
+      {
+        field: 'image',
+        filename: 'akara.jpg',
+        contentType: 'image/jpeg',
+        bytes: Buffer.from([1, 2, 3]),
+      },
     ]);
     const r = await c.send('/api/vendor/items', {
       method: 'POST',
@@ -168,25 +209,46 @@ describe('scenario controls', () => {
     expect(r.status).toBe(201);
     const entry = c.server.requests[c.server.requests.length - 1];
     expect(entry.form).toEqual({ name: 'Akara', price: '600' });
-    expect(entry.files).toEqual([{ field: 'image', filename: 'akara.jpg', contentType: 'image/jpeg', size: 3 }]);
+    expect(entry.files).toEqual([
+      { field: 'image', filename: 'akara.jpg', contentType: 'image/jpeg', size: 3 },
+    ]);
   });
 
   it('answers CORS preflight for the web app', async () => {
     const r = await c.send('/api/vendor/profile', {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Headers': 'authorization' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Headers': 'authorization',
+      },
     });
     expect(r.status).toBe(204);
     expect(r.headers['access-control-allow-origin']).toBe('*');
-    expect(String(r.headers['access-control-allow-headers']).toLowerCase()).toContain('authorization');
+    expect(String(r.headers['access-control-allow-headers']).toLowerCase()).toContain(
+      'authorization',
+    );
     const normal = await c.get('/api/vendor/cities');
     expect(normal.headers['access-control-allow-origin']).toBe('*');
   });
 
   it('drives the same controls over HTTP', async () => {
     const control = (path: string, body: unknown, method = 'POST') =>
-      c.send(`/__control/${path}`, { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-    expect((await control('override', { method: 'GET', path: '/api/vendor/cities', status: 503, body: 'down', once: true })).status).toBe(200);
+      c.send(`/__control/${path}`, {
+        method,
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect(
+      (
+        await control('override', {
+          method: 'GET',
+          path: '/api/vendor/cities',
+          status: 503,
+          body: 'down',
+          once: true,
+        })
+      ).status,
+    ).toBe(200);
     expect((await c.get('/api/vendor/cities')).status).toBe(503);
     const pending = (await control('pending', { count: 2 })).json;
     expect(pending.ids).toHaveLength(2);
@@ -205,14 +267,23 @@ describe('account controls', () => {
     const r = await c.send('/__control/account', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ login: 'demo@tarnelo.test', has_accepted_agreement: false, store_status: 10 }),
+      body: JSON.stringify({
+        login: 'demo@tarnelo.test',
+        has_accepted_agreement: false,
+        store_status: 10,
+      }),
     });
     expect(r.status).toBe(200);
-    expect((await c.get('/api/vendor/profile', token)).json.data.store).toMatchObject({ has_accepted_agreement: false, status: 10 });
+    expect((await c.get('/api/vendor/profile', token)).json.data.store).toMatchObject({
+      has_accepted_agreement: false,
+      status: 10,
+    });
 
     const [id] = c.server.control.state.demo.orders.filter((o) => o.status === 1).map((o) => o.id);
     await c.post(`/api/vendor/orders/${id}/status`, { status: '19' }, token);
-    const demo = (await c.get('/__control/state')).json.accounts.find((a: any) => a.email === 'demo@tarnelo.test');
+    const demo = (await c.get('/__control/state')).json.accounts.find(
+      (a: any) => a.email === 'demo@tarnelo.test',
+    );
     expect(demo.store_status).toBe(10);
     expect(demo.orders).toContainEqual({ id, status: 19 });
     expect(demo.pending_orders).not.toContain(id);
@@ -227,25 +298,49 @@ describe('password reset', () => {
     expect(sent).toMatchObject({ status: 200, json: { status: true } });
     expect(c.server.requests[c.server.requests.length - 1].note).toContain('123456');
 
-    expect((await c.post('/api/vendor/verify-reset-code', { email, code: '654321' })).json.status).toBe(false);
-    expect((await c.post('/api/vendor/verify-reset-code', { email, code: '123456' })).json).toMatchObject({ status: true });
-    const reset = await c.post('/api/vendor/reset-password', { email, code: '123456', password: 'newpass1', password_confirmation: 'newpass1' });
+    expect(
+      (await c.post('/api/vendor/verify-reset-code', { email, code: '654321' })).json.status,
+    ).toBe(false);
+    expect(
+      (await c.post('/api/vendor/verify-reset-code', { email, code: '123456' })).json,
+    ).toMatchObject({ status: true });
+    const reset = await c.post('/api/vendor/reset-password', {
+      email,
+      code: '123456',
+      password: 'newpass1',
+      password_confirmation: 'newpass1',
+    });
     expect(reset).toMatchObject({ status: 200, json: { status: true } });
 
-    expect((await c.post('/api/vendor/login', { login: email, password: 'demo1234' })).status).toBe(401);
-    expect((await c.post('/api/vendor/login', { login: email, password: 'newpass1' })).status).toBe(200);
+    expect((await c.post('/api/vendor/login', { login: email, password: 'demo1234' })).status).toBe(
+      401,
+    );
+    expect((await c.post('/api/vendor/login', { login: email, password: 'newpass1' })).status).toBe(
+      200,
+    );
   });
 
   it('refuses an unknown address with a message and errors', async () => {
     const r = await c.post('/api/vendor/forgot-password', { email: 'nobody@tarnelo.test' });
     expect(r.status).toBe(422);
-    expect(r.json).toMatchObject({ status: false, message: expect.any(String), errors: { email: [expect.any(String)] } });
+    expect(r.json).toMatchObject({
+      status: false,
+      message: expect.any(String),
+      errors: { email: [expect.any(String)] },
+    });
   });
 
   it('refuses a mismatched confirmation and keeps the old password', async () => {
     await c.post('/api/vendor/forgot-password', { email });
-    const r = await c.post('/api/vendor/reset-password', { email, code: '123456', password: 'newpass1', password_confirmation: 'other' });
+    const r = await c.post('/api/vendor/reset-password', {
+      email,
+      code: '123456',
+      password: 'newpass1',
+      password_confirmation: 'other',
+    });
     expect(r.json.status).toBe(false);
-    expect((await c.post('/api/vendor/login', { login: email, password: 'demo1234' })).status).toBe(200);
+    expect((await c.post('/api/vendor/login', { login: email, password: 'demo1234' })).status).toBe(
+      200,
+    );
   });
 });

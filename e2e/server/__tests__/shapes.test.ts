@@ -64,7 +64,12 @@ it('gives item pages with the paginator inside data and variations, extras as ob
     variations: ['array'],
     extras: ['array'],
   });
-  expectKinds(withVariations.variations[0], { id: ['int'], item_attribute_id: ['int'], name: ['text'], item_attribute: ['object'] });
+  expectKinds(withVariations.variations[0], {
+    id: ['int'],
+    item_attribute_id: ['int'],
+    name: ['text'],
+    item_attribute: ['object'],
+  });
   expect(page.data.data.every((i: any) => i.approval_status === 1 && i.status === 5)).toBe(true);
 });
 
@@ -86,27 +91,65 @@ it('creates an item waiting for approval, switches its stock and deletes it', as
   expect(created.status).toBe(201);
   const id = created.json.data.id;
   const waiting = (await c.get('/api/vendor/items?page=1&approval_status=0', token)).json.data.data;
-  expect(waiting.find((i: any) => i.id === id)).toMatchObject({ name: 'Akara', approval_status: 0, variations: [{ name: 'Large' }] });
+  expect(waiting.find((i: any) => i.id === id)).toMatchObject({
+    name: 'Akara',
+    approval_status: 0,
+    variations: [{ name: 'Large' }],
+  });
 
   const update = async (fields: Record<string, string>) => {
     const form = multipart(fields);
-    const r = await c.send(`/api/vendor/items/${id}`, { method: 'POST', headers: { Authorization: `Bearer ${token}`, 'Content-Type': form.contentType }, body: form.body });
+    const r = await c.send(`/api/vendor/items/${id}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': form.contentType },
+      body: form.body,
+    });
     return r.json.data;
   };
   // A visibility switch keeps the variations; a whole-form save without rows clears them.
-  expect(await update({ status: '10' })).toMatchObject({ status: 10, variations: [{ name: 'Large' }] });
-  expect(await update({ name: 'Akara', price: '650', status: '10' })).toMatchObject({ price: '650.00', variations: [] });
+  expect(await update({ status: '10' })).toMatchObject({
+    status: 10,
+    variations: [{ name: 'Large' }],
+  });
+  expect(await update({ name: 'Akara', price: '650', status: '10' })).toMatchObject({
+    price: '650.00',
+    variations: [],
+  });
 
-  expect((await c.post(`/api/vendor/items/${id}/stock`, { stock_status: 'out_of_stock' }, token)).status).toBe(200);
-  expect((await c.send(`/api/vendor/items/${id}`, { method: 'DELETE', headers: { Authorization: `Bearer ${token}` } })).status).toBe(200);
-  expect((await c.send(`/api/vendor/items/${id}`, { method: 'DELETE', headers: { Authorization: `Bearer ${token}` } })).status).toBe(404);
+  expect(
+    (await c.post(`/api/vendor/items/${id}/stock`, { stock_status: 'out_of_stock' }, token)).status,
+  ).toBe(200);
+  expect(
+    (
+      await c.send(`/api/vendor/items/${id}`, {
+        method: 'DELETE',
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    ).status,
+  ).toBe(200);
+  expect(
+    (
+      await c.send(`/api/vendor/items/${id}`, {
+        method: 'DELETE',
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    ).status,
+  ).toBe(404);
 });
 
 it('refuses an item without a name with a message and errors', async () => {
   const { body, contentType } = multipart({ name: '', price: '600' });
-  const r = await c.send('/api/vendor/items', { method: 'POST', headers: { Authorization: `Bearer ${token}`, 'Content-Type': contentType }, body });
+  const r = await c.send('/api/vendor/items', {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': contentType },
+    body,
+  });
   expect(r.status).toBe(422);
-  expect(r.json).toMatchObject({ status: false, message: expect.any(String), errors: { name: [expect.any(String)] } });
+  expect(r.json).toMatchObject({
+    status: false,
+    message: expect.any(String),
+    errors: { name: [expect.any(String)] },
+  });
 });
 
 it('gives the item attributes, cities and agreement as status + data', async () => {
@@ -125,33 +168,77 @@ it('gives the conversation and stores a sent message', async () => {
   const conv = (await c.get('/api/vendor/messages', token)).json;
   expectKinds(conv.data, { conversation_id: ['int'], unread_count: ['int'], messages: ['array'] });
   conv.data.messages.forEach((m: any) =>
-    expectKinds(m, { id: ['int'], text: ['text', 'null'], image: ['text', 'null'], is_mine: ['bool'], sender: ['text'], is_read: ['bool'], created_at: ['text'] }),
+    expectKinds(m, {
+      id: ['int'],
+      text: ['text', 'null'],
+      image: ['text', 'null'],
+      is_mine: ['bool'],
+      sender: ['text'],
+      is_read: ['bool'],
+      created_at: ['text'],
+    }),
   );
   const sent = await c.post('/api/vendor/messages/send', { text: 'Hello' }, token);
-  expect(sent.json).toMatchObject({ status: true, message: expect.any(String), data: { text: 'Hello', is_mine: true } });
-  const { body, contentType } = multipart({ text: '' }, [{ field: 'image', filename: 'menu.png', contentType: 'image/png', bytes: Buffer.from('png') }]);
-  const withImage = await c.send('/api/vendor/messages/send', { method: 'POST', headers: { Authorization: `Bearer ${token}`, 'Content-Type': contentType }, body });
+  expect(sent.json).toMatchObject({
+    status: true,
+    message: expect.any(String),
+    data: { text: 'Hello', is_mine: true },
+  });
+  const { body, contentType } = multipart({ text: '' }, [
+    { field: 'image', filename: 'menu.png', contentType: 'image/png', bytes: Buffer.from('png') },
+  ]);
+  const withImage = await c.send('/api/vendor/messages/send', {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': contentType },
+    body,
+  });
   expect(withImage.json.data.image).toEqual(expect.any(String));
   expect((await c.post('/api/vendor/messages/send', { text: '  ' }, token)).status).toBe(422);
 });
 
 it('gives broadcasts and violations with meta and summary', async () => {
   const b = (await c.get('/api/vendor/communications/broadcasts?page=1', token)).json;
-  b.data.forEach((x: any) => expectKinds(x, { id: ['int'], description: ['text'], created_at: ['text'] }));
-  expectKinds(b.meta, { current_page: ['int'], last_page: ['int'], per_page: ['int'], total: ['int'] });
+  b.data.forEach((x: any) =>
+    expectKinds(x, { id: ['int'], description: ['text'], created_at: ['text'] }),
+  );
+  expectKinds(b.meta, {
+    current_page: ['int'],
+    last_page: ['int'],
+    per_page: ['int'],
+    total: ['int'],
+  });
 
   const v = (await c.get('/api/vendor/violations?page=1', token)).json;
-  expectKinds(v.summary, { total_violations: ['int'], total_penalties: ['text', 'number'], pending_penalties: ['text', 'number'] });
+  expectKinds(v.summary, {
+    total_violations: ['int'],
+    total_penalties: ['text', 'number'],
+    pending_penalties: ['text', 'number'],
+  });
   expectKinds(v.meta, { current_page: ['int'], last_page: ['int'] });
   v.data.forEach((x: any) =>
-    expectKinds(x, { rule_name: ['text'], rule_type: ['text'], trigger_event: ['text'], action_taken: ['text'], details: ['text'], order_id: ['int', 'null'], created_at: ['text'] }),
+    expectKinds(x, {
+      rule_name: ['text'],
+      rule_type: ['text'],
+      trigger_event: ['text'],
+      action_taken: ['text'],
+      details: ['text'],
+      order_id: ['int', 'null'],
+      created_at: ['text'],
+    }),
   );
 });
 
 it('gives the partner graphic state and generates a new one', async () => {
   const s = (await c.get('/api/vendor/partner-graphic', token)).json;
   expectKinds(s.data, { vendor_name: ['text'], template_ready: ['bool'], graphic: ['object'] });
-  expectKinds(s.data.graphic, { url: ['text'], vendor_name: ['text'], is_current: ['bool'], width: ['int'], height: ['int'], generated_at: ['text'] });
+  expectKinds(s.data.graphic, {
+    url: ['text'],
+    vendor_name: ['text'],
+    is_current: ['bool'],
+    width: ['int'],
+    height: ['int'],
+    generated_at: ['text'],
+  });
   const g = (await c.post('/api/vendor/partner-graphic/generate', undefined, token)).json;
   expect(g.data.url).not.toBe(s.data.graphic.url);
 
@@ -165,20 +252,54 @@ it('gives the partner graphic state and generates a new one', async () => {
 it('registers after e-mail verification and signs the new vendor in', async () => {
   const email = 'shop@tarnelo.test';
   expect((await c.post('/api/vendor/send-email-otp', { email })).json.status).toBe(true);
-  expect((await c.post('/api/vendor/send-email-otp', { email: 'demo@tarnelo.test' })).status).toBe(422);
+  expect((await c.post('/api/vendor/send-email-otp', { email: 'demo@tarnelo.test' })).status).toBe(
+    422,
+  );
   const verified = (await c.post('/api/vendor/verify-email-otp', { email, otp: '123456' })).json;
   expect(verified).toMatchObject({ status: true, verified_token: expect.any(String) });
 
   const { body, contentType } = multipart(
-    { name: 'Ada Shop', email, password: 'secret12', password_confirmation: 'secret12', business_name: 'Ada Foods', city_id: '1', business_type: 'restaurant', verified_token: verified.verified_token },
-    [{ field: 'image', filename: 'logo.png', contentType: 'application/octet-stream', bytes: Buffer.from('x') }],
+    {
+      name: 'Ada Shop',
+      email,
+      password: 'secret12',
+      password_confirmation: 'secret12',
+      business_name: 'Ada Foods',
+      city_id: '1',
+      business_type: 'restaurant',
+      verified_token: verified.verified_token,
+    },
+    [
+      {
+        field: 'image',
+        filename: 'logo.png',
+        contentType: 'application/octet-stream',
+        bytes: Buffer.from('x'),
+      },
+    ],
   );
-  const r = await c.send('/api/vendor/register', { method: 'POST', headers: { 'Content-Type': contentType }, body });
+  const r = await c.send('/api/vendor/register', {
+    method: 'POST',
+    headers: { 'Content-Type': contentType },
+    body,
+  });
   expect(r.status).toBe(201);
-  expect(r.json).toMatchObject({ status: true, token: expect.any(String), user: { name: 'Ada Shop' }, store: { name: 'Ada Foods' } });
+  expect(r.json).toMatchObject({
+    status: true,
+    token: expect.any(String),
+    user: { name: 'Ada Shop' },
+    store: { name: 'Ada Foods' },
+  });
   const profile = (await c.get('/api/vendor/profile', r.json.token)).json.data.store;
-  expect(profile).toMatchObject({ has_accepted_agreement: false, has_accepted_finance_agreement: false });
+  expect(profile).toMatchObject({
+    has_accepted_agreement: false,
+    has_accepted_finance_agreement: false,
+  });
 
-  const again = await c.send('/api/vendor/register', { method: 'POST', headers: { 'Content-Type': contentType }, body });
+  const again = await c.send('/api/vendor/register', {
+    method: 'POST',
+    headers: { 'Content-Type': contentType },
+    body,
+  });
   expect(again.json).toMatchObject({ status: false, errors: { email: [expect.any(String)] } });
 });

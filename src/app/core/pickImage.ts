@@ -2,7 +2,9 @@
 import { platform, type PickedFile } from '@/platform';
 
 /** The picked file, or null when the vendor cancels or the picker fails. */
-export async function pickImage(options: { maxWidth?: number; quality?: number } = {}): Promise<PickedFile | null> {
+export async function pickImage(
+  options: { maxWidth?: number; quality?: number } = {},
+): Promise<PickedFile | null> {
   try {
     return await platform().imagePicker.pickImage(options);
   } catch {

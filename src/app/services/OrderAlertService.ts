@@ -35,7 +35,12 @@ export class OrderAlertService {
     this._notifications = platform().notifications;
     makeAutoObservable<
       OrderAlertService,
-      '_repo' | '_notifications' | '_pollTimer' | '_stopObservingLifecycle' | '_checksStarted' | '_lastApplied'
+      | '_repo'
+      | '_notifications'
+      | '_pollTimer'
+      | '_stopObservingLifecycle'
+      | '_checksStarted'
+      | '_lastApplied'
     >(this, {
       pendingOrders: observable.ref,
       _repo: false,

@@ -1,6 +1,11 @@
 // Font family names as registered by the root (bundled from @expo-google-fonts).
 export const fonts = {
-  poppins: { regular: 'Poppins_400Regular', medium: 'Poppins_500Medium', semibold: 'Poppins_600SemiBold', bold: 'Poppins_700Bold' },
+  poppins: {
+    regular: 'Poppins_400Regular',
+    medium: 'Poppins_500Medium',
+    semibold: 'Poppins_600SemiBold',
+    bold: 'Poppins_700Bold',
+  },
   jakarta: {
     regular: 'PlusJakartaSans_400Regular',
     medium: 'PlusJakartaSans_500Medium',

@@ -19,19 +19,35 @@ export function isLoadableImageAddress(uri: string | null | undefined): uri is s
   return typeof uri === 'string' && /^https?:\/\/\S+$/i.test(uri.trim());
 }
 
-export function ImageFallback({ width, height }: { width?: DimensionValue; height?: DimensionValue }) {
+export function ImageFallback({
+  width,
+  height,
+}: {
+  width?: DimensionValue;
+  height?: DimensionValue;
+}) {
   return (
-    <View style={[styles.fallback, { width: width ?? '100%', height: height ?? '100%' }]} testID="image-fallback">
+    <View
+      style={[styles.fallback, { width: width ?? '100%', height: height ?? '100%' }]}
+      testID="image-fallback"
+    >
       <MaterialIcons name="fastfood" size={24} color="#6B7280" />
     </View>
   );
 }
 
-export function AppCachedImage({ uri, width, height, errorComponent, borderRadius }: AppCachedImageProps) {
+export function AppCachedImage({
+  uri,
+  width,
+  height,
+  errorComponent,
+  borderRadius,
+}: AppCachedImageProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const size = { width: width ?? '100%', height: height ?? '100%' } as const;
 
-  if (typeof uri !== 'string' || uri.trim() === '') return <ImageFallback width={width} height={height} />;
+  if (typeof uri !== 'string' || uri.trim() === '')
+    return <ImageFallback width={width} height={height} />;
   // An address we won't load (not http or https) counts as a failed load.
   if (state === 'failed' || !isLoadableImageAddress(uri)) {
     return <>{errorComponent ?? <ImageFallback width={width} height={height} />}</>;

@@ -21,7 +21,13 @@ export function placeholder(title: string) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.scaffold, padding: 24 },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.scaffold,
+    padding: 24,
+  },
   title: { fontSize: 20, fontWeight: '700', color: colors.textPrimary, marginBottom: 8 },
   text: { fontSize: 14, color: colors.textSecondary, marginBottom: 16 },
   link: { fontSize: 14, color: colors.primary, fontWeight: '600' },

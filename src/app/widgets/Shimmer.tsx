@@ -1,6 +1,14 @@
 // A grey box with a light band sweeping across it: the loading look of pictures and cards.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 export function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {

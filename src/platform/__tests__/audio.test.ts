@@ -34,7 +34,9 @@ const players = () => jest.mocked(createAudioPlayer).mock.results.map((r) => r.v
 /** The audio mode answers only when told to, as the native side does. */
 function holdAudioMode(): () => void {
   let release!: () => void;
-  jest.mocked(setAudioModeAsync).mockImplementationOnce(() => new Promise<void>((r) => (release = r)));
+  jest
+    .mocked(setAudioModeAsync)
+    .mockImplementationOnce(() => new Promise<void>((r) => (release = r)));
   return () => release();
 }
 

@@ -20,8 +20,21 @@ it('lets a browser test deliver a push and tap a shown notification', async () =
   hooks().push.emitMessage({ data: { topicName: 'vendor-new-order' } });
   expect(received).toEqual([{ data: { topicName: 'vendor-new-order' } }]);
 
-  await notifications.show({ id: 888, title: 'New Orders Waiting!', body: '', channelId: 'c', ongoing: true, autoCancel: false });
-  await notifications.show({ id: 5, title: 'New order', body: '', channelId: 'c', payload: '{"topicName":"x"}' });
+  await notifications.show({
+    id: 888,
+    title: 'New Orders Waiting!',
+    body: '',
+    channelId: 'c',
+    ongoing: true,
+    autoCancel: false,
+  });
+  await notifications.show({
+    id: 5,
+    title: 'New order',
+    body: '',
+    channelId: 'c',
+    payload: '{"topicName":"x"}',
+  });
   expect(hooks().notifications.shownIds()).toEqual([888, 5]);
 
   expect(hooks().notifications.tapShown(5)).toBe(true);

@@ -27,7 +27,12 @@ describe('ApiList', () => {
     ['undefined', undefined],
     ['an object', { id: 42 }],
   ])('gives null for %s', (_label, id) => {
-    for (const build of [ApiList.orderDetail, ApiList.orderStatus, ApiList.itemStock, ApiList.disputeRespond]) {
+    for (const build of [
+      ApiList.orderDetail,
+      ApiList.orderStatus,
+      ApiList.itemStock,
+      ApiList.disputeRespond,
+    ]) {
       expect(build(id)).toBeNull();
     }
   });

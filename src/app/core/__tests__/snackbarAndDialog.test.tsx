@@ -99,7 +99,10 @@ describe('confirmation dialog', () => {
   it('refuses system back when the dialog says so', async () => {
     await render(<OverlayHost />);
     await act(() => {
-      void overlays.open('dialog', () => null, { barrierDismissible: false, backDismissible: false });
+      void overlays.open('dialog', () => null, {
+        barrierDismissible: false,
+        backDismissible: false,
+      });
     });
     expect(handleSystemBack()).toBe(true);
     await fireEvent.press(screen.getByTestId('overlay-barrier'));

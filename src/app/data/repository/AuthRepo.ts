@@ -32,7 +32,9 @@ export class AuthRepo {
   async login(login: string, password: string): Promise<LoginModel | null> {
     let status = 0;
     try {
-      const res = await this.server.postRequest(ApiList.url('/api/vendor/login'), { body: { login, password } });
+      const res = await this.server.postRequest(ApiList.url('/api/vendor/login'), {
+        body: { login, password },
+      });
       if (res === null) return null;
       status = res.status;
       return LoginModel.fromJson(decodeJsonObject(res.body));
@@ -59,7 +61,11 @@ export class AuthRepo {
   }
 
   verifyEmailOtp(email: string, otp: string): Promise<OtpResult | null> {
-    return this.otpRequest('/api/vendor/verify-email-otp', { email, otp }, 'OTP verification failed.');
+    return this.otpRequest(
+      '/api/vendor/verify-email-otp',
+      { email, otp },
+      'OTP verification failed.',
+    );
   }
 
   async register(
@@ -82,7 +88,8 @@ export class AuthRepo {
       if (res === null) return { success: false, message: 'Network error. Check your connection.' };
       status = res.status;
       const body = decodeJsonObject(res.body);
-      if (status === 200 || status === 201) return { success: true, data: LoginModel.fromJson(body) };
+      if (status === 200 || status === 201)
+        return { success: true, data: LoginModel.fromJson(body) };
       return { success: false, message: registrationMessage(body) };
     } catch {
       return { success: false, message: `Server error (${status}). Try again later.` };
@@ -102,7 +109,8 @@ export class AuthRepo {
     let status = 0;
     try {
       const res = await this.server.postRequest(ApiList.url('/api/vendor/delete-account'));
-      if (res === null) return { success: false, message: 'Network error. Please check your connection.' };
+      if (res === null)
+        return { success: false, message: 'Network error. Please check your connection.' };
       if (res.status === 200) return { success: true };
       status = res.status;
       const body = decodeJsonObject(res.body);
@@ -113,7 +121,11 @@ export class AuthRepo {
     }
   }
 
-  private async otpRequest(path: string, body: Record<string, string>, fallback: string): Promise<OtpResult | null> {
+  private async otpRequest(
+    path: string,
+    body: Record<string, string>,
+    fallback: string,
+  ): Promise<OtpResult | null> {
     let status = 0;
     try {
       const res = await this.server.postRequest(ApiList.url(path), { body });
@@ -152,7 +164,8 @@ function registrationMessage(body: JsonObject): string {
   if (errors === null) return message;
   return Object.entries(errors)
     .map(([key, value]) => {
-      if (!Array.isArray(value) || value.length === 0) throw new RecordError(`errors.${key}: expected a non-empty list`);
+      if (!Array.isArray(value) || value.length === 0)
+        throw new RecordError(`errors.${key}: expected a non-empty list`);
       return textForm(value[0]) ?? '';
     })
     .join('\n');

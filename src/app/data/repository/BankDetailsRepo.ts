@@ -39,7 +39,11 @@ export class BankDetailsRepo {
   }
 
   /** The texts go as given (the screen trims them). A 201 counts as saved too. */
-  async saveBankDetails(bankName: string, accountNumber: string, accountName: string): Promise<boolean> {
+  async saveBankDetails(
+    bankName: string,
+    accountNumber: string,
+    accountName: string,
+  ): Promise<boolean> {
     try {
       const res = await this.server.multipartRequest(ApiList.url('/api/vendor/profile'), {
         bank_name: bankName,

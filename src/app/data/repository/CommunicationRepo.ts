@@ -13,7 +13,9 @@ export class CommunicationRepo {
 
   async getBroadcasts(): Promise<CommunicationListModel | null> {
     try {
-      const res = await this.server.getRequest(ApiList.url('/api/vendor/communications/broadcasts?page=1'));
+      const res = await this.server.getRequest(
+        ApiList.url('/api/vendor/communications/broadcasts?page=1'),
+      );
       if (res?.status !== 200) return null;
       return readRecordBody(res.body, CommunicationListModel.fromJson);
     } catch {

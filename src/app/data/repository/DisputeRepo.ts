@@ -29,7 +29,9 @@ export class DisputeRepo {
       const res = await this.server.getRequest(url);
       if (res?.status !== 200) return null;
       // Only `data` is read; the body's own `status` is not looked at.
-      return readRecordBody(res.body, (json) => new JsonReader(json, 'DisputeDetail').object('data', VendorDispute.fromJson));
+      return readRecordBody(res.body, (json) =>
+        new JsonReader(json, 'DisputeDetail').object('data', VendorDispute.fromJson),
+      );
     } catch {
       return null;
     }

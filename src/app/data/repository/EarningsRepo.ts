@@ -24,7 +24,9 @@ export class EarningsRepo {
   async getTransactions(page: number): Promise<EarningTransactionModel | null> {
     try {
       if (!Number.isInteger(page)) return null;
-      const res = await this.server.getRequest(ApiList.url(`/api/vendor/earnings/transactions?page=${page}`));
+      const res = await this.server.getRequest(
+        ApiList.url(`/api/vendor/earnings/transactions?page=${page}`),
+      );
       if (res?.status !== 200) return null;
       return readRecordBody(res.body, EarningTransactionModel.fromJson);
     } catch {

@@ -1,6 +1,11 @@
 import { Server } from '@/app/data/api/Server';
 import { ItemAttribute, ItemListModel } from '@/app/data/model/response/item';
-import { decodeJsonObject, isJsonObject, readRecordBody, textForm } from '@/app/data/model/response/json';
+import {
+  decodeJsonObject,
+  isJsonObject,
+  readRecordBody,
+  textForm,
+} from '@/app/data/model/response/json';
 import type { PickedFile } from '@/platform';
 import { ApiList } from '@/util/ApiList';
 
@@ -16,7 +21,11 @@ export class ItemRepo {
   }
 
   /** Filters are the codes as texts: approval "0", "1" or "2", status "5". */
-  async getItems(page: number, approvalStatus?: string | null, status?: string | null): Promise<ItemListModel | null> {
+  async getItems(
+    page: number,
+    approvalStatus?: string | null,
+    status?: string | null,
+  ): Promise<ItemListModel | null> {
     try {
       if (!Number.isSafeInteger(page)) return null;
       let query = `?page=${page}`;
@@ -36,33 +45,53 @@ export class ItemRepo {
       const res = await this.server.getRequest(ApiList.url('/api/vendor/item-attributes'));
       if (res?.status !== 200) return [];
       const body = decodeJsonObject(res.body);
-      if (body.status !== true || !Array.isArray(body.data) || !body.data.every(isJsonObject)) return [];
+      if (body.status !== true || !Array.isArray(body.data) || !body.data.every(isJsonObject))
+        return [];
       return body.data.map(ItemAttribute.fromJson);
     } catch {
       return [];
     }
   }
 
-  async createItem(fields: Record<string, string>, image?: PickedFile | null): Promise<CreateItemResult> {
+  async createItem(
+    fields: Record<string, string>,
+    image?: PickedFile | null,
+  ): Promise<CreateItemResult> {
     let status = 0;
     try {
-      const res = await this.server.multipartRequest(ApiList.url('/api/vendor/items'), fields, image ? { imageFile: image } : {});
-      if (res === null) return { success: false, message: 'Network error. Please check your connection.' };
+      const res = await this.server.multipartRequest(
+        ApiList.url('/api/vendor/items'),
+        fields,
+        image ? { imageFile: image } : {},
+      );
+      if (res === null)
+        return { success: false, message: 'Network error. Please check your connection.' };
       status = res.status;
       if (status === 200 || status === 201) return { success: true };
       const body = decodeJsonObject(res.body);
       // A message that is not text is shown as its JSON, never as "[object Object]".
-      return { success: false, message: textForm(body.message) ?? textForm(body.errors) ?? 'Unknown error' };
+      return {
+        success: false,
+        message: textForm(body.message) ?? textForm(body.errors) ?? 'Unknown error',
+      };
     } catch {
       return { success: false, message: `Error ${status}` };
     }
   }
 
-  async updateItem(id: number, fields: Record<string, string>, { image }: { image?: PickedFile | null } = {}): Promise<boolean> {
+  async updateItem(
+    id: number,
+    fields: Record<string, string>,
+    { image }: { image?: PickedFile | null } = {},
+  ): Promise<boolean> {
     try {
       const url = ApiList.itemDetail(id);
       if (url === null) return false;
-      const res = await this.server.multipartRequest(url, fields, image ? { imageFile: image } : {});
+      const res = await this.server.multipartRequest(
+        url,
+        fields,
+        image ? { imageFile: image } : {},
+      );
       return res?.status === 200;
     } catch {
       return false;

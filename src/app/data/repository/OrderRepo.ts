@@ -42,7 +42,9 @@ export class OrderRepo {
       const res = await this.server.getRequest(url);
       if (res?.status !== 200) return null;
       // The order sits in `data`; the body's own `status` is not looked at.
-      return readRecordBody(res.body, (json) => new JsonReader(json, 'OrderDetail').object('data', VendorOrder.fromJson));
+      return readRecordBody(res.body, (json) =>
+        new JsonReader(json, 'OrderDetail').object('data', VendorOrder.fromJson),
+      );
     } catch {
       return null;
     }

@@ -34,7 +34,9 @@ export class PartnerGraphicRepo {
   async generate(): Promise<PartnerGraphic | null> {
     this.lastErrorMessage = null;
     try {
-      const res = await this.server.postRequest(ApiList.url('/api/vendor/partner-graphic/generate'));
+      const res = await this.server.postRequest(
+        ApiList.url('/api/vendor/partner-graphic/generate'),
+      );
       if (res === null) return null;
       if (res.status !== 200) {
         this.lastErrorMessage = this._messageFrom(res.body);

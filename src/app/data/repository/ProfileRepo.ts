@@ -46,7 +46,9 @@ export class ProfileRepo {
     try {
       const res = await this.server.getRequest(ApiList.url('/api/vendor/agreement'));
       if (res?.status !== 200) return null;
-      return readRecordBody(res.body, (json) => (json.status === true && isJsonObject(json.data) ? json.data : null));
+      return readRecordBody(res.body, (json) =>
+        json.status === true && isJsonObject(json.data) ? json.data : null,
+      );
     } catch {
       return null;
     }

@@ -16,7 +16,9 @@ export class ReviewRepo {
   async getReviews(page: number): Promise<VendorReviewsResponse | null> {
     try {
       if (!Number.isInteger(page)) return null;
-      const res = await this.server.getRequest(ApiList.url(`/api/vendor/reviews?page=${page}&per_page=${PER_PAGE}`));
+      const res = await this.server.getRequest(
+        ApiList.url(`/api/vendor/reviews?page=${page}&per_page=${PER_PAGE}`),
+      );
       if (res?.status !== 200) return null;
       return readRecordBody(res.body, VendorReviewsResponse.fromJson);
     } catch {

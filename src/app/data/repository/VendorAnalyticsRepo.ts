@@ -15,13 +15,21 @@ export class VendorAnalyticsRepo {
     return this.get('/api/vendor/analytics/overview', period, VendorAnalyticsModel.fromJson);
   }
 
-  getRevenueChart({ period = 'week' }: { period?: string } = {}): Promise<RevenueChartModel | null> {
+  getRevenueChart({
+    period = 'week',
+  }: { period?: string } = {}): Promise<RevenueChartModel | null> {
     return this.get('/api/vendor/analytics/revenue-chart', period, RevenueChartModel.fromJson);
   }
 
-  private async get<T>(path: string, period: string, fromJson: (json: JsonObject) => T): Promise<T | null> {
+  private async get<T>(
+    path: string,
+    period: string,
+    fromJson: (json: JsonObject) => T,
+  ): Promise<T | null> {
     try {
-      const res = await this.server.getRequest(ApiList.url(`${path}?period=${encodeURIComponent(period)}`));
+      const res = await this.server.getRequest(
+        ApiList.url(`${path}?period=${encodeURIComponent(period)}`),
+      );
       if (res?.status !== 200) return null;
       return readRecordBody(res.body, fromJson);
     } catch {

@@ -14,7 +14,10 @@ export class AnalyticsController {
   private readonly _analyticsRepo: VendorAnalyticsRepo;
   private readonly _reviewRepo: ReviewRepo;
 
-  constructor(analyticsRepo: VendorAnalyticsRepo = new VendorAnalyticsRepo(), reviewRepo: ReviewRepo = new ReviewRepo()) {
+  constructor(
+    analyticsRepo: VendorAnalyticsRepo = new VendorAnalyticsRepo(),
+    reviewRepo: ReviewRepo = new ReviewRepo(),
+  ) {
     this._analyticsRepo = analyticsRepo;
     this._reviewRepo = reviewRepo;
     makeAutoObservable<AnalyticsController, '_analyticsRepo' | '_reviewRepo'>(this, {

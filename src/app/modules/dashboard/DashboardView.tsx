@@ -4,7 +4,13 @@
 // renderer culls, would lose both.)
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
-import { useContext, useState, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+import {
+  useContext,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -49,7 +55,9 @@ function _pendingCount(): number {
 export const DashboardView = observer(function DashboardView() {
   const [controller] = useState(() => registry.find(DashboardController));
   // Built once: the same elements on every change of tab, so the tabs themselves don't re-render.
-  const [screens] = useState<ReactElement[]>(() => _tabs.map((tab) => <tab.screen key={tab.label} />));
+  const [screens] = useState<ReactElement[]>(() =>
+    _tabs.map((tab) => <tab.screen key={tab.label} />),
+  );
   const insets = useContext(SafeAreaInsetsContext);
   const index = controller.currentIndex;
 
@@ -72,7 +80,11 @@ export const DashboardView = observer(function DashboardView() {
           );
         })}
       </View>
-      <_BottomBar index={index} onSelect={(i) => controller.changePage(i)} bottomInset={insets?.bottom ?? 0} />
+      <_BottomBar
+        index={index}
+        onSelect={(i) => controller.changePage(i)}
+        bottomInset={insets?.bottom ?? 0}
+      />
     </View>
   );
 });
@@ -109,7 +121,10 @@ const _BottomBar = observer(function _BottomBar({
                 </View>
               ) : null}
             </View>
-            <Text style={[styles.label, { color, fontFamily: jakarta(selected ? '600' : '500') }]} numberOfLines={1}>
+            <Text
+              style={[styles.label, { color, fontFamily: jakarta(selected ? '600' : '500') }]}
+              numberOfLines={1}
+            >
               {tab.label}
             </Text>
           </Pressable>
@@ -145,5 +160,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: sp(10), fontFamily: jakarta('700'), lineHeight: sp(13) },
+  badgeText: {
+    color: colors.white,
+    fontSize: sp(10),
+    fontFamily: jakarta('700'),
+    lineHeight: sp(13),
+  },
 });

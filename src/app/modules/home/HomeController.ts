@@ -5,7 +5,11 @@ import { makeAutoObservable, observable, reaction, type IReactionDisposer } from
 
 import { registry } from '@/app/core/registry';
 import { showSnackbar } from '@/app/core/snackbar';
-import type { RevenueChartPoint, TopItem, VendorAnalyticsData } from '@/app/data/model/response/analytics';
+import type {
+  RevenueChartPoint,
+  TopItem,
+  VendorAnalyticsData,
+} from '@/app/data/model/response/analytics';
 import type { StatsData } from '@/app/data/model/response/stats';
 import { ProfileRepo } from '@/app/data/repository/ProfileRepo';
 import { StatsRepo } from '@/app/data/repository/StatsRepo';
@@ -131,7 +135,8 @@ export class HomeController {
     this.isStoreOpen = open;
     let saved = false;
     try {
-      saved = (await this._profileRepo.toggleStoreStatus(open ? STORE_OPEN : STORE_CLOSED)) === true;
+      saved =
+        (await this._profileRepo.toggleStoreStatus(open ? STORE_OPEN : STORE_CLOSED)) === true;
     } catch {
       saved = false;
     }

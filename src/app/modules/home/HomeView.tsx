@@ -53,7 +53,12 @@ type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
 /** Plus Jakarta Sans text style; `height` is a multiple of the size, as line height. */
 function _t(
   size: number,
-  { color = TEXT_DARK, height, letterSpacing = 0, weight = '400' }: {
+  {
+    color = TEXT_DARK,
+    height,
+    letterSpacing = 0,
+    weight = '400',
+  }: {
     color?: string;
     height?: number;
     letterSpacing?: number;
@@ -80,7 +85,15 @@ function _formatCompact(value: number): string {
   return String(whole === 0 ? 0 : whole);
 }
 
-function _SectionHeader({ title, action, onAction }: { title: string; action?: string; onAction?: () => void }) {
+function _SectionHeader({
+  title,
+  action,
+  onAction,
+}: {
+  title: string;
+  action?: string;
+  onAction?: () => void;
+}) {
   return (
     <View style={styles.sectionHeader}>
       <Text style={_t(16, { weight: '700' })}>{title}</Text>
@@ -104,7 +117,11 @@ function _Divider() {
 // ---------------------------------------------------------------------------------------------
 // Header
 
-const _StoreAvatar = observer(function _StoreAvatar({ controller }: { controller: HomeController }) {
+const _StoreAvatar = observer(function _StoreAvatar({
+  controller,
+}: {
+  controller: HomeController;
+}) {
   const size = w(48);
   return (
     <Pressable
@@ -119,7 +136,10 @@ const _StoreAvatar = observer(function _StoreAvatar({ controller }: { controller
         height={size}
         borderRadius={size / 2}
         errorComponent={
-          <View style={[styles.avatarFallback, { width: size, height: size }]} testID="store-avatar-error">
+          <View
+            style={[styles.avatarFallback, { width: size, height: size }]}
+            testID="store-avatar-error"
+          >
             <MaterialIcons name="storefront" size={sp(24)} color={BRAND} />
           </View>
         }
@@ -131,7 +151,12 @@ const _StoreAvatar = observer(function _StoreAvatar({ controller }: { controller
 function _HeroStat({ value, label }: { value: string; label: string }) {
   return (
     <View style={styles.heroStat} testID={`hero-stat-${label}`}>
-      <Text style={_t(18, { color: colors.white, weight: '800' })} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.1}>
+      <Text
+        style={_t(18, { color: colors.white, weight: '800' })}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.1}
+      >
         {value}
       </Text>
       <Text style={_t(11, { color: 'rgba(255, 255, 255, 0.85)' })} numberOfLines={1}>
@@ -145,19 +170,39 @@ function _HeroDivider() {
   return <View style={styles.heroDivider} />;
 }
 
-const _StoreStatus = observer(function _StoreStatus({ controller }: { controller: HomeController }) {
+const _StoreStatus = observer(function _StoreStatus({
+  controller,
+}: {
+  controller: HomeController;
+}) {
   const open = controller.isStoreOpen;
   return (
     <View style={styles.statusRow}>
-      <View style={[styles.dot, { backgroundColor: open ? GREEN_ON : AMBER }]} testID={open ? 'dot-open' : 'dot-closed'} />
-      <Text style={_t(12, { color: colors.white, weight: '500' })}>{open ? 'Accepting orders' : 'Not accepting'}</Text>
+      <View
+        style={[styles.dot, { backgroundColor: open ? GREEN_ON : AMBER }]}
+        testID={open ? 'dot-open' : 'dot-closed'}
+      />
+      <Text style={_t(12, { color: colors.white, weight: '500' })}>
+        {open ? 'Accepting orders' : 'Not accepting'}
+      </Text>
     </View>
   );
 });
 
-const _StoreSwitch = observer(function _StoreSwitch({ controller }: { controller: HomeController }) {
+const _StoreSwitch = observer(function _StoreSwitch({
+  controller,
+}: {
+  controller: HomeController;
+}) {
   if (controller.isTogglingStore) {
-    return <ActivityIndicator size="small" color={colors.white} style={styles.switchSlot} testID="store-switch-busy" />;
+    return (
+      <ActivityIndicator
+        size="small"
+        color={colors.white}
+        style={styles.switchSlot}
+        testID="store-switch-busy"
+      />
+    );
   }
   return (
     <Switch
@@ -171,7 +216,11 @@ const _StoreSwitch = observer(function _StoreSwitch({ controller }: { controller
   );
 });
 
-const _HeroFigures = observer(function _HeroFigures({ controller }: { controller: HomeController }) {
+const _HeroFigures = observer(function _HeroFigures({
+  controller,
+}: {
+  controller: HomeController;
+}) {
   const avg = controller.avgOrderValue;
   return (
     <Glass radius={r(18)} padding={w(12)}>
@@ -186,13 +235,23 @@ const _HeroFigures = observer(function _HeroFigures({ controller }: { controller
   );
 });
 
-const _Hero = observer(function _Hero({ controller, topInset }: { controller: HomeController; topInset: number }) {
+const _Hero = observer(function _Hero({
+  controller,
+  topInset,
+}: {
+  controller: HomeController;
+  topInset: number;
+}) {
   return (
     <View style={[styles.hero, { paddingTop: topInset + h(16) }]}>
       <View style={styles.heroRow}>
         <_StoreAvatar controller={controller} />
         <View style={styles.heroName}>
-          <Text style={_t(18, { color: colors.white, weight: '700' })} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            style={_t(18, { color: colors.white, weight: '700' })}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {controller.storeName}
           </Text>
           <_StoreStatus controller={controller} />
@@ -225,7 +284,8 @@ function _PendingOrderCard({ order, nowMs }: { order: VendorOrder; nowMs: number
   const left = _left(order, nowMs);
   const urgent = left !== null && Math.floor(left / 1000) <= 120;
   const accent = urgent ? RED : BRAND;
-  const serial = order.order_serial_no ?? (order.id !== null && order.id !== undefined ? String(order.id) : '');
+  const serial =
+    order.order_serial_no ?? (order.id !== null && order.id !== undefined ? String(order.id) : '');
   const count = order.order_items?.length ?? 0;
   const customer = `${order.user?.name ?? 'Customer'} · ${count} item${count === 1 ? '' : 's'}`;
   return (
@@ -236,8 +296,15 @@ function _PendingOrderCard({ order, nowMs }: { order: VendorOrder; nowMs: number
       style={[styles.orderCard, { borderColor: accent }]}
     >
       {left !== null ? (
-        <View style={[styles.strip, { backgroundColor: accent }]} testID={urgent ? 'strip-urgent' : 'strip'}>
-          <MaterialIcons name={left === 0 ? 'timer-off' : 'timer'} size={sp(14)} color={colors.white} />
+        <View
+          style={[styles.strip, { backgroundColor: accent }]}
+          testID={urgent ? 'strip-urgent' : 'strip'}
+        >
+          <MaterialIcons
+            name={left === 0 ? 'timer-off' : 'timer'}
+            size={sp(14)}
+            color={colors.white}
+          />
           <Text style={_t(12, { color: colors.white, weight: '700' })}>{_countdownText(left)}</Text>
         </View>
       ) : null}
@@ -255,7 +322,11 @@ function _PendingOrderCard({ order, nowMs }: { order: VendorOrder; nowMs: number
   );
 }
 
-const _ActionQueue = observer(function _ActionQueue({ controller }: { controller: HomeController }) {
+const _ActionQueue = observer(function _ActionQueue({
+  controller,
+}: {
+  controller: HomeController;
+}) {
   const service = registry.maybeFind(OrderAlertService);
   // Read so that the countdowns advance each second while Home is shown.
   void controller.tick;
@@ -281,7 +352,9 @@ const _ActionQueue = observer(function _ActionQueue({ controller }: { controller
         <View style={styles.queueTitle}>
           <Text style={_t(16, { weight: '700' })}>Needs your response</Text>
           <View style={styles.countBadge} testID="queue-badge">
-            <Text style={_t(11, { color: colors.white, weight: '700' })}>{String(orders.length)}</Text>
+            <Text style={_t(11, { color: colors.white, weight: '700' })}>
+              {String(orders.length)}
+            </Text>
           </View>
         </View>
         <Pressable accessibilityRole="link" onPress={() => controller.goToOrders()} hitSlop={w(8)}>
@@ -293,7 +366,11 @@ const _ActionQueue = observer(function _ActionQueue({ controller }: { controller
         <_PendingOrderCard key={`${order.id ?? 'x'}-${i}`} order={order} nowMs={nowMs} />
       ))}
       {more > 0 ? (
-        <Pressable accessibilityRole="link" onPress={() => controller.goToOrders()} style={styles.moreLine}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => controller.goToOrders()}
+          style={styles.moreLine}
+        >
           <Text style={_t(13, { color: BRAND, weight: '600' })}>{`+${more} more waiting`}</Text>
         </Pressable>
       ) : null}
@@ -331,7 +408,12 @@ function _Bar({ point, scale, last }: { point: RevenueChartPoint; scale: number;
           testID="chart-bar"
         />
       </Svg>
-      <Text style={[styles.dayLabel, _t(11, { color: last ? BRAND : TEXT_MUTED, weight: last ? '700' : '500' })]}>
+      <Text
+        style={[
+          styles.dayLabel,
+          _t(11, { color: last ? BRAND : TEXT_MUTED, weight: last ? '700' : '500' }),
+        ]}
+      >
         {_dayLabel(point.date)}
       </Text>
     </View>
@@ -344,7 +426,11 @@ const _TodayCard = observer(function _TodayCard({ controller }: { controller: Ho
   const scale = Math.max(1, ...points.map((p) => p.revenue ?? 0));
   return (
     <View style={styles.section}>
-      <_SectionHeader title="This week" action="Details" onAction={() => controller.goToAnalytics()} />
+      <_SectionHeader
+        title="This week"
+        action="Details"
+        onAction={() => controller.goToAnalytics()}
+      />
       <_Card style={styles.chart}>
         {points.map((point, i) => (
           <_Bar key={i} point={point} scale={scale} last={i === points.length - 1} />
@@ -357,9 +443,24 @@ const _TodayCard = observer(function _TodayCard({ controller }: { controller: Ho
 // ---------------------------------------------------------------------------------------------
 // Quick actions
 
-function _ActionTile({ label, icon, color, onPress }: { label: string; icon: MaterialName; color: string; onPress: () => void }) {
+function _ActionTile({
+  label,
+  icon,
+  color,
+  onPress,
+}: {
+  label: string;
+  icon: MaterialName;
+  color: string;
+  onPress: () => void;
+}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.tile}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.tile}
+    >
       <View style={[styles.tileIcon, { backgroundColor: `${color}1F` }]}>
         <MaterialIcons name={icon} size={sp(22)} color={color} />
       </View>
@@ -378,15 +479,50 @@ function _QuickActions({ controller }: { controller: HomeController }) {
   const rows: { label: string; icon: MaterialName; color: string; onPress: () => void }[][] = [
     [
       { label: 'Add Item', icon: 'add-circle-outline', color: '#FF006B', onPress: _openAddItem },
-      { label: 'Promote', icon: 'campaign', color: '#7C3AED', onPress: () => controller.goToMenu() },
-      { label: 'Stock', icon: 'remove-shopping-cart', color: '#EA580C', onPress: () => controller.goToMenu() },
-      { label: 'Discount', icon: 'local-offer', color: '#0891B2', onPress: () => controller.goToMenu() },
+      {
+        label: 'Promote',
+        icon: 'campaign',
+        color: '#7C3AED',
+        onPress: () => controller.goToMenu(),
+      },
+      {
+        label: 'Stock',
+        icon: 'remove-shopping-cart',
+        color: '#EA580C',
+        onPress: () => controller.goToMenu(),
+      },
+      {
+        label: 'Discount',
+        icon: 'local-offer',
+        color: '#0891B2',
+        onPress: () => controller.goToMenu(),
+      },
     ],
     [
-      { label: 'Earnings', icon: 'account-balance-wallet', color: '#16A34A', onPress: () => void navigator.to(AppRoutes.earnings) },
-      { label: 'Disputes', icon: 'gavel', color: '#DC2626', onPress: () => void navigator.to(AppRoutes.disputes) },
-      { label: 'Messages', icon: 'chat-bubble-outline', color: '#2563EB', onPress: () => void navigator.to(AppRoutes.communications) },
-      { label: 'Analytics', icon: 'analytics', color: '#D97706', onPress: () => controller.goToAnalytics() },
+      {
+        label: 'Earnings',
+        icon: 'account-balance-wallet',
+        color: '#16A34A',
+        onPress: () => void navigator.to(AppRoutes.earnings),
+      },
+      {
+        label: 'Disputes',
+        icon: 'gavel',
+        color: '#DC2626',
+        onPress: () => void navigator.to(AppRoutes.disputes),
+      },
+      {
+        label: 'Messages',
+        icon: 'chat-bubble-outline',
+        color: '#2563EB',
+        onPress: () => void navigator.to(AppRoutes.communications),
+      },
+      {
+        label: 'Analytics',
+        icon: 'analytics',
+        color: '#D97706',
+        onPress: () => controller.goToAnalytics(),
+      },
     ],
   ];
   return (
@@ -437,7 +573,12 @@ function _AttentionRow({ row }: { row: _Attention }) {
     );
   }
   return (
-    <Pressable accessibilityRole="button" onPress={row.onPress} style={styles.attentionRow} testID="attention-row">
+    <Pressable
+      accessibilityRole="button"
+      onPress={row.onPress}
+      style={styles.attentionRow}
+      testID="attention-row"
+    >
       {body}
     </Pressable>
   );
@@ -445,8 +586,14 @@ function _AttentionRow({ row }: { row: _Attention }) {
 
 const _plural = (n: number) => `${n} item${n === 1 ? '' : 's'}`;
 
-const _NeedsAttention = observer(function _NeedsAttention({ controller }: { controller: HomeController }) {
-  const icon = (name: MaterialName, color: string) => <MaterialIcons name={name} size={sp(22)} color={color} />;
+const _NeedsAttention = observer(function _NeedsAttention({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  const icon = (name: MaterialName, color: string) => (
+    <MaterialIcons name={name} size={sp(22)} color={color} />
+  );
   const rows: _Attention[] = [];
   const pending = controller.pendingItems;
   const rejected = controller.rejectedItems;
@@ -517,7 +664,9 @@ const _NeedsAttention = observer(function _NeedsAttention({ controller }: { cont
 function _TopItemRow({ item, position }: { item: TopItem; position: number }) {
   return (
     <View style={styles.topRow} testID="top-item">
-      <Text style={[styles.position, _t(14, { color: BRAND, weight: '800' })]}>{String(position)}</Text>
+      <Text style={[styles.position, _t(14, { color: BRAND, weight: '800' })]}>
+        {String(position)}
+      </Text>
       <View style={styles.attentionText}>
         <Text style={_t(14, { weight: '600' })} numberOfLines={1} ellipsizeMode="tail">
           {item.item?.name ?? 'Item'}
@@ -534,7 +683,11 @@ const _TopItems = observer(function _TopItems({ controller }: { controller: Home
   if (items.length === 0) return null;
   return (
     <View style={styles.section}>
-      <_SectionHeader title="Best sellers" action="View menu" onAction={() => controller.goToMenu()} />
+      <_SectionHeader
+        title="Best sellers"
+        action="View menu"
+        onAction={() => controller.goToMenu()}
+      />
       <_Card style={styles.listCard}>
         {items.slice(0, 4).map((item, i) => (
           <View key={i}>
@@ -569,7 +722,14 @@ export function HomeView() {
       style={styles.root}
       contentContainerStyle={styles.content}
       alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={BRAND} colors={[BRAND]} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          tintColor={BRAND}
+          colors={[BRAND]}
+        />
+      }
     >
       <_Hero controller={controller} topInset={insets?.top ?? 0} />
       <_ActionQueue controller={controller} />
@@ -601,9 +761,18 @@ const styles = StyleSheet.create({
   switchSlot: { minWidth: w(44) },
   figures: { flexDirection: 'row', alignItems: 'center' },
   heroStat: { flex: 1, alignItems: 'center', paddingHorizontal: w(4) },
-  heroDivider: { width: StyleSheet.hairlineWidth * 2, height: h(32), backgroundColor: 'rgba(255, 255, 255, 0.35)' },
+  heroDivider: {
+    width: StyleSheet.hairlineWidth * 2,
+    height: h(32),
+    backgroundColor: 'rgba(255, 255, 255, 0.35)',
+  },
   section: { paddingHorizontal: w(16), marginTop: h(20) },
-  sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: h(10) },
+  sectionHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: h(10),
+  },
   card: {
     backgroundColor: colors.white,
     borderRadius: r(16),
@@ -630,7 +799,13 @@ const styles = StyleSheet.create({
     marginBottom: h(10),
     overflow: 'hidden',
   },
-  strip: { flexDirection: 'row', alignItems: 'center', gap: w(6), paddingHorizontal: w(12), paddingVertical: h(5) },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(6),
+    paddingHorizontal: w(12),
+    paddingVertical: h(5),
+  },
   orderBody: { flexDirection: 'row', alignItems: 'center', padding: w(12), gap: w(8) },
   orderText: { flex: 1 },
   moreLine: { alignItems: 'center', paddingVertical: h(6) },

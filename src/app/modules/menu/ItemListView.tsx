@@ -20,7 +20,18 @@ export function ItemListView() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.scaffold, padding: w(24) },
-  title: { fontFamily: jakarta('700'), fontSize: sp(20), color: colors.textPrimary, marginBottom: h(8) },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.scaffold,
+    padding: w(24),
+  },
+  title: {
+    fontFamily: jakarta('700'),
+    fontSize: sp(20),
+    color: colors.textPrimary,
+    marginBottom: h(8),
+  },
   text: { fontFamily: jakarta('400'), fontSize: sp(14), color: colors.textSecondary },
 });

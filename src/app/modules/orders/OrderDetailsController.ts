@@ -21,7 +21,12 @@ interface DetailsAction {
 }
 
 const ACTIONS = {
-  accept: { status: OrderStatus.accepted, success: 'Order accepted', fallback: 'Failed to accept order', recheckAlert: true },
+  accept: {
+    status: OrderStatus.accepted,
+    success: 'Order accepted',
+    fallback: 'Failed to accept order',
+    recheckAlert: true,
+  },
   processing: {
     status: OrderStatus.preparing,
     success: 'Order marked as processing',
@@ -34,7 +39,12 @@ const ACTIONS = {
     fallback: 'Failed to update order',
     recheckAlert: false,
   },
-  reject: { status: OrderStatus.rejected, success: 'Order rejected', fallback: 'Failed to reject order', recheckAlert: true },
+  reject: {
+    status: OrderStatus.rejected,
+    success: 'Order rejected',
+    fallback: 'Failed to reject order',
+    recheckAlert: true,
+  },
 } satisfies Record<string, DetailsAction>;
 
 /** Starts a cross-screen refresh without waiting; any failure, thrown or rejected, is dropped. */
@@ -151,7 +161,9 @@ export class OrderDetailsController {
 
   // The two halves are independent: a failing order list does not skip the home reload.
   private _refreshParentScreens(): void {
-    if (registry.isRegistered(OrderListController)) swallow(() => registry.find(OrderListController).refreshOrders());
-    if (registry.isRegistered(HomeController)) swallow(() => registry.find(HomeController).loadAll());
+    if (registry.isRegistered(OrderListController))
+      swallow(() => registry.find(OrderListController).refreshOrders());
+    if (registry.isRegistered(HomeController))
+      swallow(() => registry.find(HomeController).loadAll());
   }
 }

@@ -52,7 +52,8 @@ const PAYMENT_METHODS: Record<number, { label: string; icon: IconName; color: nu
 const OTHER_PAYMENT = { label: 'Payment', icon: 'payment' as IconName, color: 0xff6b7280 };
 
 /** The colour with its alpha replaced, e.g. 0x14 for a faint tint. */
-const withAlpha = (color: number, alpha: number) => argb(((alpha & 0xff) << 24) | (color & 0xffffff));
+const withAlpha = (color: number, alpha: number) =>
+  argb(((alpha & 0xff) << 24) | (color & 0xffffff));
 
 function _t(size: number, weight: Weight = '500', color: string = TEXT_DARK) {
   return { fontFamily: jakarta(weight), fontSize: sp(size), color };
@@ -123,9 +124,19 @@ export const OrderDetailsView = observer(function OrderDetailsView() {
   const number = order.order_serial_no ?? (order.id !== null ? String(order.id) : '');
 
   return (
-    <ScrollView style={styles.root} stickyHeaderIndices={[0]} bounces contentContainerStyle={styles.scroll}>
+    <ScrollView
+      style={styles.root}
+      stickyHeaderIndices={[0]}
+      bounces
+      contentContainerStyle={styles.scroll}
+    >
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={w(8)} onPress={() => navigator.back()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={w(8)}
+          onPress={() => navigator.back()}
+        >
           <MaterialIcons name="arrow-back" size={sp(24)} color={TEXT_DARK} />
         </Pressable>
         <Text style={[_t(17, '700'), styles.flex]} accessibilityRole="header" numberOfLines={1}>
@@ -157,18 +168,25 @@ function _buildTimerBar(order: VendorOrder, elapsed: number) {
   const status = order.status ?? 0;
   const inProgress = status >= 4 && status < 10;
   const urgent = inProgress && Math.trunc(elapsed / 60_000) >= URGENT_MINUTES;
-  const caption = status < 4 ? 'Awaiting confirmation' : inProgress ? 'Time since accepted' : 'Order completed';
+  const caption =
+    status < 4 ? 'Awaiting confirmation' : inProgress ? 'Time since accepted' : 'Order completed';
   const value = status < 4 ? '--:--' : _fmtElapsed(elapsed);
   const tone = urgent ? RED : BRAND;
   return (
     <View
       testID="elapsed-bar"
-      style={[styles.timerBar, { backgroundColor: withAlpha(tone, 0x14), borderColor: withAlpha(tone, 0x33) }]}
+      style={[
+        styles.timerBar,
+        { backgroundColor: withAlpha(tone, 0x14), borderColor: withAlpha(tone, 0x33) },
+      ]}
     >
       <MaterialIcons name="timer" size={sp(20)} color={argb(tone)} />
       <View style={styles.flex}>
         <Text style={_t(12, '500', TEXT_GREY)}>{caption}</Text>
-        <Text testID="elapsed-value" style={[_t(20, '800', urgent ? argb(RED) : TEXT_DARK), styles.figures]}>
+        <Text
+          testID="elapsed-value"
+          style={[_t(20, '800', urgent ? argb(RED) : TEXT_DARK), styles.figures]}
+        >
           {value}
         </Text>
       </View>
@@ -181,7 +199,11 @@ function _buildTimerBar(order: VendorOrder, elapsed: number) {
   );
 }
 
-const _ActionArea = observer(function _ActionArea({ controller }: { controller: OrderDetailsController }) {
+const _ActionArea = observer(function _ActionArea({
+  controller,
+}: {
+  controller: OrderDetailsController;
+}) {
   return _buildActionButtons(controller, controller.order?.status ?? 0);
 });
 
@@ -214,9 +236,19 @@ function _buildActionButtons(controller: OrderDetailsController, status: number)
         </View>
       );
     case 4:
-      return _wideButton('Start Preparing', 'local-fire-department', AMBER, () => void controller.markProcessing());
+      return _wideButton(
+        'Start Preparing',
+        'local-fire-department',
+        AMBER,
+        () => void controller.markProcessing(),
+      );
     case 7:
-      return _wideButton('Mark Ready for Pickup', 'check-circle', GREEN, () => void controller.markReady());
+      return _wideButton(
+        'Mark Ready for Pickup',
+        'check-circle',
+        GREEN,
+        () => void controller.markReady(),
+      );
     case 10:
       return _infoStrip('Ready — Awaiting pickup');
     case 13:
@@ -228,7 +260,11 @@ function _buildActionButtons(controller: OrderDetailsController, status: number)
 
 function _wideButton(label: string, icon: IconName, color: number, onPress: () => void) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, { backgroundColor: argb(color) }]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: argb(color) }]}
+    >
       <MaterialIcons name={icon} size={sp(18)} color={colors.white} />
       <Text style={_t(15, '700', colors.white)}>{label}</Text>
     </Pressable>
@@ -237,7 +273,9 @@ function _wideButton(label: string, icon: IconName, color: number, onPress: () =
 
 function _infoStrip(text: string) {
   return (
-    <View style={[styles.strip, { backgroundColor: argb(0x0c16a34a), borderColor: argb(0x2816a34a) }]}>
+    <View
+      style={[styles.strip, { backgroundColor: argb(0x0c16a34a), borderColor: argb(0x2816a34a) }]}
+    >
       <MaterialIcons name="check-circle" size={sp(18)} color={argb(GREEN)} />
       <Text style={_t(14, '600', argb(GREEN))}>{text}</Text>
     </View>
@@ -297,7 +335,9 @@ function _buildCustomerCard(order: VendorOrder) {
             <MaterialIcons name="location-on" size={sp(22)} color={argb(BRAND)} />
             <View style={styles.flex}>
               <Text style={_t(14, '600')}>{address.address}</Text>
-              {address.apartment ? <Text style={_t(12, '500', TEXT_GREY)}>{address.apartment}</Text> : null}
+              {address.apartment ? (
+                <Text style={_t(12, '500', TEXT_GREY)}>{address.apartment}</Text>
+              ) : null}
               {present(address.latitude) && present(address.longitude) ? (
                 <Pressable
                   accessibilityRole="link"
@@ -373,7 +413,9 @@ function _buildItemRow(line: VendorOrderItem) {
       <View style={[styles.flex, styles.itemMiddle]}>
         <Text style={_t(14, '700')}>{name}</Text>
         <Text style={_t(12, '500', TEXT_GREY)}>{`₦${formatPrice(line.price)} each`}</Text>
-        {variations.map((entry, index) => _modifierChip(textOf(entry.name), textOf(entry.value ?? entry.label), index))}
+        {variations.map((entry, index) =>
+          _modifierChip(textOf(entry.name), textOf(entry.value ?? entry.label), index),
+        )}
         {extras.length > 0 ? (
           <View style={styles.tags}>
             {extras.map((entry, index) => _extraTag(textOf(entry.name ?? entry.label), index))}
@@ -421,7 +463,8 @@ function _parseJson(text: string | null): Record<string, unknown>[] {
     return [];
   }
   if (!Array.isArray(decoded)) return [];
-  const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+  const isObject = (v: unknown): v is Record<string, unknown> =>
+    typeof v === 'object' && v !== null && !Array.isArray(v);
   return decoded.every(isObject) ? decoded : [];
 }
 
@@ -482,7 +525,12 @@ const styles = StyleSheet.create({
     paddingVertical: h(14),
   },
   sections: { padding: w(16), gap: h(14) },
-  pill: { borderRadius: r(999), paddingHorizontal: w(10), paddingVertical: h(4), alignSelf: 'flex-start' },
+  pill: {
+    borderRadius: r(999),
+    paddingHorizontal: w(10),
+    paddingVertical: h(4),
+    alignSelf: 'flex-start',
+  },
   timerBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -495,7 +543,12 @@ const styles = StyleSheet.create({
   figures: { fontVariant: ['tabular-nums'] },
   card: { backgroundColor: colors.white, borderRadius: r(16), padding: w(16), gap: h(12) },
   row: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
-  rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: w(10) },
+  rowBetween: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: w(10),
+  },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: DIVIDER },
   mapLink: { flexDirection: 'row', alignItems: 'center', gap: w(4), marginTop: h(6) },
   itemRow: { flexDirection: 'row', alignItems: 'flex-start', gap: w(12), paddingVertical: h(4) },

@@ -104,7 +104,9 @@ export const OrderListView = observer(function OrderListView() {
     if (contentOffset.y >= max - PAGING_EDGE) void controller.loadMore();
   };
 
-  const refresh = <RefreshControl refreshing={false} onRefresh={() => void controller.refreshOrders()} />;
+  const refresh = (
+    <RefreshControl refreshing={false} onRefresh={() => void controller.refreshOrders()} />
+  );
   const isUpdating = controller.isUpdating;
 
   let body;
@@ -130,7 +132,9 @@ export const OrderListView = observer(function OrderListView() {
         data={controller.orders}
         extraData={{ now, isUpdating }}
         keyExtractor={(order, index) => `${order.id ?? 'x'}-${index}`}
-        renderItem={({ item }) => <_OrderCard order={item} now={now} isUpdating={isUpdating} actions={actions} />}
+        renderItem={({ item }) => (
+          <_OrderCard order={item} now={now} isUpdating={isUpdating} actions={actions} />
+        )}
         onScroll={_onScroll}
         scrollEventThrottle={16}
         refreshControl={refresh}
@@ -195,7 +199,11 @@ const _Header = observer(function _Header({ controller }: { controller: OrderLis
 const _Tabs = observer(function _Tabs({ controller }: { controller: OrderListController }) {
   return (
     <View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tabs}
+      >
         {controller.tabs.map((label, index) => {
           const selected = index === controller.selectedTab;
           return (
@@ -206,7 +214,9 @@ const _Tabs = observer(function _Tabs({ controller }: { controller: OrderListCon
               onPress={() => controller.onTabChanged(index)}
               style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}
             >
-              <Text style={_t(13, '600', selected ? colors.white : colors.textPrimary)}>{label}</Text>
+              <Text style={_t(13, '600', selected ? colors.white : colors.textPrimary)}>
+                {label}
+              </Text>
             </Pressable>
           );
         })}
@@ -245,7 +255,11 @@ function _OrderCard({
         <View style={styles.cardTop}>
           <View style={styles.flex}>
             <Text style={_t(15, '700')}>{`#${number}`}</Text>
-            <Text style={_t(13, '500', colors.textSecondary)} numberOfLines={1} ellipsizeMode="tail">
+            <Text
+              style={_t(13, '500', colors.textSecondary)}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
               {order.user?.name ?? 'Customer'}
             </Text>
           </View>
@@ -255,11 +269,15 @@ function _OrderCard({
           </View>
         </View>
         {items.length > 0 ? <_ItemSummary items={items} /> : null}
-        {status === 1 ? <_PendingActions order={order} isUpdating={isUpdating} actions={actions} /> : null}
+        {status === 1 ? (
+          <_PendingActions order={order} isUpdating={isUpdating} actions={actions} />
+        ) : null}
         {status === 4 || status === 7 ? (
           <_ReadyAction order={order} isUpdating={isUpdating} markReady={actions.markReady} />
         ) : null}
-        {status === 10 ? <_Notice icon="delivery-dining" text="Awaiting rider pickup" color={0xff2563eb} /> : null}
+        {status === 10 ? (
+          <_Notice icon="delivery-dining" text="Awaiting rider pickup" color={0xff2563eb} />
+        ) : null}
         {[13, 16, 19, 22].includes(status) && reason !== '' ? (
           <_Notice icon="info-outline" text={reason} color={0xffdc2626} />
         ) : null}
@@ -296,7 +314,9 @@ function _ItemSummary({ items }: { items: VendorOrderItem[] }) {
         </View>
       ))}
       {more > 0 ? (
-        <Text style={_t(12, '500', colors.textSecondary)}>{`+${more} more item${more === 1 ? '' : 's'}`}</Text>
+        <Text
+          style={_t(12, '500', colors.textSecondary)}
+        >{`+${more} more item${more === 1 ? '' : 's'}`}</Text>
       ) : null}
     </View>
   );
@@ -317,7 +337,15 @@ function _StatusBadge({ status }: { status: number }) {
   );
 }
 
-function _PendingActions({ order, isUpdating, actions }: { order: VendorOrder; isUpdating: boolean; actions: Actions }) {
+function _PendingActions({
+  order,
+  isUpdating,
+  actions,
+}: {
+  order: VendorOrder;
+  isUpdating: boolean;
+  actions: Actions;
+}) {
   const id = order.id;
   if (id === null) return null;
   return (
@@ -415,7 +443,12 @@ const styles = StyleSheet.create({
     paddingTop: h(12),
     paddingBottom: h(8),
   },
-  newPill: { backgroundColor: BRAND, borderRadius: r(999), paddingHorizontal: w(8), paddingVertical: h(2) },
+  newPill: {
+    backgroundColor: BRAND,
+    borderRadius: r(999),
+    paddingHorizontal: w(8),
+    paddingVertical: h(2),
+  },
   tabs: { paddingHorizontal: w(16), paddingVertical: h(8), gap: w(8) },
   tab: { borderRadius: r(999), paddingHorizontal: w(16), paddingVertical: h(8), borderWidth: 1 },
   tabSelected: { backgroundColor: BRAND, borderColor: BRAND },
@@ -433,7 +466,13 @@ const styles = StyleSheet.create({
   cardBody: { padding: w(14), gap: h(10) },
   cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: w(12) },
   cardRight: { alignItems: 'flex-end', gap: h(4) },
-  strip: { flexDirection: 'row', alignItems: 'center', gap: w(6), paddingHorizontal: w(14), paddingVertical: h(6) },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(6),
+    paddingHorizontal: w(14),
+    paddingVertical: h(6),
+  },
   items: { gap: h(4) },
   itemRow: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
   badge: { borderRadius: r(999), paddingHorizontal: w(8), paddingVertical: h(3) },

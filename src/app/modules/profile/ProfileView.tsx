@@ -34,9 +34,31 @@ export const ProfileView = observer(function ProfileView() {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.scaffold, padding: w(24) },
-  title: { fontFamily: jakarta('700'), fontSize: sp(20), color: colors.textPrimary, marginBottom: h(8) },
-  text: { fontFamily: jakarta('400'), fontSize: sp(14), color: colors.textSecondary, marginBottom: h(4) },
-  link: { marginTop: h(16), paddingVertical: h(10), paddingHorizontal: w(20), borderRadius: 999, backgroundColor: colors.primary },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.scaffold,
+    padding: w(24),
+  },
+  title: {
+    fontFamily: jakarta('700'),
+    fontSize: sp(20),
+    color: colors.textPrimary,
+    marginBottom: h(8),
+  },
+  text: {
+    fontFamily: jakarta('400'),
+    fontSize: sp(14),
+    color: colors.textSecondary,
+    marginBottom: h(4),
+  },
+  link: {
+    marginTop: h(16),
+    paddingVertical: h(10),
+    paddingHorizontal: w(20),
+    borderRadius: 999,
+    backgroundColor: colors.primary,
+  },
   linkText: { fontFamily: jakarta('600'), fontSize: sp(14), color: colors.white },
 });

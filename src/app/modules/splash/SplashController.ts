@@ -25,7 +25,9 @@ export class SplashController implements Lifecycle {
   private _closed = false;
 
   /** `makeProfileRepo` lets tests hand in a repository over a stand-in server. */
-  constructor(private readonly _makeProfileRepo: () => ProfileRepo = () => new ProfileRepo(new Server())) {}
+  constructor(
+    private readonly _makeProfileRepo: () => ProfileRepo = () => new ProfileRepo(new Server()),
+  ) {}
 
   onInit(): void {
     void this._navigate();
@@ -99,7 +101,8 @@ export class SplashController implements Lifecycle {
 
   private _routeByStoredKeys(): void {
     if (!_isTrue(SessionKeys.hasAcceptedAgreement)) navigator.offAll(AppRoutes.agreement);
-    else if (!_isTrue(SessionKeys.hasAcceptedFinanceAgreement)) navigator.offAll(AppRoutes.financeAgreement);
+    else if (!_isTrue(SessionKeys.hasAcceptedFinanceAgreement))
+      navigator.offAll(AppRoutes.financeAgreement);
     else navigator.offAll(AppRoutes.dashboard);
   }
 }

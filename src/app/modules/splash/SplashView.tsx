@@ -12,7 +12,8 @@ const logo = require('../../../../assets/images/splash_logo.png');
 
 /** Width over height of the logo, so that only its height is fixed. */
 function _logoRatio(): number {
-  const source = typeof Image.resolveAssetSource === 'function' ? Image.resolveAssetSource(logo) : null;
+  const source =
+    typeof Image.resolveAssetSource === 'function' ? Image.resolveAssetSource(logo) : null;
   return source && source.width > 0 && source.height > 0 ? source.width / source.height : 1;
 }
 
@@ -33,5 +34,10 @@ export function SplashView() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: argb(0xffff006b), alignItems: 'center', justifyContent: 'center' },
+  root: {
+    flex: 1,
+    backgroundColor: argb(0xffff006b),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -26,7 +26,9 @@ it('reads the sound once, also for plays that start together', async () => {
 
 it('caches nothing when reading fails, and never fails its caller', async () => {
   p.assets.fail = true;
-  await expect(Promise.all([NativeAudioPlayer.play(), NativeAudioPlayer.play()])).resolves.toBeDefined();
+  await expect(
+    Promise.all([NativeAudioPlayer.play(), NativeAudioPlayer.play()]),
+  ).resolves.toBeDefined();
   expect(p.audio.events).toEqual([]);
 
   p.assets.fail = false;

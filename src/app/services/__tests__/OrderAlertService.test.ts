@@ -17,10 +17,13 @@ import { OrderAlertService } from '../OrderAlertService';
 let p: FakePlatform;
 let server: FakeOrderServer;
 
-const pending = (n: number): Answer => ok(pendingBodyOf(Array.from({ length: n }, () => orderJson())));
+const pending = (n: number): Answer =>
+  ok(pendingBodyOf(Array.from({ length: n }, () => orderJson())));
 
 function start(): OrderAlertService {
-  return registry.put(OrderAlertService, new OrderAlertService(new OrderRepo(server)), { permanent: true });
+  return registry.put(OrderAlertService, new OrderAlertService(new OrderRepo(server)), {
+    permanent: true,
+  });
 }
 
 const tick = () => jest.advanceTimersByTimeAsync(15_000);

@@ -5,17 +5,24 @@ import { AppCachedImage, isLoadableImageAddress } from '../AppCachedImage';
 import { AppLoader, sweepColor } from '../AppLoader';
 
 describe('AppCachedImage', () => {
-  it.each([undefined, null, '', '   ', 'file:///etc/passwd', 'javascript:alert(1)', 'ftp://x/y.png'])(
-    'shows the fallback for %j without loading anything',
-    async (uri) => {
-      await render(<AppCachedImage uri={uri} width={40} height={40} />);
-      expect(screen.getByTestId('image-fallback')).toBeTruthy();
-      expect(screen.queryByTestId('cached-image')).toBeNull();
-    },
-  );
+  it.each([
+    undefined,
+    null,
+    '',
+    '   ',
+    'file:///etc/passwd',
+    'javascript:alert(1)',
+    'ftp://x/y.png',
+  ])('shows the fallback for %j without loading anything', async (uri) => {
+    await render(<AppCachedImage uri={uri} width={40} height={40} />);
+    expect(screen.getByTestId('image-fallback')).toBeTruthy();
+    expect(screen.queryByTestId('cached-image')).toBeNull();
+  });
 
   it('treats an address it will not load as a failed load', async () => {
-    await render(<AppCachedImage uri="/storage/logo.png" errorComponent={<Text>storefront</Text>} />);
+    await render(
+      <AppCachedImage uri="/storage/logo.png" errorComponent={<Text>storefront</Text>} />,
+    );
     expect(screen.getByText('storefront')).toBeTruthy();
     expect(screen.queryByTestId('cached-image')).toBeNull();
   });
@@ -27,7 +34,10 @@ describe('AppCachedImage', () => {
 
   it('shows the caller’s error component, else the fallback, when loading fails', async () => {
     await render(
-      <AppCachedImage uri="https://cdn.example.com/missing.png" errorComponent={<Text>broken</Text>} />,
+      <AppCachedImage
+        uri="https://cdn.example.com/missing.png"
+        errorComponent={<Text>broken</Text>}
+      />,
     );
     expect(screen.getByTestId('shimmer')).toBeTruthy();
     await fireEvent(screen.getByTestId('cached-image'), 'error', { nativeEvent: { error: '404' } });
@@ -44,7 +54,10 @@ describe('AppLoader', () => {
     const timing = jest.spyOn(Animated, 'timing');
     const loop = jest.spyOn(Animated, 'loop');
     const view = await render(<AppLoader />);
-    expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ toValue: 1, duration: 1500 }));
+    expect(timing).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 1, duration: 1500 }),
+    );
     const started = loop.mock.results[0].value as Animated.CompositeAnimation;
     const stop = jest.spyOn(started, 'stop');
     await act(async () => view.unmount());

@@ -88,6 +88,13 @@ export class LoginModel {
 
   /** What a sign-in gives when the body cannot be read. */
   static failure(message: string): LoginModel {
-    return new LoginModel({ status: false, token: null, user: null, vendor: null, store: null, message });
+    return new LoginModel({
+      status: false,
+      token: null,
+      user: null,
+      vendor: null,
+      store: null,
+      message,
+    });
   }
 }

@@ -12,7 +12,10 @@ export class VendorCommunication {
   static fromJson(json: unknown): VendorCommunication {
     const r = new JsonReader(json, 'VendorCommunication');
     r.int('id');
-    return new VendorCommunication({ description: r.text('description'), created_at: r.text('created_at') });
+    return new VendorCommunication({
+      description: r.text('description'),
+      created_at: r.text('created_at'),
+    });
   }
 }
 

@@ -144,7 +144,10 @@ export class PayoutMeta {
 
   static fromJson(json: unknown): PayoutMeta {
     const r = new JsonReader(json, 'PayoutMeta');
-    const meta = new PayoutMeta({ current_page: r.int('current_page') ?? 1, last_page: r.int('last_page') ?? 1 });
+    const meta = new PayoutMeta({
+      current_page: r.int('current_page') ?? 1,
+      last_page: r.int('last_page') ?? 1,
+    });
     r.int('total');
     return meta;
   }

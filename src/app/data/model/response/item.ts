@@ -4,7 +4,11 @@ import { Fields, JsonReader, parseDecimal } from './json';
 export const ItemStatus = { visible: 5, hidden: 10 } as const;
 /** The marketplace's verdict in `approval_status`. */
 export const ApprovalStatus = { pending: 0, approved: 1, rejected: 2 } as const;
-export const StockStatus = { inStock: 'in_stock', limited: 'limited', outOfStock: 'out_of_stock' } as const;
+export const StockStatus = {
+  inStock: 'in_stock',
+  limited: 'limited',
+  outOfStock: 'out_of_stock',
+} as const;
 
 export class ItemAttribute {
   readonly id!: number;
@@ -33,8 +37,14 @@ export class ItemVariation {
   static fromJson(json: unknown): ItemVariation {
     const r = new JsonReader(json, 'ItemVariation');
     r.int('id');
-    const fields = { item_attribute_id: r.int('item_attribute_id'), name: r.text('name'), price: r.textForm('price') };
-    r.object('item_attribute', (attribute) => new JsonReader(attribute, 'ItemVariation.item_attribute').text('name'));
+    const fields = {
+      item_attribute_id: r.int('item_attribute_id'),
+      name: r.text('name'),
+      price: r.textForm('price'),
+    };
+    r.object('item_attribute', (attribute) =>
+      new JsonReader(attribute, 'ItemVariation.item_attribute').text('name'),
+    );
     return new ItemVariation(fields);
   }
 }

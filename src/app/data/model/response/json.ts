@@ -6,7 +6,9 @@
 export type JsonObject = { [key: string]: unknown };
 
 /** The data fields of a record class (its methods left out), used by record constructors. */
-export type Fields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };
+export type Fields<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+};
 
 /** Thrown by a record's fromJson when the JSON breaks the reading rules; repositories catch it. */
 export class RecordError extends Error {
@@ -121,7 +123,8 @@ export class JsonReader {
   private readonly record: string;
 
   constructor(json: unknown, record: string) {
-    if (!isJsonObject(json)) throw new RecordError(`${record}: expected an object, got ${kindOf(json)}`);
+    if (!isJsonObject(json))
+      throw new RecordError(`${record}: expected an object, got ${kindOf(json)}`);
     this.json = json;
     this.record = record;
   }

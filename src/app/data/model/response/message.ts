@@ -42,7 +42,10 @@ export class ChatConversationData {
     const r = new JsonReader(json, 'ChatConversationData');
     const conversation_id = r.int('conversation_id');
     r.int('unread_count');
-    return new ChatConversationData({ conversation_id, messages: r.list('messages', ChatMessage.fromJson) ?? [] });
+    return new ChatConversationData({
+      conversation_id,
+      messages: r.list('messages', ChatMessage.fromJson) ?? [],
+    });
   }
 }
 

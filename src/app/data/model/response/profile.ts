@@ -89,7 +89,12 @@ export class VendorStats {
     const rating = r.number('rating');
     const total_orders = r.int('total_orders');
     r.int('completed_orders');
-    return new VendorStats({ rating, total_orders, on_time_rate: r.number('on_time_rate'), review_count: r.int('review_count') });
+    return new VendorStats({
+      rating,
+      total_orders,
+      on_time_rate: r.number('on_time_rate'),
+      review_count: r.int('review_count'),
+    });
   }
 }
 
@@ -114,7 +119,8 @@ export class VendorProfileData {
     let person = r;
     if (Object.prototype.hasOwnProperty.call(r.json, 'user')) {
       const user = r.json.user;
-      if (user === null) throw new RecordError('VendorProfileData.user: expected an object, got null');
+      if (user === null)
+        throw new RecordError('VendorProfileData.user: expected an object, got null');
       person = new JsonReader(user, 'VendorProfileData.user');
     }
     person.int('id');

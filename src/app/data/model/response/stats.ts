@@ -33,7 +33,11 @@ export class ItemStats {
   static fromJson(json: unknown): ItemStats {
     const r = new JsonReader(json, 'ItemStats');
     r.int('active');
-    return new ItemStats({ total: r.int('total'), pending: r.int('pending'), rejected: r.int('rejected') });
+    return new ItemStats({
+      total: r.int('total'),
+      pending: r.int('pending'),
+      rejected: r.int('rejected'),
+    });
   }
 }
 

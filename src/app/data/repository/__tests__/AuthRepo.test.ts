@@ -15,13 +15,46 @@ function repoWith(answer: Canned = respond(200, { status: true })) {
 
 describe('AuthRepo requests', () => {
   it.each<[string, (repo: AuthRepo) => Promise<unknown>, object]>([
-    ['sign-in', (r) => r.login('a@b.c', 'pw'), { method: 'POST', url: `${base}/api/vendor/login`, body: { login: 'a@b.c', password: 'pw' } }],
+    [
+      'sign-in',
+      (r) => r.login('a@b.c', 'pw'),
+      { method: 'POST', url: `${base}/api/vendor/login`, body: { login: 'a@b.c', password: 'pw' } },
+    ],
     ['cities', (r) => r.getCities(), { method: 'GET', url: `${base}/api/vendor/cities` }],
-    ['sending a code', (r) => r.sendEmailOtp('a@b.c'), { method: 'POST', url: `${base}/api/vendor/send-email-otp`, body: { email: 'a@b.c' } }],
-    ['checking a code', (r) => r.verifyEmailOtp('a@b.c', '1234'), { method: 'POST', url: `${base}/api/vendor/verify-email-otp`, body: { email: 'a@b.c', otp: '1234' } }],
-    ['registering without files', (r) => r.register({ name: 'Ada', email: 'a@b.c' }), { method: 'MULTIPART_FILES', url: `${base}/api/vendor/register`, fields: { name: 'Ada', email: 'a@b.c' }, files: undefined }],
-    ['signing out', (r) => r.logout(), { method: 'POST', url: `${base}/api/vendor/logout`, body: undefined }],
-    ['deleting the account', (r) => r.deleteAccount(), { method: 'POST', url: `${base}/api/vendor/delete-account`, body: undefined }],
+    [
+      'sending a code',
+      (r) => r.sendEmailOtp('a@b.c'),
+      { method: 'POST', url: `${base}/api/vendor/send-email-otp`, body: { email: 'a@b.c' } },
+    ],
+    [
+      'checking a code',
+      (r) => r.verifyEmailOtp('a@b.c', '1234'),
+      {
+        method: 'POST',
+        url: `${base}/api/vendor/verify-email-otp`,
+        body: { email: 'a@b.c', otp: '1234' },
+      },
+    ],
+    [
+      'registering without files',
+      (r) => r.register({ name: 'Ada', email: 'a@b.c' }),
+      {
+        method: 'MULTIPART_FILES',
+        url: `${base}/api/vendor/register`,
+        fields: { name: 'Ada', email: 'a@b.c' },
+        files: undefined,
+      },
+    ],
+    [
+      'signing out',
+      (r) => r.logout(),
+      { method: 'POST', url: `${base}/api/vendor/logout`, body: undefined },
+    ],
+    [
+      'deleting the account',
+      (r) => r.deleteAccount(),
+      { method: 'POST', url: `${base}/api/vendor/delete-account`, body: undefined },
+    ],
   ])('%s', async (_name, call, expected) => {
     const { server, repo } = repoWith();
     await call(repo);
@@ -29,7 +62,11 @@ describe('AuthRepo requests', () => {
   });
 
   it.each<[string, (PickedFile | null)[], string[]]>([
-    ['all three', [file('logo'), file('cac'), file('id')], ['image', 'cac_document', 'id_document']],
+    [
+      'all three',
+      [file('logo'), file('cac'), file('id')],
+      ['image', 'cac_document', 'id_document'],
+    ],
     ['the identity document alone', [null, null, file('id')], ['id_document']],
     ['logo and identity document', [file('logo'), null, file('id')], ['image', 'id_document']],
   ])('registers with %s as named parts in order', async (_name, [logo, cac, id], parts) => {
@@ -42,10 +79,26 @@ describe('AuthRepo requests', () => {
 
 describe('AuthRepo.login', () => {
   it.each<[string, Canned, Partial<Record<keyof LoginModel, unknown>> | null]>([
-    ['200 with a token', respond(200, { status: true, token: 't', user: { id: 1, name: 'Ada' } }), { status: true, token: 't', user: { id: 1, name: 'Ada' } }],
-    ['a 401 refusal with its message', respond(401, { status: false, message: 'Wrong password' }), { status: false, message: 'Wrong password' }],
-    ['500 with an HTML page', respond(500, '<html>oops</html>'), { status: false, token: null, user: null, message: 'Server error (500)' }],
-    ['200 with user a string', respond(200, { status: true, token: 't', user: 'Ada' }), { status: false, token: null, message: 'Server error (200)' }],
+    [
+      '200 with a token',
+      respond(200, { status: true, token: 't', user: { id: 1, name: 'Ada' } }),
+      { status: true, token: 't', user: { id: 1, name: 'Ada' } },
+    ],
+    [
+      'a 401 refusal with its message',
+      respond(401, { status: false, message: 'Wrong password' }),
+      { status: false, message: 'Wrong password' },
+    ],
+    [
+      '500 with an HTML page',
+      respond(500, '<html>oops</html>'),
+      { status: false, token: null, user: null, message: 'Server error (500)' },
+    ],
+    [
+      '200 with user a string',
+      respond(200, { status: true, token: 't', user: 'Ada' }),
+      { status: false, token: null, message: 'Server error (200)' },
+    ],
     ['a JSON array', respond(200, []), { status: false, message: 'Server error (200)' }],
     ['no response', null, null],
   ])('%s', async (_name, answer, expected) => {
@@ -57,7 +110,19 @@ describe('AuthRepo.login', () => {
 
 describe('AuthRepo.getCities', () => {
   it.each<[string, Canned, unknown[]]>([
-    ['200 with cities', respond(200, { data: [{ id: 1, name: 'Lagos' }, { id: 2, name: 'Abuja', extra: true }] }), [{ id: 1, name: 'Lagos' }, { id: 2, name: 'Abuja', extra: true }]],
+    [
+      '200 with cities',
+      respond(200, {
+        data: [
+          { id: 1, name: 'Lagos' },
+          { id: 2, name: 'Abuja', extra: true },
+        ],
+      }),
+      [
+        { id: 1, name: 'Lagos' },
+        { id: 2, name: 'Abuja', extra: true },
+      ],
+    ],
     ['200 without data', respond(200, { status: true }), []],
     ['a string among the cities', respond(200, { data: [{ id: 1 }, 'Abuja'] }), []],
     ['a bare list', respond(200, [{ id: 1 }]), []],
@@ -74,17 +139,76 @@ describe('AuthRepo verification codes', () => {
   const verify: Send = (r) => r.verifyEmailOtp('a@b.c', '1');
 
   it.each<[string, Send, Canned, unknown]>([
-    ['200 gives the body unchanged', send, respond(200, { status: true, message: 'Sent', extra: 1 }), { status: true, message: 'Sent', extra: 1 }],
-    ['200 with a verified token', verify, respond(200, { status: true, verified_token: 'v' }), { status: true, verified_token: 'v' }],
-    ['the server message wins', send, respond(422, { message: 'Slow down', errors: { email: ['x'] } }), { status: false, message: 'Slow down', errors: { email: ['x'] } }],
-    ['a non-text message in its text form', send, respond(422, { message: { code: 1 } }), { status: false, message: '{"code":1}', errors: null }],
-    ['the first error of the first field', send, respond(422, { errors: { email: ['first text', 'second text'], otp: ['other'] } }), { status: false, message: 'first text', errors: { email: ['first text', 'second text'], otp: ['other'] } }],
-    ['a first error that is not a list', verify, respond(422, { errors: { otp: 'expired' } }), { status: false, message: 'expired', errors: { otp: 'expired' } }],
-    ['an empty first error list', send, respond(422, { errors: { email: [] } }), { status: false, message: 'Server error (422).' }],
-    ['empty errors when sending', send, respond(422, { errors: {} }), { status: false, message: 'Failed to send OTP.', errors: {} }],
-    ['empty errors when verifying', verify, respond(422, { errors: {} }), { status: false, message: 'OTP verification failed.', errors: {} }],
-    ['an HTML page', verify, respond(500, '<html>'), { status: false, message: 'Server error (500).' }],
-    ['a JSON array with 200', send, respond(200, []), { status: false, message: 'Server error (200).' }],
+    [
+      '200 gives the body unchanged',
+      send,
+      respond(200, { status: true, message: 'Sent', extra: 1 }),
+      { status: true, message: 'Sent', extra: 1 },
+    ],
+    [
+      '200 with a verified token',
+      verify,
+      respond(200, { status: true, verified_token: 'v' }),
+      { status: true, verified_token: 'v' },
+    ],
+    [
+      'the server message wins',
+      send,
+      respond(422, { message: 'Slow down', errors: { email: ['x'] } }),
+      { status: false, message: 'Slow down', errors: { email: ['x'] } },
+    ],
+    [
+      'a non-text message in its text form',
+      send,
+      respond(422, { message: { code: 1 } }),
+      { status: false, message: '{"code":1}', errors: null },
+    ],
+    [
+      'the first error of the first field',
+      send,
+      respond(422, { errors: { email: ['first text', 'second text'], otp: ['other'] } }),
+      {
+        status: false,
+        message: 'first text',
+        errors: { email: ['first text', 'second text'], otp: ['other'] },
+      },
+    ],
+    [
+      'a first error that is not a list',
+      verify,
+      respond(422, { errors: { otp: 'expired' } }),
+      { status: false, message: 'expired', errors: { otp: 'expired' } },
+    ],
+    [
+      'an empty first error list',
+      send,
+      respond(422, { errors: { email: [] } }),
+      { status: false, message: 'Server error (422).' },
+    ],
+    [
+      'empty errors when sending',
+      send,
+      respond(422, { errors: {} }),
+      { status: false, message: 'Failed to send OTP.', errors: {} },
+    ],
+    [
+      'empty errors when verifying',
+      verify,
+      respond(422, { errors: {} }),
+      { status: false, message: 'OTP verification failed.', errors: {} },
+    ],
+    [
+      'an HTML page',
+      verify,
+      respond(500, '<html>'),
+      { status: false, message: 'Server error (500).' },
+    ],
+    [
+      'a JSON array with 200',
+      send,
+      respond(200, []),
+      { status: false, message: 'Server error (200).' },
+    ],
     ['no response', send, null, null],
   ])('%s', async (_name, call, answer, expected) => {
     expect(await call(repoWith(answer).repo)).toEqual(expected);
@@ -93,22 +217,44 @@ describe('AuthRepo verification codes', () => {
 
 describe('AuthRepo.register', () => {
   it('gives the sign-in record on 201', async () => {
-    const result = await repoWith(respond(201, { status: true, token: 't', store: { id: 3, name: 'Ada' } })).repo.register({});
+    const result = await repoWith(
+      respond(201, { status: true, token: 't', store: { id: 3, name: 'Ada' } }),
+    ).repo.register({});
     expect(result.success).toBe(true);
     expect(result.data).toBeInstanceOf(LoginModel);
     expect(result.data).toMatchObject({ token: 't', store: { id: 3, name: 'Ada' } });
   });
 
   it.each<[string, Canned, string]>([
-    ['errors one line per field, not the message', respond(422, { message: 'M', errors: { email: ['A', 'A2'], phone: ['B'] } }), 'A\nB'],
+    [
+      'errors one line per field, not the message',
+      respond(422, { message: 'M', errors: { email: ['A', 'A2'], phone: ['B'] } }),
+      'A\nB',
+    ],
     ['the message without errors', respond(422, { message: 'M' }), 'M'],
     ['no message at all', respond(422, {}), 'Registration failed.'],
     ['an empty errors object', respond(422, { message: 'M', errors: {} }), ''],
-    ['a message holding a number', respond(422, { message: 5 }), 'Server error (422). Try again later.'],
-    ['an error value that is not a list', respond(422, { errors: { email: 'A' } }), 'Server error (422). Try again later.'],
-    ['an empty error list', respond(422, { errors: { email: [] } }), 'Server error (422). Try again later.'],
+    [
+      'a message holding a number',
+      respond(422, { message: 5 }),
+      'Server error (422). Try again later.',
+    ],
+    [
+      'an error value that is not a list',
+      respond(422, { errors: { email: 'A' } }),
+      'Server error (422). Try again later.',
+    ],
+    [
+      'an empty error list',
+      respond(422, { errors: { email: [] } }),
+      'Server error (422). Try again later.',
+    ],
     ['errors as a list', respond(422, { errors: ['A'] }), 'Server error (422). Try again later.'],
-    ['a 200 body that does not read', respond(200, { token: 5 }), 'Server error (200). Try again later.'],
+    [
+      'a 200 body that does not read',
+      respond(200, { token: 5 }),
+      'Server error (200). Try again later.',
+    ],
     ['an HTML page', respond(500, '<html>'), 'Server error (500). Try again later.'],
     ['no response', null, 'Network error. Check your connection.'],
   ])('fails with %s', async (_name, answer, message) => {
@@ -127,20 +273,42 @@ describe('AuthRepo sign-out and deletion', () => {
 
   it.each<[string, Canned, object]>([
     ['200', respond(200, 'anything'), { success: true }],
-    ['400 with a message', respond(400, { message: 'Pending payouts' }), { success: false, message: 'Pending payouts' }],
-    ['400 with a list as message', respond(400, { message: ['a'] }), { success: false, message: '["a"]' }],
-    ['400 without a message', respond(400, { status: false }), { success: false, message: 'Failed to delete account' }],
+    [
+      '400 with a message',
+      respond(400, { message: 'Pending payouts' }),
+      { success: false, message: 'Pending payouts' },
+    ],
+    [
+      '400 with a list as message',
+      respond(400, { message: ['a'] }),
+      { success: false, message: '["a"]' },
+    ],
+    [
+      '400 without a message',
+      respond(400, { status: false }),
+      { success: false, message: 'Failed to delete account' },
+    ],
     ['500 with an empty body', respond(500, ''), { success: false, message: 'Error 500' }],
     ['403 with a JSON array', respond(403, []), { success: false, message: 'Error 403' }],
-    ['no response', null, { success: false, message: 'Network error. Please check your connection.' }],
+    [
+      'no response',
+      null,
+      { success: false, message: 'Network error. Please check your connection.' },
+    ],
   ])('deletion answered with %s', async (_name, answer, expected) => {
     expect(await repoWith(answer).repo.deleteAccount()).toEqual(expected);
   });
 });
 
 describe('AuthRepo with any body', () => {
-  const bodies = fc.oneof(fc.jsonValue().map((v) => JSON.stringify(v)), fc.string());
-  const answers = fc.option(fc.record({ status: fc.constantFrom(200, 201, 401, 422, 500), body: bodies }), { nil: null });
+  const bodies = fc.oneof(
+    fc.jsonValue().map((v) => JSON.stringify(v)),
+    fc.string(),
+  );
+  const answers = fc.option(
+    fc.record({ status: fc.constantFrom(200, 201, 401, 422, 500), body: bodies }),
+    { nil: null },
+  );
   const errorBodies = fc
     .record({ message: fc.jsonValue(), errors: fc.jsonValue() }, { requiredKeys: [] })
     .chain((body) => fc.constantFrom(200, 201, 422).map((status) => respond(status, body)));
@@ -157,7 +325,9 @@ describe('AuthRepo with any body', () => {
           if (otp !== null && answer?.status !== 200) expect(typeof otp.message).toBe('string');
         }
         const reg = await repo.register({});
-        expect(reg.success ? reg.data instanceof LoginModel : typeof reg.message === 'string').toBe(true);
+        expect(reg.success ? reg.data instanceof LoginModel : typeof reg.message === 'string').toBe(
+          true,
+        );
         const del = await repo.deleteAccount();
         expect(del.success || typeof del.message === 'string').toBe(true);
         expect(typeof (await repo.logout())).toBe('boolean');

@@ -15,7 +15,11 @@ describe('DisputeRepo.getDisputes', () => {
   });
 
   it.each<[string, Canned, boolean]>([
-    ['200 with a page', respond(200, { data: [{ id: 1 }], meta: { current_page: 1, last_page: 1 } }), true],
+    [
+      '200 with a page',
+      respond(200, { data: [{ id: 1 }], meta: { current_page: 1, last_page: 1 } }),
+      true,
+    ],
     ['200 with status false', respond(200, { status: false, data: [] }), true],
     ['201', respond(201, { data: [] }), false],
     ['no response', null, false],
@@ -36,7 +40,9 @@ describe('DisputeRepo.getDisputes', () => {
 
 describe('DisputeRepo.getDisputeDetail', () => {
   it('asks for the dispute by its id and reads its data', async () => {
-    const server = new FakeServer(respond(200, { status: 'ignored', data: { id: 9, subject: 'Late', replies: [] } }));
+    const server = new FakeServer(
+      respond(200, { status: 'ignored', data: { id: 9, subject: 'Late', replies: [] } }),
+    );
     const dispute = await new DisputeRepo(server).getDisputeDetail(9);
     expect(server.calls).toEqual([{ method: 'GET', url: `${base}/api/vendor/disputes/9` }]);
     expect(dispute).toBeInstanceOf(VendorDispute);
@@ -67,7 +73,11 @@ describe('DisputeRepo.respondToDispute', () => {
     const server = new FakeServer(respond(200));
     expect(await new DisputeRepo(server).respondToDispute(4, ' We sent it & more ')).toBe(true);
     expect(server.calls).toEqual([
-      { method: 'POST', url: `${base}/api/vendor/disputes/4/respond`, body: { response: ' We sent it & more ' } },
+      {
+        method: 'POST',
+        url: `${base}/api/vendor/disputes/4/respond`,
+        body: { response: ' We sent it & more ' },
+      },
     ]);
   });
 

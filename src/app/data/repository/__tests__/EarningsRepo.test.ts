@@ -1,5 +1,9 @@
 import fc from 'fast-check';
-import { EarningsSummaryModel, EarningTransactionModel, PayoutListModel } from '@/app/data/model/response/earnings';
+import {
+  EarningsSummaryModel,
+  EarningTransactionModel,
+  PayoutListModel,
+} from '@/app/data/model/response/earnings';
 import { ProfileStore } from '@/app/data/model/response/profile';
 import { settings } from '@/util/settings';
 import { BankDetailsRepo } from '../BankDetailsRepo';
@@ -11,9 +15,24 @@ const base = settings.apiBaseUrl;
 
 type Read = (server: FakeServer) => Promise<unknown>;
 const reads: [string, Read, string, new (...a: never[]) => unknown][] = [
-  ['getSummary', (s) => new EarningsRepo(s).getSummary(), '/api/vendor/earnings/summary', EarningsSummaryModel],
-  ['getTransactions(2)', (s) => new EarningsRepo(s).getTransactions(2), '/api/vendor/earnings/transactions?page=2', EarningTransactionModel],
-  ['getPayouts(3)', (s) => new BankDetailsRepo(s).getPayouts(3), '/api/vendor/payouts?page=3', PayoutListModel],
+  [
+    'getSummary',
+    (s) => new EarningsRepo(s).getSummary(),
+    '/api/vendor/earnings/summary',
+    EarningsSummaryModel,
+  ],
+  [
+    'getTransactions(2)',
+    (s) => new EarningsRepo(s).getTransactions(2),
+    '/api/vendor/earnings/transactions?page=2',
+    EarningTransactionModel,
+  ],
+  [
+    'getPayouts(3)',
+    (s) => new BankDetailsRepo(s).getPayouts(3),
+    '/api/vendor/payouts?page=3',
+    PayoutListModel,
+  ],
 ];
 
 describe.each(reads)('%s', (_name, read, path, Record) => {
@@ -49,14 +68,23 @@ it.each<[string, Read]>([
 });
 
 describe('BankDetailsRepo.getBankDetails', () => {
-  const store = { name: 'Mama Put', bank_name: 'Access Bank', bank_account_number: '0123456789', bank_account_name: 'Mama Put Ltd' };
+  const store = {
+    name: 'Mama Put',
+    bank_name: 'Access Bank',
+    bank_account_number: '0123456789',
+    bank_account_name: 'Mama Put Ltd',
+  };
 
   it('reads the bank fields from the profile store', async () => {
     const server = new FakeServer(respond(200, { status: true, data: { store } }));
     const result = await new BankDetailsRepo(server).getBankDetails();
     expect(server.calls).toEqual([{ method: 'GET', url: `${base}/api/vendor/profile` }]);
     expect(result).toBeInstanceOf(ProfileStore);
-    expect(result).toMatchObject({ bank_name: 'Access Bank', bank_account_number: '0123456789', bank_account_name: 'Mama Put Ltd' });
+    expect(result).toMatchObject({
+      bank_name: 'Access Bank',
+      bank_account_number: '0123456789',
+      bank_account_name: 'Mama Put Ltd',
+    });
   });
 
   it.each<[string, Canned]>([
@@ -65,7 +93,10 @@ describe('BankDetailsRepo.getBankDetails', () => {
     ['no data', respond(200, { status: true })],
     ['a data that is a list', respond(200, { data: [{ store }] })],
     ['a store that is a text', respond(200, { data: { store: 'x' } })],
-    ['a bank field of the wrong kind', respond(200, { data: { store: { ...store, bank_account_number: 123 } } })],
+    [
+      'a bank field of the wrong kind',
+      respond(200, { data: { store: { ...store, bank_account_number: 123 } } }),
+    ],
     ['a body that is not JSON', respond(200, '<html>')],
     ['401', respond(401, { data: { store } })],
     ['no response', null],
@@ -86,7 +117,11 @@ describe('BankDetailsRepo.saveBankDetails', () => {
       fields: { bank_name: 'GTBank', bank_account_number: ' 0123 ', bank_account_name: 'Ada & Co' },
       imageFile: undefined,
     });
-    expect(call.method === 'MULTIPART' && Object.keys(call.fields)).toEqual(['bank_name', 'bank_account_number', 'bank_account_name']);
+    expect(call.method === 'MULTIPART' && Object.keys(call.fields)).toEqual([
+      'bank_name',
+      'bank_account_number',
+      'bank_account_name',
+    ]);
   });
 
   it.each<[string, Canned, boolean]>([
@@ -96,7 +131,9 @@ describe('BankDetailsRepo.saveBankDetails', () => {
     ['500', respond(500), false],
     ['no response', null, false],
   ])('%s gives %s', async (_name, answer, saved) => {
-    expect(await new BankDetailsRepo(new FakeServer(answer)).saveBankDetails('a', 'b', 'c')).toBe(saved);
+    expect(await new BankDetailsRepo(new FakeServer(answer)).saveBankDetails('a', 'b', 'c')).toBe(
+      saved,
+    );
   });
 });
 

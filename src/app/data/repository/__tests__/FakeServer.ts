@@ -5,7 +5,12 @@ export type Call =
   | { method: 'GET' | 'DELETE'; url: string }
   | { method: 'POST'; url: string; body?: Record<string, string> }
   | { method: 'MULTIPART'; url: string; fields: Record<string, string>; imageFile?: PickedFile }
-  | { method: 'MULTIPART_FILES'; url: string; fields: Record<string, string>; files?: Map<string, PickedFile> };
+  | {
+      method: 'MULTIPART_FILES';
+      url: string;
+      fields: Record<string, string>;
+      files?: Map<string, PickedFile>;
+    };
 
 /** A canned answer: a status with a body (an object is sent as its JSON), or null for no response. */
 export type Canned = { status: number; body?: unknown } | null;
@@ -44,10 +49,18 @@ export class FakeServer extends Server {
   override deleteRequest(url: string) {
     return this.reply({ method: 'DELETE', url });
   }
-  override multipartRequest(url: string, fields: Record<string, string>, options: { imageFile?: PickedFile } = {}) {
+  override multipartRequest(
+    url: string,
+    fields: Record<string, string>,
+    options: { imageFile?: PickedFile } = {},
+  ) {
     return this.reply({ method: 'MULTIPART', url, fields, imageFile: options.imageFile });
   }
-  override multipartRequestWithFiles(url: string, fields: Record<string, string>, files?: Map<string, PickedFile>) {
+  override multipartRequestWithFiles(
+    url: string,
+    fields: Record<string, string>,
+    files?: Map<string, PickedFile>,
+  ) {
     return this.reply({ method: 'MULTIPART_FILES', url, fields, files });
   }
 }

@@ -15,16 +15,80 @@ function repoWith(answer: Canned = respond(200, {})) {
 
 describe('ItemRepo requests', () => {
   it.each<[string, (repo: ItemRepo) => Promise<unknown>, object]>([
-    ['page 1, no filters', (r) => r.getItems(1), { method: 'GET', url: `${base}/api/vendor/items?page=1` }],
-    ['page 2, both filters in order', (r) => r.getItems(2, '0', '5'), { method: 'GET', url: `${base}/api/vendor/items?page=2&approval_status=0&status=5` }],
-    ['status filter alone', (r) => r.getItems(1, null, '5'), { method: 'GET', url: `${base}/api/vendor/items?page=1&status=5` }],
-    ['a filter that would break the query', (r) => r.getItems(1, '1 2&x'), { method: 'GET', url: `${base}/api/vendor/items?page=1&approval_status=1%202%26x` }],
-    ['attributes', (r) => r.getItemAttributes(), { method: 'GET', url: `${base}/api/vendor/item-attributes` }],
-    ['creating without a photo', (r) => r.createItem({ name: 'Jollof', price: '1500' }), { method: 'MULTIPART', url: `${base}/api/vendor/items`, fields: { name: 'Jollof', price: '1500' }, imageFile: undefined }],
-    ['creating with a photo', (r) => r.createItem({ name: 'Jollof' }, photo), { method: 'MULTIPART', url: `${base}/api/vendor/items`, fields: { name: 'Jollof' }, imageFile: photo }],
-    ['updating with a photo', (r) => r.updateItem(9, { name: 'Rice' }, { image: photo }), { method: 'MULTIPART', url: `${base}/api/vendor/items/9`, fields: { name: 'Rice' }, imageFile: photo }],
-    ['hiding an item', (r) => r.updateItem(9, { status: '10' }), { method: 'MULTIPART', url: `${base}/api/vendor/items/9`, fields: { status: '10' }, imageFile: undefined }],
-    ['switching stock', (r) => r.toggleStock(9, 'out_of_stock'), { method: 'POST', url: `${base}/api/vendor/items/9/stock`, body: { stock_status: 'out_of_stock' } }],
+    [
+      'page 1, no filters',
+      (r) => r.getItems(1),
+      { method: 'GET', url: `${base}/api/vendor/items?page=1` },
+    ],
+    [
+      'page 2, both filters in order',
+      (r) => r.getItems(2, '0', '5'),
+      { method: 'GET', url: `${base}/api/vendor/items?page=2&approval_status=0&status=5` },
+    ],
+    [
+      'status filter alone',
+      (r) => r.getItems(1, null, '5'),
+      { method: 'GET', url: `${base}/api/vendor/items?page=1&status=5` },
+    ],
+    [
+      'a filter that would break the query',
+      (r) => r.getItems(1, '1 2&x'),
+      { method: 'GET', url: `${base}/api/vendor/items?page=1&approval_status=1%202%26x` },
+    ],
+    [
+      'attributes',
+      (r) => r.getItemAttributes(),
+      { method: 'GET', url: `${base}/api/vendor/item-attributes` },
+    ],
+    [
+      'creating without a photo',
+      (r) => r.createItem({ name: 'Jollof', price: '1500' }),
+      {
+        method: 'MULTIPART',
+        url: `${base}/api/vendor/items`,
+        fields: { name: 'Jollof', price: '1500' },
+        imageFile: undefined,
+      },
+    ],
+    [
+      'creating with a photo',
+      (r) => r.createItem({ name: 'Jollof' }, photo),
+      {
+        method: 'MULTIPART',
+        url: `${base}/api/vendor/items`,
+        fields: { name: 'Jollof' },
+        imageFile: photo,
+      },
+    ],
+    [
+      'updating with a photo',
+      (r) => r.updateItem(9, { name: 'Rice' }, { image: photo }),
+      {
+        method: 'MULTIPART',
+        url: `${base}/api/vendor/items/9`,
+        fields: { name: 'Rice' },
+        imageFile: photo,
+      },
+    ],
+    [
+      'hiding an item',
+      (r) => r.updateItem(9, { status: '10' }),
+      {
+        method: 'MULTIPART',
+        url: `${base}/api/vendor/items/9`,
+        fields: { status: '10' },
+        imageFile: undefined,
+      },
+    ],
+    [
+      'switching stock',
+      (r) => r.toggleStock(9, 'out_of_stock'),
+      {
+        method: 'POST',
+        url: `${base}/api/vendor/items/9/stock`,
+        body: { stock_status: 'out_of_stock' },
+      },
+    ],
     ['deleting', (r) => r.deleteItem(9), { method: 'DELETE', url: `${base}/api/vendor/items/9` }],
   ])('%s', async (_name, call, expected) => {
     const { server, repo } = repoWith();
@@ -56,7 +120,15 @@ describe('ItemRepo answers', () => {
   });
 
   it.each<[string, Canned, object[]]>([
-    ['status true', respond(200, { status: true, data: [{ id: 1, name: 'Size' }, { name: 'Spice' }, { id: 3 }] }), [{ id: 1, name: 'Size' }, { id: 0, name: 'Spice' }, { id: 3, name: '' }]],
+    [
+      'status true',
+      respond(200, { status: true, data: [{ id: 1, name: 'Size' }, { name: 'Spice' }, { id: 3 }] }),
+      [
+        { id: 1, name: 'Size' },
+        { id: 0, name: 'Spice' },
+        { id: 3, name: '' },
+      ],
+    ],
     ['status absent', respond(200, { data: [{ id: 1, name: 'Size' }] }), []],
     ['status the text true', respond(200, { status: 'true', data: [{ id: 1 }] }), []],
     ['data absent', respond(200, { status: true }), []],
@@ -73,13 +145,33 @@ describe('ItemRepo answers', () => {
   it.each<[string, Canned, object]>([
     ['200', respond(200, {}), { success: true }],
     ['201', respond(201, 'created'), { success: true }],
-    ['422 with a message', respond(422, { message: 'Name taken', errors: { name: ['x'] } }), { success: false, message: 'Name taken' }],
-    ['422 with errors only', respond(422, { errors: { name: ['The name is required.'] } }), { success: false, message: '{"name":["The name is required."]}' }],
-    ['422 with a non-text message', respond(422, { message: 42 }), { success: false, message: '42' }],
-    ['400 with neither', respond(400, { status: false }), { success: false, message: 'Unknown error' }],
+    [
+      '422 with a message',
+      respond(422, { message: 'Name taken', errors: { name: ['x'] } }),
+      { success: false, message: 'Name taken' },
+    ],
+    [
+      '422 with errors only',
+      respond(422, { errors: { name: ['The name is required.'] } }),
+      { success: false, message: '{"name":["The name is required."]}' },
+    ],
+    [
+      '422 with a non-text message',
+      respond(422, { message: 42 }),
+      { success: false, message: '42' },
+    ],
+    [
+      '400 with neither',
+      respond(400, { status: false }),
+      { success: false, message: 'Unknown error' },
+    ],
     ['500 with an HTML page', respond(500, '<html>'), { success: false, message: 'Error 500' }],
     ['500 with a JSON array', respond(500, ['x']), { success: false, message: 'Error 500' }],
-    ['no response', null, { success: false, message: 'Network error. Please check your connection.' }],
+    [
+      'no response',
+      null,
+      { success: false, message: 'Network error. Please check your connection.' },
+    ],
   ])('creation answered with %s', async (_name, answer, expected) => {
     expect(await repoWith(answer).repo.createItem({})).toEqual(expected);
   });
@@ -95,18 +187,27 @@ describe('ItemRepo answers', () => {
     ['404', respond(404, {}), false],
     ['no response', null, false],
   ];
-  it.each(writes.flatMap(([name, call]) => statuses.map(([s, answer, ok]) => [name, s, call, answer, ok] as const)))(
-    '%s answered with %s',
-    async (_name, _s, call, answer, ok) => {
-      expect(await call(repoWith(answer).repo)).toBe(ok);
-    },
-  );
+  it.each(
+    writes.flatMap(([name, call]) =>
+      statuses.map(([s, answer, ok]) => [name, s, call, answer, ok] as const),
+    ),
+  )('%s answered with %s', async (_name, _s, call, answer, ok) => {
+    expect(await call(repoWith(answer).repo)).toBe(ok);
+  });
 });
 
 describe('ItemRepo with any body', () => {
-  const bodies = fc.oneof(fc.jsonValue().map((v) => JSON.stringify(v)), fc.string());
-  const answers = fc.option(fc.record({ status: fc.constantFrom(200, 201, 422, 500), body: bodies }), { nil: null });
-  const shaped = fc.jsonValue().map((v) => respond(200, { status: true, data: { data: [{ variations: v }] } }));
+  const bodies = fc.oneof(
+    fc.jsonValue().map((v) => JSON.stringify(v)),
+    fc.string(),
+  );
+  const answers = fc.option(
+    fc.record({ status: fc.constantFrom(200, 201, 422, 500), body: bodies }),
+    { nil: null },
+  );
+  const shaped = fc
+    .jsonValue()
+    .map((v) => respond(200, { status: true, data: { data: [{ variations: v }] } }));
 
   it('gives its failure result or a record, never throws', async () => {
     await fc.assert(
@@ -118,7 +219,11 @@ describe('ItemRepo with any body', () => {
         expect(attributes.every((a) => a instanceof ItemAttribute)).toBe(true);
         const created = await repo.createItem({});
         expect(created.success || typeof created.message === 'string').toBe(true);
-        for (const ok of [await repo.updateItem(1, {}), await repo.toggleStock(1, 'in_stock'), await repo.deleteItem(1)]) {
+        for (const ok of [
+          await repo.updateItem(1, {}),
+          await repo.toggleStock(1, 'in_stock'),
+          await repo.deleteItem(1),
+        ]) {
           expect(typeof ok).toBe('boolean');
         }
       }),

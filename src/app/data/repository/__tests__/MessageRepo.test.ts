@@ -35,12 +35,34 @@ describe('MessageRepo.getMessages', () => {
 
 describe('MessageRepo.sendMessage', () => {
   it.each<[string, string, PickedFile | undefined, object]>([
-    ['a text alone is form-encoded', ' Hello ', undefined,
-      { method: 'POST', url: `${base}/api/vendor/messages/send`, body: { text: ' Hello ' } }],
-    ['an image goes multipart beside the text', 'Look', photo,
-      { method: 'MULTIPART', url: `${base}/api/vendor/messages/send`, fields: { text: 'Look' }, imageFile: photo }],
-    ['an image with an empty text still sends the text field', '', photo,
-      { method: 'MULTIPART', url: `${base}/api/vendor/messages/send`, fields: { text: '' }, imageFile: photo }],
+    [
+      'a text alone is form-encoded',
+      ' Hello ',
+      undefined,
+      { method: 'POST', url: `${base}/api/vendor/messages/send`, body: { text: ' Hello ' } },
+    ],
+    [
+      'an image goes multipart beside the text',
+      'Look',
+      photo,
+      {
+        method: 'MULTIPART',
+        url: `${base}/api/vendor/messages/send`,
+        fields: { text: 'Look' },
+        imageFile: photo,
+      },
+    ],
+    [
+      'an image with an empty text still sends the text field',
+      '',
+      photo,
+      {
+        method: 'MULTIPART',
+        url: `${base}/api/vendor/messages/send`,
+        fields: { text: '' },
+        imageFile: photo,
+      },
+    ],
   ])('%s', async (_name, text, image, call) => {
     const server = new FakeServer(respond(200, sent));
     await new MessageRepo(server).sendMessage(text, image);
@@ -68,7 +90,9 @@ describe('CommunicationRepo.getBroadcasts', () => {
   it('always asks for page 1', async () => {
     const server = new FakeServer(respond(200, {}));
     await new CommunicationRepo(server).getBroadcasts();
-    expect(server.calls).toEqual([{ method: 'GET', url: `${base}/api/vendor/communications/broadcasts?page=1` }]);
+    expect(server.calls).toEqual([
+      { method: 'GET', url: `${base}/api/vendor/communications/broadcasts?page=1` },
+    ]);
   });
 
   it.each<[string, Canned, boolean]>([

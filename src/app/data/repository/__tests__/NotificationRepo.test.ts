@@ -6,7 +6,10 @@ import { anyAnswer } from './anyAnswer';
 import { Canned, FakeServer, respond } from './FakeServer';
 
 const base = settings.apiBaseUrl;
-const list = { status: true, data: [{ id: 1, title: 'Paid', message: 'Payout sent', read_at: null }] };
+const list = {
+  status: true,
+  data: [{ id: 1, title: 'Paid', message: 'Payout sent', read_at: null }],
+};
 
 describe('NotificationRepo.getNotifications', () => {
   it('asks for the whole list without a query', async () => {
@@ -36,7 +39,9 @@ describe('NotificationRepo.markAsRead', () => {
   it('posts to the notification path without a body', async () => {
     const server = new FakeServer(respond(200));
     expect(await new NotificationRepo(server).markAsRead(42)).toBe(true);
-    expect(server.calls).toEqual([{ method: 'POST', url: `${base}/api/vendor/notifications/42/read`, body: undefined }]);
+    expect(server.calls).toEqual([
+      { method: 'POST', url: `${base}/api/vendor/notifications/42/read`, body: undefined },
+    ]);
   });
 
   it.each<[string, Canned, boolean]>([

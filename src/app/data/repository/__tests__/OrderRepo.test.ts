@@ -14,14 +14,46 @@ function repoWith(answer: Canned = respond(200, { status: true, data: [] })) {
 
 describe('OrderRepo requests', () => {
   it.each<[string, (repo: OrderRepo) => Promise<unknown>, object]>([
-    ['pending orders', (r) => r.getPendingOrders(), { method: 'GET', url: `${base}/api/vendor/orders/pending` }],
-    ['page 1, all orders', (r) => r.getOrders(1), { method: 'GET', url: `${base}/api/vendor/orders?page=1` }],
-    ['page 1, null filter', (r) => r.getOrders(1, null), { method: 'GET', url: `${base}/api/vendor/orders?page=1` }],
-    ['page 1, accepted and preparing', (r) => r.getOrders(1, '4,7'), { method: 'GET', url: `${base}/api/vendor/orders?page=1&status=4%2C7` }],
-    ['a filter that would break the query', (r) => r.getOrders(3, '1&x=2'), { method: 'GET', url: `${base}/api/vendor/orders?page=3&status=1%26x%3D2` }],
-    ['one order', (r) => r.getOrderDetails(42), { method: 'GET', url: `${base}/api/vendor/orders/42` }],
-    ['accepting an order', (r) => r.updateOrderStatus(42, 4), { method: 'POST', url: `${base}/api/vendor/orders/42/status`, body: { status: '4' } }],
-    ['rejecting an order', (r) => r.updateOrderStatus(7, 19), { method: 'POST', url: `${base}/api/vendor/orders/7/status`, body: { status: '19' } }],
+    [
+      'pending orders',
+      (r) => r.getPendingOrders(),
+      { method: 'GET', url: `${base}/api/vendor/orders/pending` },
+    ],
+    [
+      'page 1, all orders',
+      (r) => r.getOrders(1),
+      { method: 'GET', url: `${base}/api/vendor/orders?page=1` },
+    ],
+    [
+      'page 1, null filter',
+      (r) => r.getOrders(1, null),
+      { method: 'GET', url: `${base}/api/vendor/orders?page=1` },
+    ],
+    [
+      'page 1, accepted and preparing',
+      (r) => r.getOrders(1, '4,7'),
+      { method: 'GET', url: `${base}/api/vendor/orders?page=1&status=4%2C7` },
+    ],
+    [
+      'a filter that would break the query',
+      (r) => r.getOrders(3, '1&x=2'),
+      { method: 'GET', url: `${base}/api/vendor/orders?page=3&status=1%26x%3D2` },
+    ],
+    [
+      'one order',
+      (r) => r.getOrderDetails(42),
+      { method: 'GET', url: `${base}/api/vendor/orders/42` },
+    ],
+    [
+      'accepting an order',
+      (r) => r.updateOrderStatus(42, 4),
+      { method: 'POST', url: `${base}/api/vendor/orders/42/status`, body: { status: '4' } },
+    ],
+    [
+      'rejecting an order',
+      (r) => r.updateOrderStatus(7, 19),
+      { method: 'POST', url: `${base}/api/vendor/orders/7/status`, body: { status: '19' } },
+    ],
   ])('%s', async (_name, call, expected) => {
     const { server, repo } = repoWith();
     await call(repo);
@@ -95,8 +127,14 @@ describe('OrderRepo answers', () => {
 });
 
 describe('OrderRepo with any body', () => {
-  const bodies = fc.oneof(fc.jsonValue().map((v) => JSON.stringify(v)), fc.string());
-  const answers = fc.option(fc.record({ status: fc.constantFrom(200, 201, 401, 500), body: bodies }), { nil: null });
+  const bodies = fc.oneof(
+    fc.jsonValue().map((v) => JSON.stringify(v)),
+    fc.string(),
+  );
+  const answers = fc.option(
+    fc.record({ status: fc.constantFrom(200, 201, 401, 500), body: bodies }),
+    { nil: null },
+  );
 
   it('gives its failure result or a record, never throws', async () => {
     await fc.assert(
@@ -115,7 +153,13 @@ describe('OrderRepo with any body', () => {
   });
 
   it('reads generated orders without throwing when they are well formed', async () => {
-    const orders = fc.array(fc.record({ id: fc.integer(), total: fc.jsonValue(), status: fc.option(fc.integer(), { nil: null }) }));
+    const orders = fc.array(
+      fc.record({
+        id: fc.integer(),
+        total: fc.jsonValue(),
+        status: fc.option(fc.integer(), { nil: null }),
+      }),
+    );
     await fc.assert(
       fc.asyncProperty(orders, async (data) => {
         const result = await repoWith(respond(200, { data })).repo.getPendingOrders();

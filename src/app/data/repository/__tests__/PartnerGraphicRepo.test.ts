@@ -6,7 +6,13 @@ import { anyAnswer } from './anyAnswer';
 import { Canned, FakeServer, respond } from './FakeServer';
 
 const base = settings.apiBaseUrl;
-const graphic = { url: 'https://x/g.png', vendor_name: 'Mama Put', is_current: true, width: 1080, height: 1080 };
+const graphic = {
+  url: 'https://x/g.png',
+  vendor_name: 'Mama Put',
+  is_current: true,
+  width: 1080,
+  height: 1080,
+};
 
 describe('PartnerGraphicRepo requests', () => {
   it('getState reads the partner graphic resource', async () => {
@@ -20,19 +26,30 @@ describe('PartnerGraphicRepo requests', () => {
   it('generate posts without a body', async () => {
     const server = new FakeServer(respond(200, { data: graphic }));
     const made = await new PartnerGraphicRepo(server).generate();
-    expect(server.calls).toEqual([{ method: 'POST', url: `${base}/api/vendor/partner-graphic/generate`, body: undefined }]);
+    expect(server.calls).toEqual([
+      { method: 'POST', url: `${base}/api/vendor/partner-graphic/generate`, body: undefined },
+    ]);
     expect(made).toBeInstanceOf(PartnerGraphic);
   });
 });
 
 type Op = 'getState' | 'generate';
-const run = (repo: PartnerGraphicRepo, op: Op) => (op === 'getState' ? repo.getState() : repo.generate());
+const run = (repo: PartnerGraphicRepo, op: Op) =>
+  op === 'getState' ? repo.getState() : repo.generate();
 
 describe.each<Op>(['getState', 'generate'])('%s', (op) => {
   it.each<[string, Canned, string | null]>([
-    ['422 with a message text', respond(422, { message: 'Template not ready' }), 'Template not ready'],
+    [
+      '422 with a message text',
+      respond(422, { message: 'Template not ready' }),
+      'Template not ready',
+    ],
     ['500 with a number message', respond(500, { message: 42 }), '42'],
-    ['422 with an object message shows its JSON', respond(422, { message: { code: 'busy' } }), '{"code":"busy"}'],
+    [
+      '422 with an object message shows its JSON',
+      respond(422, { message: { code: 'busy' } }),
+      '{"code":"busy"}',
+    ],
     ['201 counts as refused', respond(201, { message: 'Created?' }), 'Created?'],
     ['403 without a message', respond(403, { error: 'no' }), null],
     ['500 with a message null', respond(500, { message: null }), null],
@@ -89,7 +106,9 @@ it('never throws, and a message is only ever left after a refusal', async () => 
       if (answer === null || answer.status === 200) expect(repo.lastErrorMessage).toBeNull();
       const made = await repo.generate();
       expect(made === null || made instanceof PartnerGraphic).toBe(true);
-      expect(repo.lastErrorMessage === null || typeof repo.lastErrorMessage === 'string').toBe(true);
+      expect(repo.lastErrorMessage === null || typeof repo.lastErrorMessage === 'string').toBe(
+        true,
+      );
     }),
   );
 });

@@ -16,13 +16,51 @@ function repoWith(answer: Canned = respond(200, {})) {
 describe('ProfileRepo requests', () => {
   it.each<[string, (repo: ProfileRepo) => Promise<unknown>, object]>([
     ['the profile', (r) => r.getProfile(), { method: 'GET', url: `${base}/api/vendor/profile` }],
-    ['closing the store', (r) => r.toggleStoreStatus(10), { method: 'POST', url: `${base}/api/vendor/profile/toggle-status`, body: { status: '10' } }],
-    ['saving the profile without a logo', (r) => r.updateProfile({ name: 'Ada', phone: '080' }), { method: 'MULTIPART', url: `${base}/api/vendor/profile`, fields: { name: 'Ada', phone: '080' }, imageFile: undefined }],
-    ['saving the profile with a logo', (r) => r.updateProfile({ name: 'Ada' }, logo), { method: 'MULTIPART', url: `${base}/api/vendor/profile`, fields: { name: 'Ada' }, imageFile: logo }],
-    ['the agreement', (r) => r.getAgreement(), { method: 'GET', url: `${base}/api/vendor/agreement` }],
-    ['accepting the agreement', (r) => r.acceptAgreement(), { method: 'POST', url: `${base}/api/vendor/accept-agreement`, body: undefined }],
-    ['accepting the finance terms', (r) => r.acceptFinanceAgreement(), { method: 'POST', url: `${base}/api/vendor/accept-finance-agreement`, body: undefined }],
-    ['the push token', (r) => r.saveDeviceToken('tok-1'), { method: 'POST', url: `${base}/api/vendor/device-token`, body: { device_token: 'tok-1' } }],
+    [
+      'closing the store',
+      (r) => r.toggleStoreStatus(10),
+      { method: 'POST', url: `${base}/api/vendor/profile/toggle-status`, body: { status: '10' } },
+    ],
+    [
+      'saving the profile without a logo',
+      (r) => r.updateProfile({ name: 'Ada', phone: '080' }),
+      {
+        method: 'MULTIPART',
+        url: `${base}/api/vendor/profile`,
+        fields: { name: 'Ada', phone: '080' },
+        imageFile: undefined,
+      },
+    ],
+    [
+      'saving the profile with a logo',
+      (r) => r.updateProfile({ name: 'Ada' }, logo),
+      {
+        method: 'MULTIPART',
+        url: `${base}/api/vendor/profile`,
+        fields: { name: 'Ada' },
+        imageFile: logo,
+      },
+    ],
+    [
+      'the agreement',
+      (r) => r.getAgreement(),
+      { method: 'GET', url: `${base}/api/vendor/agreement` },
+    ],
+    [
+      'accepting the agreement',
+      (r) => r.acceptAgreement(),
+      { method: 'POST', url: `${base}/api/vendor/accept-agreement`, body: undefined },
+    ],
+    [
+      'accepting the finance terms',
+      (r) => r.acceptFinanceAgreement(),
+      { method: 'POST', url: `${base}/api/vendor/accept-finance-agreement`, body: undefined },
+    ],
+    [
+      'the push token',
+      (r) => r.saveDeviceToken('tok-1'),
+      { method: 'POST', url: `${base}/api/vendor/device-token`, body: { device_token: 'tok-1' } },
+    ],
   ])('%s', async (_name, call, expected) => {
     const { server, repo } = repoWith();
     await call(repo);
@@ -44,13 +82,21 @@ describe('ProfileRepo answers', () => {
     ['no response', null, false],
     ['a JSON array', respond(200, []), false],
     ['user null', respond(200, { data: { user: null } }), false],
-    ['an agreement flag of 1', respond(200, { data: { store: { has_accepted_agreement: 1 } } }), false],
+    [
+      'an agreement flag of 1',
+      respond(200, { data: { store: { has_accepted_agreement: 1 } } }),
+      false,
+    ],
   ])('the profile answered with %s', async (_name, answer, ok) => {
     expect((await repoWith(answer).repo.getProfile()) instanceof VendorProfileModel).toBe(ok);
   });
 
   it.each<[string, Canned, unknown]>([
-    ['status true and an agreement', respond(200, { status: true, data: { title: 'T', content: 'C' } }), { title: 'T', content: 'C' }],
+    [
+      'status true and an agreement',
+      respond(200, { status: true, data: { title: 'T', content: 'C' } }),
+      { title: 'T', content: 'C' },
+    ],
     ['status as the text true', respond(200, { status: 'true', data: { title: 'T' } }), null],
     ['status 1', respond(200, { status: 1, data: { title: 'T' } }), null],
     ['status false', respond(200, { status: false, data: { title: 'T' } }), null],
@@ -76,29 +122,44 @@ describe('ProfileRepo answers', () => {
     ['403', respond(403, {}), false],
     ['no response', null, false],
   ];
-  it.each(writes.flatMap(([name, call]) => statuses.map(([s, answer, ok]) => [name, s, call, answer, ok] as const)))(
-    '%s answered with %s',
-    async (_name, _s, call, answer, ok) => {
-      expect(await call(repoWith(answer).repo)).toBe(ok);
-    },
-  );
+  it.each(
+    writes.flatMap(([name, call]) =>
+      statuses.map(([s, answer, ok]) => [name, s, call, answer, ok] as const),
+    ),
+  )('%s answered with %s', async (_name, _s, call, answer, ok) => {
+    expect(await call(repoWith(answer).repo)).toBe(ok);
+  });
 });
 
 describe('ProfileRepo with any body', () => {
-  const bodies = fc.oneof(fc.jsonValue().map((v) => JSON.stringify(v)), fc.string());
-  const answers = fc.option(fc.record({ status: fc.constantFrom(200, 201, 500), body: bodies }), { nil: null });
-  const data = fc.dictionary(fc.constantFrom('user', 'name', 'vendor', 'store', 'stats'), fc.jsonValue());
+  const bodies = fc.oneof(
+    fc.jsonValue().map((v) => JSON.stringify(v)),
+    fc.string(),
+  );
+  const answers = fc.option(fc.record({ status: fc.constantFrom(200, 201, 500), body: bodies }), {
+    nil: null,
+  });
+  const data = fc.dictionary(
+    fc.constantFrom('user', 'name', 'vendor', 'store', 'stats'),
+    fc.jsonValue(),
+  );
 
   it('gives its failure result or a record, never throws', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.oneof(answers, data.map((d) => respond(200, { data: d }))), async (answer) => {
-        const { repo } = repoWith(answer);
-        const p = await repo.getProfile();
-        const a = await repo.getAgreement();
-        expect(p === null || p instanceof VendorProfileModel).toBe(true);
-        expect(a === null || (typeof a === 'object' && !Array.isArray(a))).toBe(true);
-        expect(typeof (await repo.toggleStoreStatus(5))).toBe('boolean');
-      }),
+      fc.asyncProperty(
+        fc.oneof(
+          answers,
+          data.map((d) => respond(200, { data: d })),
+        ),
+        async (answer) => {
+          const { repo } = repoWith(answer);
+          const p = await repo.getProfile();
+          const a = await repo.getAgreement();
+          expect(p === null || p instanceof VendorProfileModel).toBe(true);
+          expect(a === null || (typeof a === 'object' && !Array.isArray(a))).toBe(true);
+          expect(typeof (await repo.toggleStoreStatus(5))).toBe('boolean');
+        },
+      ),
     );
   });
 });

@@ -11,7 +11,9 @@ describe('ReviewRepo.getReviews', () => {
   it.each([1, 3])('asks for page %i, 15 to a page', async (page) => {
     const server = new FakeServer(respond(200, {}));
     await new ReviewRepo(server).getReviews(page);
-    expect(server.calls).toEqual([{ method: 'GET', url: `${base}/api/vendor/reviews?page=${page}&per_page=15` }]);
+    expect(server.calls).toEqual([
+      { method: 'GET', url: `${base}/api/vendor/reviews?page=${page}&per_page=15` },
+    ]);
   });
 
   it.each([0.5, NaN])('sends nothing for the page %p', async (page) => {

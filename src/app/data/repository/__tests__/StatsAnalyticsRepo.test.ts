@@ -11,11 +11,31 @@ const base = settings.apiBaseUrl;
 describe('StatsRepo and VendorAnalyticsRepo requests', () => {
   it.each<[string, (s: FakeServer) => Promise<unknown>, string]>([
     ['statistics', (s) => new StatsRepo(s).getStats(), `${base}/api/vendor/stats`],
-    ['overview, default week', (s) => new VendorAnalyticsRepo(s).getOverview(), `${base}/api/vendor/analytics/overview?period=week`],
-    ['overview for the month', (s) => new VendorAnalyticsRepo(s).getOverview({ period: 'month' }), `${base}/api/vendor/analytics/overview?period=month`],
-    ['chart, default week', (s) => new VendorAnalyticsRepo(s).getRevenueChart(), `${base}/api/vendor/analytics/revenue-chart?period=week`],
-    ['chart for the month', (s) => new VendorAnalyticsRepo(s).getRevenueChart({ period: 'month' }), `${base}/api/vendor/analytics/revenue-chart?period=month`],
-    ['a period that would break the query', (s) => new VendorAnalyticsRepo(s).getOverview({ period: 'week&x=1' }), `${base}/api/vendor/analytics/overview?period=week%26x%3D1`],
+    [
+      'overview, default week',
+      (s) => new VendorAnalyticsRepo(s).getOverview(),
+      `${base}/api/vendor/analytics/overview?period=week`,
+    ],
+    [
+      'overview for the month',
+      (s) => new VendorAnalyticsRepo(s).getOverview({ period: 'month' }),
+      `${base}/api/vendor/analytics/overview?period=month`,
+    ],
+    [
+      'chart, default week',
+      (s) => new VendorAnalyticsRepo(s).getRevenueChart(),
+      `${base}/api/vendor/analytics/revenue-chart?period=week`,
+    ],
+    [
+      'chart for the month',
+      (s) => new VendorAnalyticsRepo(s).getRevenueChart({ period: 'month' }),
+      `${base}/api/vendor/analytics/revenue-chart?period=month`,
+    ],
+    [
+      'a period that would break the query',
+      (s) => new VendorAnalyticsRepo(s).getOverview({ period: 'week&x=1' }),
+      `${base}/api/vendor/analytics/overview?period=week%26x%3D1`,
+    ],
   ])('%s', async (_name, call, url) => {
     const server = new FakeServer(respond(200, {}));
     await call(server);
@@ -39,18 +59,26 @@ describe('StatsRepo and VendorAnalyticsRepo answers', () => {
     ['not JSON', respond(200, 'nope'), false],
     ['a text status', respond(200, { status: 'true' }), false],
   ];
-  it.each(ops.flatMap(([op, call, type]) => answers.map(([a, answer, ok]) => [op, a, call, type, answer, ok] as const)))(
-    '%s answered with %s',
-    async (_op, _a, call, type, answer, ok) => {
-      expect((await call(new FakeServer(answer))) instanceof type).toBe(ok);
-    },
-  );
+  it.each(
+    ops.flatMap(([op, call, type]) =>
+      answers.map(([a, answer, ok]) => [op, a, call, type, answer, ok] as const),
+    ),
+  )('%s answered with %s', async (_op, _a, call, type, answer, ok) => {
+    expect((await call(new FakeServer(answer))) instanceof type).toBe(ok);
+  });
 });
 
 describe('StatsRepo and VendorAnalyticsRepo with any body', () => {
-  const bodies = fc.oneof(fc.jsonValue().map((v) => JSON.stringify(v)), fc.string());
-  const answers = fc.option(fc.record({ status: fc.constantFrom(200, 201, 500), body: bodies }), { nil: null });
-  const shaped = fc.jsonValue().map((data) => respond(200, { status: true, data: { revenue: data, top_items: [data] } }));
+  const bodies = fc.oneof(
+    fc.jsonValue().map((v) => JSON.stringify(v)),
+    fc.string(),
+  );
+  const answers = fc.option(fc.record({ status: fc.constantFrom(200, 201, 500), body: bodies }), {
+    nil: null,
+  });
+  const shaped = fc
+    .jsonValue()
+    .map((data) => respond(200, { status: true, data: { revenue: data, top_items: [data] } }));
 
   it('gives its failure result or a record, never throws', async () => {
     await fc.assert(

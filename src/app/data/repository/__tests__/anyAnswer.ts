@@ -10,7 +10,12 @@ export const anyAnswer: fc.Arbitrary<Canned> = fc.oneof(
       fc.jsonValue().map((v) => JSON.stringify(v) ?? 'null'),
       fc.string(),
       // Objects shaped like the real bodies reach deeper into the readers.
-      fc.dictionary(fc.constantFrom('status', 'data', 'meta', 'message', 'summary', 'store'), fc.jsonValue()).map((o) => JSON.stringify(o)),
+      fc
+        .dictionary(
+          fc.constantFrom('status', 'data', 'meta', 'message', 'summary', 'store'),
+          fc.jsonValue(),
+        )
+        .map((o) => JSON.stringify(o)),
     ),
   }),
 );

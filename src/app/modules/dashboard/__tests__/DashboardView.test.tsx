@@ -44,7 +44,11 @@ let debug: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   // The controllers the binding builds talk to a server that knows nothing.
-  setFetchForTests(async () => ({ status: 404, headers: new Map<string, string>(), text: async () => '' }));
+  setFetchForTests(async () => ({
+    status: 404,
+    headers: new Map<string, string>(),
+    text: async () => '',
+  }));
   debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   registry.reset();
   navigator.reset();
@@ -111,13 +115,19 @@ describe('screen', () => {
     sessionStore.write(SessionKeys.token, 'tok');
     server = new PendingServer();
     // Registered first, so the binding keeps this one.
-    alerts = registry.put(OrderAlertService, new OrderAlertService(new OrderRepo(server)), { permanent: true });
+    alerts = registry.put(OrderAlertService, new OrderAlertService(new OrderRepo(server)), {
+      permanent: true,
+    });
     navigator.offAll(AppRoutes.dashboard);
     await render(<DashboardView />);
   }
 
   async function setPending(count: number): Promise<void> {
-    server.pending = Array.from({ length: count }, (_, i) => ({ id: i + 1, status: 1, total: '1000' }));
+    server.pending = Array.from({ length: count }, (_, i) => ({
+      id: i + 1,
+      status: 1,
+      total: '1000',
+    }));
     await act(async () => alerts.checkPendingOrders());
   }
 
@@ -127,7 +137,9 @@ describe('screen', () => {
     await openDashboard();
     expect(tab('Home')).toBeSelected();
     expect(screen.getByText('All caught up — no orders waiting')).toBeOnTheScreen();
-    expect(screen.getByTestId('dashboard-tab-0', { includeHiddenElements: true })).toHaveStyle({ opacity: 1 });
+    expect(screen.getByTestId('dashboard-tab-0', { includeHiddenElements: true })).toHaveStyle({
+      opacity: 1,
+    });
     for (const i of [1, 2, 3, 4]) {
       const hidden = screen.getByTestId(`dashboard-tab-${i}`, { includeHiddenElements: true });
       expect(hidden).toHaveStyle({ opacity: 0, pointerEvents: 'none' });
@@ -138,8 +150,14 @@ describe('screen', () => {
   it.each([
     [[0], [null]],
     [[3], ['3']],
-    [[3, 0], ['3', null]],
-    [[1, 12, 2], ['1', '12', '2']],
+    [
+      [3, 0],
+      ['3', null],
+    ],
+    [
+      [1, 12, 2],
+      ['1', '12', '2'],
+    ],
   ])('pending counts %p show the badge %p', async (counts, badges) => {
     await openDashboard();
     for (const [i, count] of counts.entries()) {
@@ -161,7 +179,7 @@ describe('screen', () => {
     expect(screen.getByText('This screen is coming soon.')).toBeOnTheScreen();
   });
 
-  it("a home shortcut to tab 1 shows the Orders tab as it was left", async () => {
+  it('a home shortcut to tab 1 shows the Orders tab as it was left', async () => {
     await openDashboard();
     await setPending(5);
 
@@ -171,7 +189,9 @@ describe('screen', () => {
     const ordersScreen = screen.getByTestId('dashboard-tab-1').children[0];
 
     await fireEvent.press(tab('Home'));
-    expect(screen.getByTestId('dashboard-tab-1', { includeHiddenElements: true })).not.toBeVisible();
+    expect(
+      screen.getByTestId('dashboard-tab-1', { includeHiddenElements: true }),
+    ).not.toBeVisible();
     await fireEvent.press(screen.getByText('+2 more waiting'));
 
     expect(tab('Orders')).toBeSelected();

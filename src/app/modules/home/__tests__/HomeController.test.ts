@@ -81,9 +81,13 @@ describe('statistics load', () => {
   it('starts open with zero figures, and a failed first load leaves it so', async () => {
     const home = makeHome();
     await home.loadAll();
-    expect([home.isStoreOpen, home.todayOrders, home.todayRevenue, home.avgOrderValue, home.topItems]).toEqual([
-      true, 0, 0, 0, [],
-    ]);
+    expect([
+      home.isStoreOpen,
+      home.todayOrders,
+      home.todayRevenue,
+      home.avgOrderValue,
+      home.topItems,
+    ]).toEqual([true, 0, 0, 0, []]);
     expect(home.chartData).toEqual([]);
   });
 });
@@ -94,7 +98,16 @@ describe('revenue series', () => {
     ['a response without data keeps the old series', ok({ status: true }), 2],
     ['a failed request keeps the old series', null, 2],
   ])('%s', async (_case, reply, length) => {
-    server.on(CHART, ok({ status: true, data: [{ date: '2026-12-20', revenue: 10 }, { date: '2026-12-21', revenue: 5 }] }));
+    server.on(
+      CHART,
+      ok({
+        status: true,
+        data: [
+          { date: '2026-12-20', revenue: 10 },
+          { date: '2026-12-21', revenue: 5 },
+        ],
+      }),
+    );
     const home = makeHome();
     await home.loadAll();
     expect(home.chartData).toHaveLength(2);
@@ -126,10 +139,20 @@ describe('store switch', () => {
 
     expect(home.isStoreOpen).toBe(finalOpen);
     expect(home.isTogglingStore).toBe(false);
-    const bars = snackbars.history.map(({ title, message, backgroundColor }) => ({ title, message, backgroundColor }));
+    const bars = snackbars.history.map(({ title, message, backgroundColor }) => ({
+      title,
+      message,
+      backgroundColor,
+    }));
     expect(bars).toEqual(
       finalOpen
-        ? [{ title: 'Error', message: 'Failed to update store status. Please try again.', backgroundColor: undefined }]
+        ? [
+            {
+              title: 'Error',
+              message: 'Failed to update store status. Please try again.',
+              backgroundColor: undefined,
+            },
+          ]
         : [],
     );
   });

@@ -45,13 +45,21 @@ interface Setup {
 }
 
 /** The dashboard's order of creation, over a stand-in server, then the screen. */
-async function showHome({ stats, overview, chart, pending = [], withAlerts = true }: Setup = {}): Promise<void> {
+async function showHome({
+  stats,
+  overview,
+  chart,
+  pending = [],
+  withAlerts = true,
+}: Setup = {}): Promise<void> {
   server.on(STATS, stats === undefined ? null : ok({ status: true, data: stats }));
   server.on(OVERVIEW, overview === undefined ? null : ok({ status: true, data: overview }));
   server.on(CHART, chart === undefined ? null : ok({ status: true, data: chart }));
   server.on(PENDING, ok({ status: true, count: pending.length, data: pending }));
   if (withAlerts) {
-    alerts = registry.put(OrderAlertService, new OrderAlertService(new OrderRepo(server)), { permanent: true });
+    alerts = registry.put(OrderAlertService, new OrderAlertService(new OrderRepo(server)), {
+      permanent: true,
+    });
   }
   dashboard = registry.put(DashboardController, new DashboardController());
   home = registry.put(
@@ -70,7 +78,8 @@ async function showHome({ stats, overview, chart, pending = [], withAlerts = tru
 }
 
 const order = (fields: Record<string, unknown>) => ({ id: 1, status: 1, total: '2500', ...fields });
-const orders = (n: number) => Array.from({ length: n }, (_, i) => order({ id: 100 + i, order_serial_no: `S${i}` }));
+const orders = (n: number) =>
+  Array.from({ length: n }, (_, i) => order({ id: 100 + i, order_serial_no: `S${i}` }));
 
 /** The first line of each needs-attention row, top to bottom. */
 function attentionTitles(): string[] {
@@ -94,7 +103,10 @@ afterEach(() => {
 
 describe('header figures', () => {
   it('reads 12, ₦45.6K and ₦3.8K', async () => {
-    await showHome({ stats: { orders: { today: 12 }, revenue: { today: 45600 } }, overview: { avg_order_value: 3800 } });
+    await showHome({
+      stats: { orders: { today: 12 }, revenue: { today: 45600 } },
+      overview: { avg_order_value: 3800 },
+    });
     for (const text of ['12', '₦45.6K', '₦3.8K', 'Orders today', 'Revenue today', 'Avg order']) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
@@ -268,7 +280,11 @@ describe('orders waiting for a response', () => {
   });
 
   it.each([
-    [{ id: 5, order_serial_no: 'A12', user: { name: 'Tunde' }, order_items: [{}, {}] }, '#A12', 'Tunde · 2 items'],
+    [
+      { id: 5, order_serial_no: 'A12', user: { name: 'Tunde' }, order_items: [{}, {}] },
+      '#A12',
+      'Tunde · 2 items',
+    ],
     [{ id: 881, order_items: [{}] }, '#881', 'Customer · 1 item'],
     [{ id: 7, order_items: [] }, '#7', 'Customer · 0 items'],
     [{ id: 8 }, '#8', 'Customer · 0 items'],
@@ -347,12 +363,18 @@ describe('needs attention', () => {
     [87, []],
     [0, []],
   ])('a completion rate of %p gives %p', async (rate, rows) => {
-    await showHome({ stats: { store: { status: 5 }, items: { total: 4 } }, overview: { completion_rate: rate } });
+    await showHome({
+      stats: { store: { status: 5 }, items: { total: 4 } },
+      overview: { completion_rate: rate },
+    });
     expect(attentionTitles()).toEqual(rows);
   });
 
   it('with nothing to flag the section takes no space', async () => {
-    await showHome({ stats: { store: { status: 5 }, items: { total: 4, pending: 0 } }, overview: { completion_rate: 95 } });
+    await showHome({
+      stats: { store: { status: 5 }, items: { total: 4, pending: 0 } },
+      overview: { completion_rate: 95 },
+    });
     expect(screen.queryByText('Needs attention')).not.toBeOnTheScreen();
   });
 
@@ -397,14 +419,20 @@ describe('the week chart', () => {
 
   it('labels the days as the dates are written, whatever the device zone', async () => {
     // The table only proves something if a zone conversion would shift some label here.
-    const converted = WEEK.map(([date]) => ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][new Date(date).getDay()]);
+    const converted = WEEK.map(
+      ([date]) => ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][new Date(date).getDay()],
+    );
     expect(converted).not.toEqual(WEEK.map(([, day]) => day));
 
     await showHome({ chart: WEEK.map(([date], i) => ({ date, revenue: (i + 1) * 100 })) });
     expect(screen.getByText('This week')).toBeOnTheScreen();
-    const labels = screen.getAllByTestId('chart-column').map((c) => within(c).getByText(/./).props.children);
+    const labels = screen
+      .getAllByTestId('chart-column')
+      .map((c) => within(c).getByText(/./).props.children);
     expect(labels).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
-    expect(within(screen.getAllByTestId('chart-column')[6]).getByText('Sun')).toHaveStyle({ color: argb(0xffff006b) });
+    expect(within(screen.getAllByTestId('chart-column')[6]).getByText('Sun')).toHaveStyle({
+      color: argb(0xffff006b),
+    });
   });
 
   it.each([
@@ -427,7 +455,10 @@ describe('the week chart', () => {
 
   it('all-zero revenues put every bar at 6 %', async () => {
     await showHome({ chart: [{ revenue: 0 }, { revenue: 0 }] });
-    expect(screen.getAllByTestId('chart-bar').map((bar) => bar.props.height)).toEqual([h(96) * 0.06, h(96) * 0.06]);
+    expect(screen.getAllByTestId('chart-bar').map((bar) => bar.props.height)).toEqual([
+      h(96) * 0.06,
+      h(96) * 0.06,
+    ]);
   });
 
   it('an empty series takes no space; "Details" shows the analytics tab', async () => {
@@ -480,7 +511,11 @@ describe('best sellers', () => {
     await showHome({ overview: { top_items: items } });
 
     expect(screen.getByText('Best sellers')).toBeOnTheScreen();
-    const rows = screen.getAllByTestId('top-item').map((row) => within(row).getAllByText(/./).map((t) => t.props.children));
+    const rows = screen.getAllByTestId('top-item').map((row) =>
+      within(row)
+        .getAllByText(/./)
+        .map((t) => t.props.children),
+    );
     expect(rows).toEqual([
       ['1', 'Dish 1', '10 sold', '₦12.5K'],
       ['2', 'Item', '0 sold', '₦900'],

@@ -13,7 +13,8 @@ import { FakeOrderServer, ok, orderJson, type Answer } from './fakeOrderServer';
 
 let server: FakeOrderServer;
 const flush = () => new Promise((resolve) => setImmediate(resolve));
-const detail = (over: Record<string, unknown> = {}): Answer => ok({ status: true, data: orderJson({ id: 42, ...over }) });
+const detail = (over: Record<string, unknown> = {}): Answer =>
+  ok({ status: true, data: orderJson({ id: 42, ...over }) });
 
 function stub<T>(type: Type<T>, methods: Record<string, jest.Mock>) {
   registry.put(type, methods as unknown as T);
@@ -38,7 +39,11 @@ beforeEach(() => {
     {
       name: AppRoutes.orderDetails,
       view: () => null,
-      binding: () => registry.lazyPut(OrderDetailsController, () => new OrderDetailsController(new OrderRepo(server))),
+      binding: () =>
+        registry.lazyPut(
+          OrderDetailsController,
+          () => new OrderDetailsController(new OrderRepo(server)),
+        ),
     },
   ]);
   navigator.offAll(AppRoutes.dashboard);
@@ -144,8 +149,12 @@ describe('closing the page', () => {
     ['after a change, no order list', false, true, 0, 1],
     ['after a change, neither registered', false, false, 0, 0],
   ])('%s', async (_case, withList, withHome, listReloads, homeReloads) => {
-    const list = withList ? stub(OrderListController, { refreshOrders: jest.fn(async () => undefined) }) : null;
-    const home = withHome ? stub(HomeController, { loadAll: jest.fn(async () => undefined) }) : null;
+    const list = withList
+      ? stub(OrderListController, { refreshOrders: jest.fn(async () => undefined) })
+      : null;
+    const home = withHome
+      ? stub(HomeController, { loadAll: jest.fn(async () => undefined) })
+      : null;
     const c = await open(42, detail(), ok({}), detail({ status: 4 }));
     await c.acceptOrder();
     await flush();
@@ -161,7 +170,9 @@ describe('closing the page', () => {
         throw new Error('gone');
       }),
     });
-    const home = stub(HomeController, { loadAll: jest.fn(async () => Promise.reject(new Error('offline'))) });
+    const home = stub(HomeController, {
+      loadAll: jest.fn(async () => Promise.reject(new Error('offline'))),
+    });
     const c = await open(42, detail(), ok({}), detail({ status: 4 }));
     await c.acceptOrder();
     await flush();

@@ -37,7 +37,8 @@ async function open(args: unknown, ...answers: Answer[]) {
 }
 
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(0)));
-const seconds = (n: number) => act(async () => void (await jest.advanceTimersByTimeAsync(n * 1000)));
+const seconds = (n: number) =>
+  act(async () => void (await jest.advanceTimersByTimeAsync(n * 1000)));
 const bar = () => within(screen.getByTestId('elapsed-bar'));
 const value = () => screen.getByTestId('elapsed-value').props.children;
 
@@ -52,7 +53,11 @@ beforeEach(() => {
     {
       name: AppRoutes.orderDetails,
       view: () => null,
-      binding: () => registry.lazyPut(OrderDetailsController, () => new OrderDetailsController(new OrderRepo(server))),
+      binding: () =>
+        registry.lazyPut(
+          OrderDetailsController,
+          () => new OrderDetailsController(new OrderRepo(server)),
+        ),
     },
   ]);
   navigator.offAll(AppRoutes.dashboard);
@@ -91,12 +96,66 @@ describe('frame', () => {
 describe('elapsed bar', () => {
   // [case, order keys, seconds after opening, badge, caption, value, urgent, action texts]
   it.each<[string, Record<string, unknown>, number, string, string, string, boolean, string[]]>([
-    ['pending', { status: 1 }, 1, 'Pending', 'Awaiting confirmation', '--:--', false, ['Reject', 'Accept Order']],
-    ['accepted 14:59 ago', { status: 4, accepted_at: at(-898) }, 1, 'Accepted', 'Time since accepted', '14:59', false, ['Start Preparing']],
-    ['accepted 15:00 ago', { status: 4, accepted_at: at(-899) }, 1, 'Accepted', 'Time since accepted', '15:00', true, ['Start Preparing']],
-    ['preparing 1h 05m', { status: 7, accepted_at: at(-3901) }, 1, 'Preparing', 'Time since accepted', '1h 05m', true, ['Mark Ready for Pickup']],
-    ['in the first second', { status: 7, accepted_at: at(-3600) }, 0, 'Preparing', 'Time since accepted', '00:00', false, ['Mark Ready for Pickup']],
-    ['device clock behind the server', { status: 4, accepted_at: at(120) }, 1, 'Accepted', 'Time since accepted', '00:00', false, []],
+    [
+      'pending',
+      { status: 1 },
+      1,
+      'Pending',
+      'Awaiting confirmation',
+      '--:--',
+      false,
+      ['Reject', 'Accept Order'],
+    ],
+    [
+      'accepted 14:59 ago',
+      { status: 4, accepted_at: at(-898) },
+      1,
+      'Accepted',
+      'Time since accepted',
+      '14:59',
+      false,
+      ['Start Preparing'],
+    ],
+    [
+      'accepted 15:00 ago',
+      { status: 4, accepted_at: at(-899) },
+      1,
+      'Accepted',
+      'Time since accepted',
+      '15:00',
+      true,
+      ['Start Preparing'],
+    ],
+    [
+      'preparing 1h 05m',
+      { status: 7, accepted_at: at(-3901) },
+      1,
+      'Preparing',
+      'Time since accepted',
+      '1h 05m',
+      true,
+      ['Mark Ready for Pickup'],
+    ],
+    [
+      'in the first second',
+      { status: 7, accepted_at: at(-3600) },
+      0,
+      'Preparing',
+      'Time since accepted',
+      '00:00',
+      false,
+      ['Mark Ready for Pickup'],
+    ],
+    [
+      'device clock behind the server',
+      { status: 4, accepted_at: at(120) },
+      1,
+      'Accepted',
+      'Time since accepted',
+      '00:00',
+      false,
+      [],
+    ],
     [
       'ready 40 min after accepting',
       { status: 10, accepted_at: at(-7200), updated_at: at(-4800) },
@@ -107,11 +166,38 @@ describe('elapsed bar', () => {
       false,
       ['Ready — Awaiting pickup'],
     ],
-    ['delivered', { status: 13, accepted_at: at(-600), updated_at: at(-300) }, 1, 'Delivered', 'Order completed', '05:00', false, ['Order delivered']],
-    ['rejected while pending', { status: 19 }, 1, 'Rejected', 'Order completed', '00:00', false, []],
+    [
+      'delivered',
+      { status: 13, accepted_at: at(-600), updated_at: at(-300) },
+      1,
+      'Delivered',
+      'Order completed',
+      '05:00',
+      false,
+      ['Order delivered'],
+    ],
+    [
+      'rejected while pending',
+      { status: 19 },
+      1,
+      'Rejected',
+      'Order completed',
+      '00:00',
+      false,
+      [],
+    ],
     ['returned', { status: 22 }, 1, 'Unknown', 'Order completed', '00:00', false, []],
     ['no status', { status: null }, 1, 'Unknown', 'Awaiting confirmation', '--:--', false, []],
-    ['an unreadable accepted time', { status: 7, accepted_at: 'yesterday' }, 2, 'Preparing', 'Time since accepted', '00:00', false, []],
+    [
+      'an unreadable accepted time',
+      { status: 7, accepted_at: 'yesterday' },
+      2,
+      'Preparing',
+      'Time since accepted',
+      '00:00',
+      false,
+      [],
+    ],
   ])('%s', async (_case, over, after, badge, caption, shown, urgent, actions) => {
     await open(42, detail(over));
     await seconds(after);
@@ -158,7 +244,9 @@ describe('actions', () => {
       post.resolve(ok({}));
       await jest.advanceTimersByTimeAsync(0);
     });
-    expect(snackbars.history.map((s) => [s.title, s.message])).toEqual([['Success', 'Order accepted']]);
+    expect(snackbars.history.map((s) => [s.title, s.message])).toEqual([
+      ['Success', 'Order accepted'],
+    ]);
     expect(screen.getByTestId('app-loader')).toBeTruthy();
 
     await act(async () => {
@@ -202,7 +290,14 @@ describe('actions', () => {
 });
 
 describe('cards', () => {
-  const line = (over: Record<string, unknown>) => ({ item_id: 42, quantity: 2, price: 1000, total_price: 2000, item: { name: 'Jollof Rice' }, ...over });
+  const line = (over: Record<string, unknown>) => ({
+    item_id: 42,
+    quantity: 2,
+    price: 1000,
+    total_price: 2000,
+    item: { name: 'Jollof Rice' },
+    ...over,
+  });
   const items = () => within(screen.getByTestId('items-card'));
   const summary = () => within(screen.getByTestId('summary-card'));
   const customer = () => within(screen.getByTestId('customer-card'));
@@ -220,22 +315,40 @@ describe('cards', () => {
       JSON.stringify([{ name: 'Size', value: 'Large' }, { label: 'Spicy' }, { name: 'Size' }, {}]),
       ['Size: Large', 'Spicy', 'Size'],
     ],
-    ['value before label', JSON.stringify([{ name: 'Heat', value: 'Mild', label: 'Hot' }]), ['Heat: Mild']],
+    [
+      'value before label',
+      JSON.stringify([{ name: 'Heat', value: 'Mild', label: 'Hot' }]),
+      ['Heat: Mild'],
+    ],
   ])('variations %s', async (_case, variations, lines) => {
     await open(42, detail({ order_items: [line({ item_variations: variations })] }));
     const texts = items()
       .queryAllByText(/./)
       .map((t) => t.props.children)
-      .filter((t) => typeof t === 'string' && !['Order Items', '1 item', '2x', 'Jollof Rice', '₦1,000.00 each', '₦2,000.00'].includes(t));
+      .filter(
+        (t) =>
+          typeof t === 'string' &&
+          !['Order Items', '1 item', '2x', 'Jollof Rice', '₦1,000.00 each', '₦2,000.00'].includes(
+            t,
+          ),
+      );
     expect(texts).toEqual(lines);
   });
 
   it.each<[string, unknown, string[]]>([
-    ['name and label', JSON.stringify([{ name: 'Cheese' }, { label: 'Sauce' }, { name: '' }, {}]), ['+ Cheese', '+ Sauce']],
+    [
+      'name and label',
+      JSON.stringify([{ name: 'Cheese' }, { label: 'Sauce' }, { name: '' }, {}]),
+      ['+ Cheese', '+ Sauce'],
+    ],
     ['not an array', '"Cheese"', []],
   ])('extras: %s', async (_case, extras, tags) => {
     await open(42, detail({ order_items: [line({ item_extras: extras })] }));
-    expect(items().queryAllByText(/^\+ /).map((t) => t.props.children)).toEqual(tags);
+    expect(
+      items()
+        .queryAllByText(/^\+ /)
+        .map((t) => t.props.children),
+    ).toEqual(tags);
   });
 
   it('reads a line: quantity, fallback name, unit price, total and the trimmed note', async () => {
@@ -243,7 +356,13 @@ describe('cards', () => {
       42,
       detail({
         order_items: [
-          line({ quantity: null, item: null, total_price: null, price: 1500, instruction: '  no onions ' }),
+          line({
+            quantity: null,
+            item: null,
+            total_price: null,
+            price: 1500,
+            instruction: '  no onions ',
+          }),
           line({ item: 'not an object', instruction: '   ' }),
           line({}),
         ],
@@ -267,7 +386,12 @@ describe('cards', () => {
   });
 
   it.each<[string, Record<string, unknown>, string[], string[]]>([
-    ['no discount "0"', { subtotal: 12000, discount: '0', total: 12500.5 }, ['₦12,000.00', '₦12,500.50'], ['Discount']],
+    [
+      'no discount "0"',
+      { subtotal: 12000, discount: '0', total: 12500.5 },
+      ['₦12,000.00', '₦12,500.50'],
+      ['Discount'],
+    ],
     ['no discount "0.00"', { discount: '0.00' }, [], ['Discount']],
     ['discount the number 0', { discount: 0 }, [], ['Discount']],
     ['discount text 0.0', { discount: '0.0' }, ['Discount', '-₦0.00'], []],
@@ -296,7 +420,12 @@ describe('cards', () => {
       42,
       detail({
         user: { name: null },
-        address: { address: '12 Marina Rd', apartment: 'Flat 3', latitude: '6.45', longitude: '3.39' },
+        address: {
+          address: '12 Marina Rd',
+          apartment: 'Flat 3',
+          latitude: '6.45',
+          longitude: '3.39',
+        },
         delivery_time: '30-40 min',
       }),
     );
@@ -307,10 +436,15 @@ describe('cards', () => {
   });
 
   it('opens the map search with the coordinates encoded', async () => {
-    await open(42, detail({ address: { address: 'X', latitude: '6.45 N', longitude: '3.39&x=1' } }));
+    await open(
+      42,
+      detail({ address: { address: 'X', latitude: '6.45 N', longitude: '3.39&x=1' } }),
+    );
     await fireEvent.press(customer().getByText('Open in Maps'));
     await settle();
-    expect(p.urls.opened).toEqual(['https://www.google.com/maps/search/?api=1&query=6.45%20N,3.39%26x%3D1']);
+    expect(p.urls.opened).toEqual([
+      'https://www.google.com/maps/search/?api=1&query=6.45%20N,3.39%26x%3D1',
+    ]);
   });
 
   it('opens nothing when the device cannot open the link', async () => {

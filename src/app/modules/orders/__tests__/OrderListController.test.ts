@@ -10,7 +10,13 @@ import { FakeOrderServer, ok, orderJson, pageBodyOf, type Answer } from './fakeO
 let server: FakeOrderServer;
 
 const page = (ids: number[], current = 1, last = 1): Answer =>
-  ok(pageBodyOf(ids.map((id) => orderJson({ id })), current, last));
+  ok(
+    pageBodyOf(
+      ids.map((id) => orderJson({ id })),
+      current,
+      last,
+    ),
+  );
 
 const ids = (c: OrderListController) => c.orders.map((o) => o.id);
 
@@ -20,7 +26,10 @@ function query(url: string): Record<string, string> {
 
 async function started(...answers: Answer[]): Promise<OrderListController> {
   server.queue(...answers);
-  const controller = registry.put(OrderListController, new OrderListController(new OrderRepo(server)));
+  const controller = registry.put(
+    OrderListController,
+    new OrderListController(new OrderRepo(server)),
+  );
   await flush();
   return controller;
 }
@@ -182,18 +191,82 @@ describe('loading', () => {
 });
 
 describe('status changes', () => {
-  const offline = new ApiFailure('http://x/api/vendor/orders/5/status', ApiFailureReason.offline, 'socket');
-  const serverError = new ApiFailure('http://x/api/vendor/orders/5/status', ApiFailureReason.serverError, 'HTTP 500');
+  const offline = new ApiFailure(
+    'http://x/api/vendor/orders/5/status',
+    ApiFailureReason.offline,
+    'socket',
+  );
+  const serverError = new ApiFailure(
+    'http://x/api/vendor/orders/5/status',
+    ApiFailureReason.serverError,
+    'HTTP 500',
+  );
 
-  it.each<[string, 'acceptOrder' | 'rejectOrder' | 'markReady', string, Answer, ApiFailure | null, string, string, number]>([
+  it.each<
+    [
+      string,
+      'acceptOrder' | 'rejectOrder' | 'markReady',
+      string,
+      Answer,
+      ApiFailure | null,
+      string,
+      string,
+      number,
+    ]
+  >([
     ['accept', 'acceptOrder', '4', ok({}), null, 'Success', 'Order accepted', 1],
     ['reject', 'rejectOrder', '19', ok({}), null, 'Success', 'Order rejected', 1],
     ['mark ready', 'markReady', '10', ok({}), null, 'Success', 'Order marked as ready', 0],
-    ['accept, server error', 'acceptOrder', '4', { status: 500 }, serverError, 'Error', 'Something went wrong on our end. Please try again shortly.', 0],
-    ['accept, offline', 'acceptOrder', '4', null, offline, 'Error', 'No internet connection. Please check your network and try again.', 0],
-    ['accept, nothing recorded', 'acceptOrder', '4', null, null, 'Error', 'Failed to accept order', 0],
-    ['reject, nothing recorded', 'rejectOrder', '19', { status: 201 }, null, 'Error', 'Failed to reject order', 0],
-    ['mark ready, nothing recorded', 'markReady', '10', null, null, 'Error', 'Failed to update order', 0],
+    [
+      'accept, server error',
+      'acceptOrder',
+      '4',
+      { status: 500 },
+      serverError,
+      'Error',
+      'Something went wrong on our end. Please try again shortly.',
+      0,
+    ],
+    [
+      'accept, offline',
+      'acceptOrder',
+      '4',
+      null,
+      offline,
+      'Error',
+      'No internet connection. Please check your network and try again.',
+      0,
+    ],
+    [
+      'accept, nothing recorded',
+      'acceptOrder',
+      '4',
+      null,
+      null,
+      'Error',
+      'Failed to accept order',
+      0,
+    ],
+    [
+      'reject, nothing recorded',
+      'rejectOrder',
+      '19',
+      { status: 201 },
+      null,
+      'Error',
+      'Failed to reject order',
+      0,
+    ],
+    [
+      'mark ready, nothing recorded',
+      'markReady',
+      '10',
+      null,
+      null,
+      'Error',
+      'Failed to update order',
+      0,
+    ],
   ])('%s', async (_case, action, status, answer, failure, title, message, checks) => {
     const alert = { checkPendingOrders: jest.fn(async () => undefined) };
     registry.put(OrderAlertService, alert as unknown as OrderAlertService);

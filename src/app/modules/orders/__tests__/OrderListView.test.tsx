@@ -95,7 +95,11 @@ it.each<[number | null, string, string[], string[]]>([
 });
 
 it.each<[string, Record<string, unknown>, string[]]>([
-  ['serial, customer, total', { order_serial_no: 'ORD-9', total: 2500 }, ['#ORD-9', '₦2,500.00', 'Ada Obi']],
+  [
+    'serial, customer, total',
+    { order_serial_no: 'ORD-9', total: 2500 },
+    ['#ORD-9', '₦2,500.00', 'Ada Obi'],
+  ],
   ['no serial, no customer', { order_serial_no: null, user: null }, ['#1', 'Customer']],
 ])('card header: %s', async (_case, over, shown) => {
   await show(page([orderJson({ id: 1, ...over })]));
@@ -123,7 +127,11 @@ it.each<[number, string | null]>([
   [3, '+1 more item'],
   [5, '+3 more items'],
 ])('an order with %i items shows two rows and the more line %s', async (n, more) => {
-  const items = Array.from({ length: n }, (_, i) => ({ item_id: i, quantity: i === 0 ? null : 2, item: { name: `Dish ${i}` } }));
+  const items = Array.from({ length: n }, (_, i) => ({
+    item_id: i,
+    quantity: i === 0 ? null : 2,
+    item: { name: `Dish ${i}` },
+  }));
   await show(page([orderJson({ id: 1, status: 13, order_items: items })]));
   expect(card(1).getByText('1×')).toBeTruthy();
   expect(card(1).getByText('Dish 1')).toBeTruthy();
@@ -133,7 +141,14 @@ it.each<[number, string | null]>([
 });
 
 it('counts the loaded pending orders in the header pill', async () => {
-  await show(page([orderJson({ id: 1, status: 1 }), orderJson({ id: 2, status: 1 }), orderJson({ id: 3, status: 4 }), orderJson({ id: 4, status: null })]));
+  await show(
+    page([
+      orderJson({ id: 1, status: 1 }),
+      orderJson({ id: 2, status: 1 }),
+      orderJson({ id: 3, status: 4 }),
+      orderJson({ id: 4, status: null }),
+    ]),
+  );
   expect(screen.getByText('2 new')).toBeTruthy();
 });
 
@@ -177,7 +192,9 @@ it('accepts from the card at once and disables every card while it runs', async 
     await jest.advanceTimersByTimeAsync(0);
   });
   expect(server.calls[1]).toMatchObject({ method: 'POST', body: { status: '4' } });
-  expect(snackbars.history.map((s) => [s.title, s.message])).toEqual([['Success', 'Order accepted']]);
+  expect(snackbars.history.map((s) => [s.title, s.message])).toEqual([
+    ['Success', 'Order accepted'],
+  ]);
   expect(screen.queryByTestId('order-card-1')).toBeNull();
 });
 
@@ -185,7 +202,9 @@ it('rejects only after the confirmation, which closes first', async () => {
   await show(page([orderJson({ id: 1, status: 1 })]));
   await fireEvent.press(card(1).getByText('Reject'));
   expect(screen.getByText('Reject order')).toBeTruthy();
-  expect(screen.getByText('This order will be returned to the customer and cannot be recovered.')).toBeTruthy();
+  expect(
+    screen.getByText('This order will be returned to the customer and cannot be recovered.'),
+  ).toBeTruthy();
 
   await fireEvent.press(screen.getByText('Cancel'));
   expect(overlays.stack).toHaveLength(0);
@@ -211,7 +230,11 @@ it('loads the next page once when scrolled near the end, with a spinner row', as
   const orders = Array.from({ length: 10 }, (_, i) => orderJson({ id: i + 1, status: 13 }));
   await show(page(orders, 1, 2));
   const more = server.hold();
-  const scroll = { contentOffset: { x: 0, y: 850 }, contentSize: { width: 400, height: 1500 }, layoutMeasurement: { width: 400, height: 450 } };
+  const scroll = {
+    contentOffset: { x: 0, y: 850 },
+    contentSize: { width: 400, height: 1500 },
+    layoutMeasurement: { width: 400, height: 450 },
+  };
   await act(async () => {
     await fireEvent.scroll(screen.getByTestId('order-list'), { nativeEvent: scroll });
     await fireEvent.scroll(screen.getByTestId('order-list'), { nativeEvent: scroll });

@@ -43,10 +43,15 @@ export class FakeOrderServer extends Server {
   private async next(call: Call): Promise<HttpResponse | null> {
     this.calls.push(call);
     const item = this.queued.shift();
-    const answer = item === undefined ? this.fallback : 'held' in item ? await item.held : item.answer;
+    const answer =
+      item === undefined ? this.fallback : 'held' in item ? await item.held : item.answer;
     if (answer === null) return null;
     const body =
-      answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+      answer.body === undefined
+        ? ''
+        : typeof answer.body === 'string'
+          ? answer.body
+          : JSON.stringify(answer.body);
     return { status: answer.status, headers: {}, body };
   }
 
@@ -80,7 +85,11 @@ export function orderJson(over: Record<string, unknown> = {}): Record<string, un
   };
 }
 
-export const pendingBodyOf = (orders: unknown[]) => ({ status: true, count: orders.length, data: orders });
+export const pendingBodyOf = (orders: unknown[]) => ({
+  status: true,
+  count: orders.length,
+  data: orders,
+});
 
 export const pageBodyOf = (orders: unknown[], current = 1, last = 1) => ({
   status: true,

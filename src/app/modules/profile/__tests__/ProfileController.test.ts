@@ -16,14 +16,21 @@ class ProfileServer extends Server {
   }
 }
 
-const ok = (body: unknown): HttpResponse => ({ status: 200, headers: {}, body: JSON.stringify(body) });
+const ok = (body: unknown): HttpResponse => ({
+  status: 200,
+  headers: {},
+  body: JSON.stringify(body),
+});
 const ADA = ok({ status: true, data: { name: 'Ada', store: { name: 'Mama Put' } } });
 
 afterEach(() => registry.reset());
 
 it('loads the profile when it is registered', async () => {
   const server = new ProfileServer([ADA]);
-  const controller = registry.put(ProfileController, new ProfileController(new ProfileRepo(server)));
+  const controller = registry.put(
+    ProfileController,
+    new ProfileController(new ProfileRepo(server)),
+  );
   expect(controller.isLoading).toBe(true);
   await controller.loadProfile();
   expect(server.requests).toBe(2);

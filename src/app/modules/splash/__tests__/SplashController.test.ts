@@ -25,7 +25,8 @@ class ProfileServer extends Server {
 }
 
 const ok = (body: unknown): Answer => ({ status: 200, headers: {}, body: JSON.stringify(body) });
-const profileWith = (store: Record<string, unknown>): Answer => ok({ status: true, data: { name: 'Ada', store } });
+const profileWith = (store: Record<string, unknown>): Answer =>
+  ok({ status: true, data: { name: 'Ada', store } });
 
 let server: ProfileServer;
 let saveToken: jest.SpyInstance;
@@ -36,7 +37,11 @@ function openSplash(answer: Answer | (() => Answer)): void {
     {
       name: AppRoutes.splash,
       view: () => null,
-      binding: () => registry.lazyPut(SplashController, () => new SplashController(() => new ProfileRepo(server))),
+      binding: () =>
+        registry.lazyPut(
+          SplashController,
+          () => new SplashController(() => new ProfileRepo(server)),
+        ),
     },
   ]);
   navigator.offAll(AppRoutes.splash);
@@ -170,7 +175,11 @@ describe('with a stored token', () => {
     sessionStore.write(SessionKeys.token, 'revoked');
     sessionStore.write(A, true);
     // The real REST client, answered 401: it ends the session and drops the response.
-    setFetchForTests(async () => ({ status: 401, headers: new Map<string, string>(), text: async () => '{}' }));
+    setFetchForTests(async () => ({
+      status: 401,
+      headers: new Map<string, string>(),
+      text: async () => '{}',
+    }));
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     try {
       navigator.configure([

@@ -68,8 +68,16 @@ describe('RevenueChartModel', () => {
     ['an empty series', { data: [] }, []],
     [
       'points in order, dates as sent',
-      { data: [{ date: '2026-01-02', revenue: '1200.5', orders: 3 }, { date: 'Mon', revenue: null }] },
-      [{ date: '2026-01-02', revenue: 1200.5 }, { date: 'Mon', revenue: 0 }],
+      {
+        data: [
+          { date: '2026-01-02', revenue: '1200.5', orders: 3 },
+          { date: 'Mon', revenue: null },
+        ],
+      },
+      [
+        { date: '2026-01-02', revenue: 1200.5 },
+        { date: 'Mon', revenue: 0 },
+      ],
     ],
   ])('%s', (_name, json, expected) => {
     expect(RevenueChartModel.fromJson(json).data).toEqual(expected);

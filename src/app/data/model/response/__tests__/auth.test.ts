@@ -6,13 +6,41 @@ describe('LoginModel', () => {
     token: 'secret-token',
     message: 'Welcome',
     user: { id: 1, name: 'Ada', email: 'a@b.c', phone: '080', image: null },
-    vendor: { id: 2, business_name: 'Ada Foods', business_type: 'restaurant', status: 1, vendor_tier: 'gold' },
+    vendor: {
+      id: 2,
+      business_name: 'Ada Foods',
+      business_type: 'restaurant',
+      status: 1,
+      vendor_tier: 'gold',
+    },
     store: { id: 3, name: 'Ada Kitchen', slug: 'ada', status: 5, city_id: 4, is_approved: true },
   };
 
   it.each<[string, object, Partial<Record<keyof LoginModel, unknown>>]>([
-    ['a full answer', full, { status: true, token: 'secret-token', message: 'Welcome', user: { id: 1, name: 'Ada' }, vendor: { id: 2, business_name: 'Ada Foods' }, store: { id: 3, name: 'Ada Kitchen' } }],
-    ['a refusal', { status: false, message: 'Invalid credentials' }, { status: false, token: null, user: null, vendor: null, store: null, message: 'Invalid credentials' }],
+    [
+      'a full answer',
+      full,
+      {
+        status: true,
+        token: 'secret-token',
+        message: 'Welcome',
+        user: { id: 1, name: 'Ada' },
+        vendor: { id: 2, business_name: 'Ada Foods' },
+        store: { id: 3, name: 'Ada Kitchen' },
+      },
+    ],
+    [
+      'a refusal',
+      { status: false, message: 'Invalid credentials' },
+      {
+        status: false,
+        token: null,
+        user: null,
+        vendor: null,
+        store: null,
+        message: 'Invalid credentials',
+      },
+    ],
     ['an empty object', {}, { status: null, token: null, message: null }],
   ])('reads %s', (_name, json, expected) => {
     expect(LoginModel.fromJson(json)).toMatchObject(expected);

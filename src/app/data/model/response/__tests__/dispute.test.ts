@@ -2,7 +2,12 @@ import fc from 'fast-check';
 import { DisputeListModel, VendorDispute } from '../dispute';
 import { RecordError } from '../json';
 
-const dispute = (extra: object = {}) => ({ id: 7, subject: 'Missing item', status: 'open', ...extra });
+const dispute = (extra: object = {}) => ({
+  id: 7,
+  subject: 'Missing item',
+  status: 'open',
+  ...extra,
+});
 
 describe('VendorDispute', () => {
   it('reads a full dispute', () => {
@@ -20,7 +25,15 @@ describe('VendorDispute', () => {
         resolution_note: 'Refunded',
         order_total: 5000,
         customer_email: 'a@b.c',
-        replies: [{ id: 1, role: 'admin', message: 'Looking into it', user_name: 'Support', created_at: '2026-01-03T13:00:00Z' }],
+        replies: [
+          {
+            id: 1,
+            role: 'admin',
+            message: 'Looking into it',
+            user_name: 'Support',
+            created_at: '2026-01-03T13:00:00Z',
+          },
+        ],
       }),
     ).toEqual({
       id: 7,
@@ -35,7 +48,14 @@ describe('VendorDispute', () => {
       description: 'No drink',
       resolution_note: 'Refunded',
       order_total: 5000,
-      replies: [{ role: 'admin', message: 'Looking into it', user_name: 'Support', created_at: '2026-01-03T13:00:00Z' }],
+      replies: [
+        {
+          role: 'admin',
+          message: 'Looking into it',
+          user_name: 'Support',
+          created_at: '2026-01-03T13:00:00Z',
+        },
+      ],
     });
   });
 
@@ -56,7 +76,11 @@ describe('VendorDispute', () => {
     ['serial as a number', { order_serial_no: 1001 }, { order_serial_no: '1001' }],
     ['no replies', {}, { replies: null }],
     ['an empty list of replies', { replies: [] }, { replies: [] }],
-    ['a reply id as letters reads on', { replies: [{ id: 'x', message: 'hi' }] }, { replies: [expect.objectContaining({ message: 'hi' })] }],
+    [
+      'a reply id as letters reads on',
+      { replies: [{ id: 'x', message: 'hi' }] },
+      { replies: [expect.objectContaining({ message: 'hi' })] },
+    ],
   ])('%s', (_name, extra, expected) => {
     expect(VendorDispute.fromJson(dispute(extra))).toMatchObject(expected);
   });
@@ -76,10 +100,21 @@ describe('VendorDispute', () => {
 
 describe('DisputeListModel', () => {
   it.each<[string, object, { list: number | null; meta: object | null }]>([
-    ['a page with meta', { status: true, data: [dispute(), dispute()], meta: { current_page: 1, last_page: 2, per_page: 10, total: 12 } },
-      { list: 2, meta: { current_page: 1, last_page: 2 } }],
+    [
+      'a page with meta',
+      {
+        status: true,
+        data: [dispute(), dispute()],
+        meta: { current_page: 1, last_page: 2, per_page: 10, total: 12 },
+      },
+      { list: 2, meta: { current_page: 1, last_page: 2 } },
+    ],
     ['no meta', { data: [] }, { list: 0, meta: null }],
-    ['no data', { meta: { current_page: 1 } }, { list: null, meta: { current_page: 1, last_page: null } }],
+    [
+      'no data',
+      { meta: { current_page: 1 } },
+      { list: null, meta: { current_page: 1, last_page: null } },
+    ],
   ])('%s', (_name, body, expected) => {
     const page = DisputeListModel.fromJson(body);
     expect(page.data?.length ?? null).toBe(expected.list);

@@ -10,12 +10,54 @@ import { RecordError } from '../json';
 
 describe('EarningsSummaryModel', () => {
   it.each<[string, object, object | null]>([
-    ['numbers', { data: { total_earnings: 1500.5, today_earnings: 0, week_earnings: 200, month_earnings: 900, total_orders: 12 } },
-      { total_earnings: 1500.5, today_earnings: 0, week_earnings: 200, month_earnings: 900, total_orders: 12 }],
-    ['amounts as decimal texts', { data: { total_earnings: '1500.50', today_earnings: ' 20 ' } },
-      { total_earnings: 1500.5, today_earnings: 20, week_earnings: 0, month_earnings: 0, total_orders: null }],
-    ['amounts as letters, booleans or lists give 0', { data: { total_earnings: 'abc', today_earnings: true, week_earnings: [1], month_earnings: 'Infinity' } },
-      { total_earnings: 0, today_earnings: 0, week_earnings: 0, month_earnings: 0, total_orders: null }],
+    [
+      'numbers',
+      {
+        data: {
+          total_earnings: 1500.5,
+          today_earnings: 0,
+          week_earnings: 200,
+          month_earnings: 900,
+          total_orders: 12,
+        },
+      },
+      {
+        total_earnings: 1500.5,
+        today_earnings: 0,
+        week_earnings: 200,
+        month_earnings: 900,
+        total_orders: 12,
+      },
+    ],
+    [
+      'amounts as decimal texts',
+      { data: { total_earnings: '1500.50', today_earnings: ' 20 ' } },
+      {
+        total_earnings: 1500.5,
+        today_earnings: 20,
+        week_earnings: 0,
+        month_earnings: 0,
+        total_orders: null,
+      },
+    ],
+    [
+      'amounts as letters, booleans or lists give 0',
+      {
+        data: {
+          total_earnings: 'abc',
+          today_earnings: true,
+          week_earnings: [1],
+          month_earnings: 'Infinity',
+        },
+      },
+      {
+        total_earnings: 0,
+        today_earnings: 0,
+        week_earnings: 0,
+        month_earnings: 0,
+        total_orders: null,
+      },
+    ],
     ['no data', { status: true }, null],
   ])('%s', (_name, body, data) => {
     const model = EarningsSummaryModel.fromJson(body);
@@ -34,7 +76,14 @@ describe('EarningsSummaryModel', () => {
 });
 
 describe('EarningTransactionModel', () => {
-  const tx = (extra: object = {}) => ({ id: 1, order_serial_no: 'A-1', total: 2500, payment_method: 'card', created_at: '2026-01-01', ...extra });
+  const tx = (extra: object = {}) => ({
+    id: 1,
+    order_serial_no: 'A-1',
+    total: 2500,
+    payment_method: 'card',
+    created_at: '2026-01-01',
+    ...extra,
+  });
 
   it.each<[string, object, Partial<Record<keyof EarningTransaction, unknown>>]>([
     ['a number total', tx(), { order_serial_no: 'A-1', total: 2500, payment_method: 'card' }],
@@ -46,11 +95,18 @@ describe('EarningTransactionModel', () => {
   });
 
   it.each<[string, object, { list: number | null; meta: object | null }]>([
-    ['a page with meta', { data: [tx(), tx()], meta: { current_page: 2, last_page: 5, per_page: 20, total: 90 } },
-      { list: 2, meta: { current_page: 2, last_page: 5 } }],
+    [
+      'a page with meta',
+      { data: [tx(), tx()], meta: { current_page: 2, last_page: 5, per_page: 20, total: 90 } },
+      { list: 2, meta: { current_page: 2, last_page: 5 } },
+    ],
     ['no data and no meta', {}, { list: null, meta: null }],
     ['an empty list', { data: [] }, { list: 0, meta: null }],
-    ['a meta without pages', { data: [], meta: {} }, { list: 0, meta: { current_page: null, last_page: null } }],
+    [
+      'a meta without pages',
+      { data: [], meta: {} },
+      { list: 0, meta: { current_page: null, last_page: null } },
+    ],
   ])('%s', (_name, body, expected) => {
     const page = EarningTransactionModel.fromJson(body);
     expect(page.data?.length ?? null).toBe(expected.list);
@@ -102,7 +158,11 @@ describe('PayoutListModel', () => {
   it.each<[string, object, Partial<Record<keyof PayoutRecord, unknown>>]>([
     ['net_payout 0', { net_payout: 0 }, { net_payout: 0 }],
     ['net_payout null', { net_payout: null }, { net_payout: 0 }],
-    ['everything absent', { id: undefined, orders_count: undefined, status: undefined, gross_earnings: undefined }, { orders_count: 0, status: 0, gross_earnings: 0 }],
+    [
+      'everything absent',
+      { id: undefined, orders_count: undefined, status: undefined, gross_earnings: undefined },
+      { orders_count: 0, status: 0, gross_earnings: 0 },
+    ],
   ])('%s', (_name, extra, expected) => {
     expect(PayoutRecord.fromJson(payout(extra))).toMatchObject(expected);
   });
@@ -110,8 +170,16 @@ describe('PayoutListModel', () => {
   it.each<[string, object, { list: number; meta: object | null }]>([
     ['no data', {}, { list: 0, meta: null }],
     ['status null', { status: null, data: [payout()] }, { list: 1, meta: null }],
-    ['a meta without pages', { meta: { total: 4 } }, { list: 0, meta: { current_page: 1, last_page: 1 } }],
-    ['a meta with pages', { meta: { current_page: 2, last_page: 3 } }, { list: 0, meta: { current_page: 2, last_page: 3 } }],
+    [
+      'a meta without pages',
+      { meta: { total: 4 } },
+      { list: 0, meta: { current_page: 1, last_page: 1 } },
+    ],
+    [
+      'a meta with pages',
+      { meta: { current_page: 2, last_page: 3 } },
+      { list: 0, meta: { current_page: 2, last_page: 3 } },
+    ],
   ])('%s', (_name, body, expected) => {
     const page = PayoutListModel.fromJson(body);
     expect(page.data).toHaveLength(expected.list);

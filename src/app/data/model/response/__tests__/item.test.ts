@@ -1,6 +1,7 @@
 import { formatPrice, ItemAttribute, ItemListModel, VendorItem } from '../item';
 
-const item = (extra: object = {}) => VendorItem.fromJson({ id: 1, name: 'Jollof', price: '1500', ...extra });
+const item = (extra: object = {}) =>
+  VendorItem.fromJson({ id: 1, name: 'Jollof', price: '1500', ...extra });
 
 describe('formatPrice', () => {
   it.each<[string | null | undefined, string]>([
@@ -40,13 +41,35 @@ describe('VendorItem', () => {
     ['discount unreadable', { discount: 'abc' }, { discount: 0 }],
     ['discount 12.5', { discount: 12.5 }, { discount: 0 }],
     ['discount as text', { discount: '15' }, { discount: 15 }],
-    ['lenient codes', { status: '5', approval_status: 2, item_category_id: 'x', is_featured: [] }, { status: 5, approval_status: 2 }],
+    [
+      'lenient codes',
+      { status: '5', approval_status: 2, item_category_id: 'x', is_featured: [] },
+      { status: 5, approval_status: 2 },
+    ],
     ['no variations or extras', {}, { variations: null, extras: null }],
     ['empty variations', { variations: [] }, { variations: [] }],
     [
       'variations and extras',
-      { variations: [{ id: 1, item_attribute_id: 2, name: 'Large', price: 500, item_attribute: { id: 2, name: 'Size' } }, { name: 'Small', item_attribute: null }], extras: [{ id: 3, name: 'Egg', price: '200.50' }] },
-      { variations: [{ item_attribute_id: 2, name: 'Large', price: '500' }, { item_attribute_id: null, name: 'Small', price: null }], extras: [{ name: 'Egg', price: '200.50' }] },
+      {
+        variations: [
+          {
+            id: 1,
+            item_attribute_id: 2,
+            name: 'Large',
+            price: 500,
+            item_attribute: { id: 2, name: 'Size' },
+          },
+          { name: 'Small', item_attribute: null },
+        ],
+        extras: [{ id: 3, name: 'Egg', price: '200.50' }],
+      },
+      {
+        variations: [
+          { item_attribute_id: 2, name: 'Large', price: '500' },
+          { item_attribute_id: null, name: 'Small', price: null },
+        ],
+        extras: [{ name: 'Egg', price: '200.50' }],
+      },
     ],
   ])('%s', (_name, extra, expected) => {
     expect(item(extra)).toMatchObject(expected);
@@ -58,7 +81,12 @@ describe('VendorItem', () => {
     ['out of stock', { stock_status: 'out_of_stock' }, true, 'Out of Stock'],
     ['limited without a quantity', { stock_status: 'limited' }, false, 'Limited (0)'],
     ['limited with 3', { stock_status: 'limited', stock_quantity: 3 }, false, 'Limited (3)'],
-    ['limited with the text 3', { stock_status: 'limited', stock_quantity: '3' }, false, 'Limited (3)'],
+    [
+      'limited with the text 3',
+      { stock_status: 'limited', stock_quantity: '3' },
+      false,
+      'Limited (3)',
+    ],
     ['an unknown code', { stock_status: 'backorder' }, false, 'In Stock'],
   ])('%s', (_name, extra, outOfStock, label) => {
     const menuItem = item(extra);
@@ -88,7 +116,12 @@ describe('VendorItem', () => {
 
 describe('ItemListModel', () => {
   it('reads a page with its numbers inside the list object, not a separate meta', () => {
-    const page = ItemListModel.fromJson({ status: true, count: 1, data: { data: [{ id: 1 }], current_page: 2, last_page: 3 }, meta: { last_page: 9 } });
+    const page = ItemListModel.fromJson({
+      status: true,
+      count: 1,
+      data: { data: [{ id: 1 }], current_page: 2, last_page: 3 },
+      meta: { last_page: 9 },
+    });
     expect(page.data).toMatchObject({ current_page: 2, last_page: 3 });
     expect(page.data?.data?.map((i) => i.id)).toEqual([1]);
   });
@@ -105,11 +138,20 @@ describe('ItemListModel', () => {
 
 describe('ItemAttribute', () => {
   it.each<[object, object]>([
-    [{ id: 3, name: 'Size' }, { id: 3, name: 'Size' }],
-    [{ id: '4', name: 'Spice' }, { id: 4, name: 'Spice' }],
+    [
+      { id: 3, name: 'Size' },
+      { id: 3, name: 'Size' },
+    ],
+    [
+      { id: '4', name: 'Spice' },
+      { id: 4, name: 'Spice' },
+    ],
     [{ name: 'Size' }, { id: 0, name: 'Size' }],
     [{ id: 'x' }, { id: 0, name: '' }],
-    [{ id: 1.5, name: null }, { id: 0, name: '' }],
+    [
+      { id: 1.5, name: null },
+      { id: 0, name: '' },
+    ],
   ])('%j reads as %j', (json, expected) => {
     expect(ItemAttribute.fromJson(json)).toEqual(expected);
   });

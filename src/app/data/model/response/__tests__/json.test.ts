@@ -118,8 +118,11 @@ describe('readRecordBody', () => {
 });
 
 describe('JsonReader keys', () => {
-  it.each(['constructor', 'toString', 'hasOwnProperty'])('reads an absent %s as null, not as a built-in', (key) => {
-    expect(new JsonReader({}, 'T').get(key)).toBeNull();
-    expect(new JsonReader({}, 'T').text(key)).toBeNull();
-  });
+  it.each(['constructor', 'toString', 'hasOwnProperty'])(
+    'reads an absent %s as null, not as a built-in',
+    (key) => {
+      expect(new JsonReader({}, 'T').get(key)).toBeNull();
+      expect(new JsonReader({}, 'T').text(key)).toBeNull();
+    },
+  );
 });

@@ -7,13 +7,22 @@ const msg = (extra: object = {}) => ({ id: 1, text: 'Hello', ...extra });
 
 describe('ChatConversationResponse', () => {
   it.each<[string, object, { id: number | null; count: number } | null]>([
-    ['a conversation', { status: true, data: { conversation_id: 3, unread_count: 1, messages: [msg(), msg({ id: 2 })] } }, { id: 3, count: 2 }],
+    [
+      'a conversation',
+      {
+        status: true,
+        data: { conversation_id: 3, unread_count: 1, messages: [msg(), msg({ id: 2 })] },
+      },
+      { id: 3, count: 2 },
+    ],
     ['data without messages', { data: { conversation_id: 3 } }, { id: 3, count: 0 }],
     ['messages null', { data: { messages: null } }, { id: null, count: 0 }],
     ['no data', { status: true }, null],
   ])('%s', (_name, body, expected) => {
     const data = ChatConversationResponse.fromJson(body).data;
-    expect(data === null ? null : { id: data.conversation_id, count: data.messages.length }).toEqual(expected);
+    expect(
+      data === null ? null : { id: data.conversation_id, count: data.messages.length },
+    ).toEqual(expected);
   });
 
   it.each<[string, object]>([
@@ -34,8 +43,24 @@ describe('ChatMessage', () => {
   it.each<[string, object, Partial<Record<keyof ChatMessage, unknown>>]>([
     ['flags absent', msg(), { is_mine: false, is_read: false }],
     ['flags null', msg({ is_mine: null, is_read: null }), { is_mine: false, is_read: false }],
-    ['a full message', msg({ image: 'https://x/p.jpg', is_mine: true, sender: 'Support', is_read: true, created_at: '2026-01-01T08:00:00Z' }),
-      { text: 'Hello', image: 'https://x/p.jpg', is_mine: true, sender: 'Support', is_read: true, created_at: '2026-01-01T08:00:00Z' }],
+    [
+      'a full message',
+      msg({
+        image: 'https://x/p.jpg',
+        is_mine: true,
+        sender: 'Support',
+        is_read: true,
+        created_at: '2026-01-01T08:00:00Z',
+      }),
+      {
+        text: 'Hello',
+        image: 'https://x/p.jpg',
+        is_mine: true,
+        sender: 'Support',
+        is_read: true,
+        created_at: '2026-01-01T08:00:00Z',
+      },
+    ],
   ])('%s', (_name, json, expected) => {
     expect(ChatMessage.fromJson(json)).toEqual(expect.objectContaining(expected));
   });
@@ -61,7 +86,15 @@ describe('CommunicationListModel', () => {
   const broadcast = { id: 1, description: 'Holiday hours', created_at: '2026-12-20' };
 
   it.each<[string, object, number | null]>([
-    ['a page with meta', { status: true, data: [broadcast], meta: { current_page: 1, last_page: 1, per_page: 15, total: 1 } }, 1],
+    [
+      'a page with meta',
+      {
+        status: true,
+        data: [broadcast],
+        meta: { current_page: 1, last_page: 1, per_page: 15, total: 1 },
+      },
+      1,
+    ],
     ['no meta', { data: [broadcast, broadcast] }, 2],
     ['meta null', { data: [], meta: null }, 0],
     ['no data', { meta: {} }, null],

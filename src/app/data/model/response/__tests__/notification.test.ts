@@ -7,16 +7,32 @@ const note = (extra: object = {}) => ({ id: 1, title: 'Order', message: 'New ord
 describe('VendorNotification', () => {
   it.each<[string, object, Partial<Record<keyof VendorNotification, unknown>>]>([
     ['message wins over description', { description: 'desc' }, { message: 'New order' }],
-    ['description when message is absent', { message: undefined, description: 'desc' }, { message: 'desc' }],
-    ['description when message is null', { message: null, description: 'desc' }, { message: 'desc' }],
+    [
+      'description when message is absent',
+      { message: undefined, description: 'desc' },
+      { message: 'desc' },
+    ],
+    [
+      'description when message is null',
+      { message: null, description: 'desc' },
+      { message: 'desc' },
+    ],
     ['neither gives no message', { message: null }, { message: null }],
-    ['description is not tested when message is text', { description: 5 }, { message: 'New order' }],
+    [
+      'description is not tested when message is text',
+      { description: 5 },
+      { message: 'New order' },
+    ],
     ['read_at as text', { read_at: '2026-01-01T10:00:00Z' }, { read_at: '2026-01-01T10:00:00Z' }],
     ['read_at as a number is read', { read_at: 1 }, { read_at: '1' }],
     ['read_at as true is read', { read_at: true }, { read_at: 'true' }],
     ['read_at as an object is read', { read_at: { at: 1 } }, { read_at: '{"at":1}' }],
     ['read_at null is unread', { read_at: null }, { read_at: null }],
-    ['created_at kept as sent', { created_at: '2026-01-01 10:00' }, { created_at: '2026-01-01 10:00' }],
+    [
+      'created_at kept as sent',
+      { created_at: '2026-01-01 10:00' },
+      { created_at: '2026-01-01 10:00' },
+    ],
   ])('%s', (_name, extra, expected) => {
     expect(VendorNotification.fromJson(note(extra))).toMatchObject(expected);
   });

@@ -13,14 +13,34 @@ describe('VendorOrder', () => {
     ['fractional total', { total: 2500.5 }, { total: '2500.5' }],
     ['total as text', { total: '2500.00' }, { total: '2500.00' }],
     ['total as an object', { total: { a: 1 } }, { total: '{"a":1}' }],
-    ['serial only inside order', { order_serial_no: null, order: { order_serial_no: 'IN-9' } }, { order_serial_no: 'IN-9' }],
-    ['top serial wins over inner', { order: { order_serial_no: 'IN-9' } }, { order_serial_no: 'A-1' }],
-    ['status only inside order is not read', { status: null, order: { status: 4 } }, { status: null }],
-    ['payment from inner order', { order: { payment_method: 3, payment_status: '5' } }, { payment_method: 3, payment_status: 5 }],
+    [
+      'serial only inside order',
+      { order_serial_no: null, order: { order_serial_no: 'IN-9' } },
+      { order_serial_no: 'IN-9' },
+    ],
+    [
+      'top serial wins over inner',
+      { order: { order_serial_no: 'IN-9' } },
+      { order_serial_no: 'A-1' },
+    ],
+    [
+      'status only inside order is not read',
+      { status: null, order: { status: 4 } },
+      { status: null },
+    ],
+    [
+      'payment from inner order',
+      { order: { payment_method: 3, payment_status: '5' } },
+      { payment_method: 3, payment_status: 5 },
+    ],
     ['order null is accepted', { order: null }, { order_serial_no: 'A-1' }],
     ['no list of lines', {}, { order_items: null }],
     ['empty list of lines', { order_items: [] }, { order_items: [] }],
-    ['user from inner order', { order: { user: { id: 3, name: 'Ada' } } }, { user: { name: 'Ada' } }],
+    [
+      'user from inner order',
+      { order: { user: { id: 3, name: 'Ada' } } },
+      { user: { name: 'Ada' } },
+    ],
     ['inner bad order_id is lenient', { order: { id: 'x' } }, { id: 1 }],
   ])('%s', (_name, extra, expected) => {
     expect(VendorOrder.fromJson(order(extra))).toMatchObject(expected);
@@ -52,7 +72,12 @@ describe('VendorOrder', () => {
         },
       ],
     });
-    expect(o.address).toEqual({ address: '1 Main St', apartment: '2B', latitude: '6.5', longitude: '3.3' });
+    expect(o.address).toEqual({
+      address: '1 Main St',
+      apartment: '2B',
+      latitude: '6.5',
+      longitude: '3.3',
+    });
     expect(o.order_items).toEqual([
       {
         item_id: 7,
@@ -65,16 +90,22 @@ describe('VendorOrder', () => {
         item: { name: 'Jollof' },
       },
     ]);
-    expect(o).toMatchObject({ subtotal: '2000', discount: '0', delivery_time: '30 min', timeout_at: '2026-01-01T10:10:00' });
+    expect(o).toMatchObject({
+      subtotal: '2000',
+      discount: '0',
+      delivery_time: '30 min',
+      timeout_at: '2026-01-01T10:10:00',
+    });
   });
 
   it.each<[string, unknown]>([
     ['a line item sent as a string', { item: 'Jollof' }],
     ['a line item sent as a list', { item: [1] }],
   ])('keeps no embedded item for %s and reads on', (_name, line) => {
-    expect(VendorOrder.fromJson(order({ order_items: [{ quantity: 1, ...(line as object) }] })).order_items).toEqual([
-      expect.objectContaining({ item: null, quantity: 1 }),
-    ]);
+    expect(
+      VendorOrder.fromJson(order({ order_items: [{ quantity: 1, ...(line as object) }] }))
+        .order_items,
+    ).toEqual([expect.objectContaining({ item: null, quantity: 1 })]);
   });
 
   it.each<[string, object]>([
@@ -124,7 +155,10 @@ describe('OrderListModel', () => {
   it.each<[string, object]>([
     ['status as text', { status: 'true', data: { data: [] } }],
     ['count of 3.5', { count: 3.5 }],
-    ['a bad order inside the page', { data: { data: [order(), order({ address: { longitude: 3.3 } })] } }],
+    [
+      'a bad order inside the page',
+      { data: { data: [order(), order({ address: { longitude: 3.3 } })] } },
+    ],
     ['a page sent as a list', { data: [order()] }],
     ['current_page as text', { data: { current_page: '1' } }],
   ])('fails as a whole on %s', (_name, json) => {

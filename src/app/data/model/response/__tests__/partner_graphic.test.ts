@@ -6,17 +6,54 @@ describe('PartnerGraphicState', () => {
   it.each<[string, object, { vendor_name: string; template_ready: boolean; graphic: boolean }]>([
     ['no data', { status: true }, { vendor_name: '', template_ready: false, graphic: false }],
     ['data null', { data: null }, { vendor_name: '', template_ready: false, graphic: false }],
-    ['a ready template with a graphic', { data: { vendor_name: 'Mama Put', template_ready: true, graphic: { url: 'https://x/g.png' } } },
-      { vendor_name: 'Mama Put', template_ready: true, graphic: true }],
-    ['template_ready as 1', { data: { template_ready: 1 } }, { vendor_name: '', template_ready: false, graphic: false }],
-    ['template_ready as the text true', { data: { template_ready: 'true' } }, { vendor_name: '', template_ready: false, graphic: false }],
-    ['a graphic that is a list', { data: { graphic: [{ url: 'x' }] } }, { vendor_name: '', template_ready: false, graphic: false }],
-    ['a graphic that is a text', { data: { graphic: 'https://x/g.png' } }, { vendor_name: '', template_ready: false, graphic: false }],
-    ['a vendor name as a number', { data: { vendor_name: 42 } }, { vendor_name: '42', template_ready: false, graphic: false }],
-    ['a status of any kind is not read', { status: 'weird', data: {} }, { vendor_name: '', template_ready: false, graphic: false }],
+    [
+      'a ready template with a graphic',
+      {
+        data: {
+          vendor_name: 'Mama Put',
+          template_ready: true,
+          graphic: { url: 'https://x/g.png' },
+        },
+      },
+      { vendor_name: 'Mama Put', template_ready: true, graphic: true },
+    ],
+    [
+      'template_ready as 1',
+      { data: { template_ready: 1 } },
+      { vendor_name: '', template_ready: false, graphic: false },
+    ],
+    [
+      'template_ready as the text true',
+      { data: { template_ready: 'true' } },
+      { vendor_name: '', template_ready: false, graphic: false },
+    ],
+    [
+      'a graphic that is a list',
+      { data: { graphic: [{ url: 'x' }] } },
+      { vendor_name: '', template_ready: false, graphic: false },
+    ],
+    [
+      'a graphic that is a text',
+      { data: { graphic: 'https://x/g.png' } },
+      { vendor_name: '', template_ready: false, graphic: false },
+    ],
+    [
+      'a vendor name as a number',
+      { data: { vendor_name: 42 } },
+      { vendor_name: '42', template_ready: false, graphic: false },
+    ],
+    [
+      'a status of any kind is not read',
+      { status: 'weird', data: {} },
+      { vendor_name: '', template_ready: false, graphic: false },
+    ],
   ])('%s', (_name, body, expected) => {
     const state = PartnerGraphicState.fromJson(body);
-    expect({ vendor_name: state.vendor_name, template_ready: state.template_ready, graphic: state.graphic !== null }).toEqual(expected);
+    expect({
+      vendor_name: state.vendor_name,
+      template_ready: state.template_ready,
+      graphic: state.graphic !== null,
+    }).toEqual(expected);
   });
 
   it.each<[string, unknown]>([
@@ -52,7 +89,13 @@ describe('PartnerGraphic', () => {
         bytes: 'lots',
         generated_at: 'yesterday',
       }),
-    ).toEqual({ url: 'https://x/g.png', vendor_name: 'Mama Put', is_current: true, width: 1080, height: 1350 });
+    ).toEqual({
+      url: 'https://x/g.png',
+      vendor_name: 'Mama Put',
+      is_current: true,
+      width: 1080,
+      height: 1350,
+    });
   });
 
   it.each<[string, object, Partial<Record<keyof PartnerGraphic, unknown>>]>([
@@ -70,9 +113,24 @@ describe('PartnerGraphic', () => {
 
   it('never fails for an object of any values', () => {
     fc.assert(
-      fc.property(fc.dictionary(fc.constantFrom('id', 'url', 'vendor_name', 'is_current', 'width', 'height', 'bytes', 'generated_at'), fc.jsonValue()), (json) => {
-        expect(PartnerGraphic.fromJson(json)).toBeInstanceOf(PartnerGraphic);
-      }),
+      fc.property(
+        fc.dictionary(
+          fc.constantFrom(
+            'id',
+            'url',
+            'vendor_name',
+            'is_current',
+            'width',
+            'height',
+            'bytes',
+            'generated_at',
+          ),
+          fc.jsonValue(),
+        ),
+        (json) => {
+          expect(PartnerGraphic.fromJson(json)).toBeInstanceOf(PartnerGraphic);
+        },
+      ),
     );
   });
 });

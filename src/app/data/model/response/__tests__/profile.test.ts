@@ -4,26 +4,79 @@ const profile = (data: object) => VendorProfileModel.fromJson({ status: true, da
 
 describe('VendorProfileData', () => {
   it.each<[string, object, Partial<Record<keyof VendorProfileData, unknown>>]>([
-    ['person at the top without a user key', { name: 'Ada', email: 'a@b.c', phone: '080', image: 'p.png' }, { name: 'Ada', email: 'a@b.c', phone: '080', image: 'p.png' }],
-    ['person from user only, even when the top has them', { name: 'Top', email: 'top@x', user: { name: 'Ada' } }, { name: 'Ada', email: null }],
+    [
+      'person at the top without a user key',
+      { name: 'Ada', email: 'a@b.c', phone: '080', image: 'p.png' },
+      { name: 'Ada', email: 'a@b.c', phone: '080', image: 'p.png' },
+    ],
+    [
+      'person from user only, even when the top has them',
+      { name: 'Top', email: 'top@x', user: { name: 'Ada' } },
+      { name: 'Ada', email: null },
+    ],
     ['no vendor, store or stats', {}, { vendor: null, store: null, stats: null }],
     ['kyc_status absent reads pending', { vendor: {} }, { vendor: { kyc_status: 'pending' } }],
-    ['kyc_status null reads pending', { vendor: { kyc_status: null } }, { vendor: { kyc_status: 'pending' } }],
-    ['an empty kyc_status stays empty', { vendor: { kyc_status: '' } }, { vendor: { kyc_status: '' } }],
-    ['rating 4 and a fractional on-time rate', { stats: { rating: 4, on_time_rate: 97.5, total_orders: 10, completed_orders: 9, review_count: 3 } }, { stats: { rating: 4, on_time_rate: 97.5, total_orders: 10, review_count: 3 } }],
-    ['rating absent', { stats: {} }, { stats: { rating: null, total_orders: null, on_time_rate: null, review_count: null } }],
+    [
+      'kyc_status null reads pending',
+      { vendor: { kyc_status: null } },
+      { vendor: { kyc_status: 'pending' } },
+    ],
+    [
+      'an empty kyc_status stays empty',
+      { vendor: { kyc_status: '' } },
+      { vendor: { kyc_status: '' } },
+    ],
+    [
+      'rating 4 and a fractional on-time rate',
+      {
+        stats: {
+          rating: 4,
+          on_time_rate: 97.5,
+          total_orders: 10,
+          completed_orders: 9,
+          review_count: 3,
+        },
+      },
+      { stats: { rating: 4, on_time_rate: 97.5, total_orders: 10, review_count: 3 } },
+    ],
+    [
+      'rating absent',
+      { stats: {} },
+      { stats: { rating: null, total_orders: null, on_time_rate: null, review_count: null } },
+    ],
   ])('%s', (_name, data, expected) => {
     expect(profile(data).data).toMatchObject(expected);
   });
 
   it.each<[string, object, Record<string, unknown>]>([
-    ['flags absent read as not accepted', {}, { has_accepted_agreement: false, has_accepted_finance_agreement: false }],
-    ['flags null read as not accepted', { has_accepted_agreement: null }, { has_accepted_agreement: false }],
-    ['flags true', { has_accepted_agreement: true, has_accepted_finance_agreement: true }, { has_accepted_agreement: true, has_accepted_finance_agreement: true }],
+    [
+      'flags absent read as not accepted',
+      {},
+      { has_accepted_agreement: false, has_accepted_finance_agreement: false },
+    ],
+    [
+      'flags null read as not accepted',
+      { has_accepted_agreement: null },
+      { has_accepted_agreement: false },
+    ],
+    [
+      'flags true',
+      { has_accepted_agreement: true, has_accepted_finance_agreement: true },
+      { has_accepted_agreement: true, has_accepted_finance_agreement: true },
+    ],
     ['thumb wins over image', { thumb: 't.png', image: 'i.png' }, { thumb: 't.png' }],
     ['image stands in for a missing thumb', { image: 'i.png' }, { thumb: 'i.png' }],
     ['image stands in for a null thumb', { thumb: null, image: 'i.png' }, { thumb: 'i.png' }],
-    ['open store with bank details', { status: 5, bank_name: 'GTBank', bank_account_number: '0123456789', bank_account_name: 'Ada' }, { status: 5, bank_account_number: '0123456789' }],
+    [
+      'open store with bank details',
+      {
+        status: 5,
+        bank_name: 'GTBank',
+        bank_account_number: '0123456789',
+        bank_account_name: 'Ada',
+      },
+      { status: 5, bank_account_number: '0123456789' },
+    ],
   ])('store: %s', (_name, store, expected) => {
     expect(profile({ store }).data?.store).toMatchObject(expected);
   });

@@ -15,9 +15,21 @@ describe('VendorReviewsResponse', () => {
   it.each<[string, object, object]>([
     ['meta absent', {}, { last_page: 1, total: 0, average_rating: 0 }],
     ['meta null', { meta: null }, { last_page: 1, total: 0, average_rating: 0 }],
-    ['meta with pages', { meta: { current_page: 2, last_page: 4, per_page: 15, total: 50, average_rating: 4.5 } }, { last_page: 4, total: 50, average_rating: 4.5 }],
-    ['an integer average', { meta: { average_rating: 4 } }, { last_page: 1, total: 0, average_rating: 4 }],
-    ['nulls take the defaults', { meta: { last_page: null, total: null, average_rating: null } }, { last_page: 1, total: 0, average_rating: 0 }],
+    [
+      'meta with pages',
+      { meta: { current_page: 2, last_page: 4, per_page: 15, total: 50, average_rating: 4.5 } },
+      { last_page: 4, total: 50, average_rating: 4.5 },
+    ],
+    [
+      'an integer average',
+      { meta: { average_rating: 4 } },
+      { last_page: 1, total: 0, average_rating: 4 },
+    ],
+    [
+      'nulls take the defaults',
+      { meta: { last_page: null, total: null, average_rating: null } },
+      { last_page: 1, total: 0, average_rating: 0 },
+    ],
   ])('%s', (_name, body, meta) => {
     expect(VendorReviewsResponse.fromJson(body).meta).toEqual(meta);
   });
@@ -61,8 +73,23 @@ describe('VendorReviewsResponse', () => {
 
 describe('VendorReview', () => {
   it.each<[string, object, Partial<Record<keyof VendorReview, unknown>>]>([
-    ['a full review', review({ customer_name: 'Ada', customer_image: 'https://x/a.png', admin_reply: 'Thanks', created_at: '2026-01-02T09:00:00Z' }),
-      { rating: 5, comment: 'Great', customer_name: 'Ada', customer_image: 'https://x/a.png', admin_reply: 'Thanks', created_at: '2026-01-02T09:00:00Z' }],
+    [
+      'a full review',
+      review({
+        customer_name: 'Ada',
+        customer_image: 'https://x/a.png',
+        admin_reply: 'Thanks',
+        created_at: '2026-01-02T09:00:00Z',
+      }),
+      {
+        rating: 5,
+        comment: 'Great',
+        customer_name: 'Ada',
+        customer_image: 'https://x/a.png',
+        admin_reply: 'Thanks',
+        created_at: '2026-01-02T09:00:00Z',
+      },
+    ],
     ['a fractional rating', review({ rating: 3.5 }), { rating: 3.5 }],
     ['no rating', review({ rating: null }), { rating: 0 }],
     ['no customer name', review(), { customer_name: 'Customer' }],

@@ -7,7 +7,15 @@ describe('StatsModel', () => {
       'every section',
       {
         data: {
-          store: { id: 1, name: 'Ada', status: 5, business_type: 'restaurant', thumb: 'l.png', cover: 'c.png', is_approved: true },
+          store: {
+            id: 1,
+            name: 'Ada',
+            status: 5,
+            business_type: 'restaurant',
+            thumb: 'l.png',
+            cover: 'c.png',
+            is_approved: true,
+          },
           items: { total: 10, active: 7, pending: 2, rejected: 1 },
           orders: { total: 100, today: 4, pending: 1 },
           revenue: { total: '90000', today: 1500.5, next_payout: 30000 },
@@ -20,9 +28,21 @@ describe('StatsModel', () => {
         revenue: { today: 1500.5, next_payout: 30000 },
       },
     ],
-    ['revenue as texts', { data: { revenue: { today: '1500.50', next_payout: 'abc', total: [] } } }, { store: null, items: null, orders: null, revenue: { today: 1500.5, next_payout: 0 } }],
-    ['revenue absent is no revenue, not zeros', { data: {} }, { store: null, items: null, orders: null, revenue: null }],
-    ['store without a status', { data: { store: { thumb: null } } }, { store: { status: null, thumb: null }, items: null, orders: null, revenue: null }],
+    [
+      'revenue as texts',
+      { data: { revenue: { today: '1500.50', next_payout: 'abc', total: [] } } },
+      { store: null, items: null, orders: null, revenue: { today: 1500.5, next_payout: 0 } },
+    ],
+    [
+      'revenue absent is no revenue, not zeros',
+      { data: {} },
+      { store: null, items: null, orders: null, revenue: null },
+    ],
+    [
+      'store without a status',
+      { data: { store: { thumb: null } } },
+      { store: { status: null, thumb: null }, items: null, orders: null, revenue: null },
+    ],
   ])('%s', (_name, json, expected) => {
     expect(StatsModel.fromJson(json).data).toEqual(expected);
   });

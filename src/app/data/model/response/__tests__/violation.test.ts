@@ -71,15 +71,39 @@ describe('Violation', () => {
 
 describe('ViolationListModel', () => {
   it.each<[string, object, { list: number | null; summary: object | null; meta: object | null }]>([
-    ['a full page', {
-      status: true,
-      data: [violation()],
-      summary: { total_violations: 3, total_penalties: '4500.50', pending_penalties: 1000 },
-      meta: { current_page: 1, last_page: 2, per_page: 10, total: 12 },
-    }, { list: 1, summary: { total_violations: 3, total_penalties: 4500.5, pending_penalties: 1000 }, meta: { current_page: 1, last_page: 2 } }],
+    [
+      'a full page',
+      {
+        status: true,
+        data: [violation()],
+        summary: { total_violations: 3, total_penalties: '4500.50', pending_penalties: 1000 },
+        meta: { current_page: 1, last_page: 2, per_page: 10, total: 12 },
+      },
+      {
+        list: 1,
+        summary: { total_violations: 3, total_penalties: 4500.5, pending_penalties: 1000 },
+        meta: { current_page: 1, last_page: 2 },
+      },
+    ],
     ['no summary, no meta', { data: [] }, { list: 0, summary: null, meta: null }],
-    ['no data', { summary: {} }, { list: null, summary: { total_violations: 0, total_penalties: 0, pending_penalties: 0 }, meta: null }],
-    ['summary amounts as letters', { summary: { total_penalties: 'x', pending_penalties: null } }, { list: null, summary: { total_violations: 0, total_penalties: 0, pending_penalties: 0 }, meta: null }],
+    [
+      'no data',
+      { summary: {} },
+      {
+        list: null,
+        summary: { total_violations: 0, total_penalties: 0, pending_penalties: 0 },
+        meta: null,
+      },
+    ],
+    [
+      'summary amounts as letters',
+      { summary: { total_penalties: 'x', pending_penalties: null } },
+      {
+        list: null,
+        summary: { total_violations: 0, total_penalties: 0, pending_penalties: 0 },
+        meta: null,
+      },
+    ],
   ])('%s', (_name, body, expected) => {
     const page = ViolationListModel.fromJson(body);
     expect(page.data?.length ?? null).toBe(expected.list);
