@@ -108,7 +108,8 @@ export class FakeLocalNotifications implements LocalNotifications {
   failCreateChannel = false;
 
   async initialize(options: { onTap?: (payload: string | null) => void }): Promise<void> {
-    this.onTap = options.onTap;
+    // Like the device: starting without a handler keeps the one already set.
+    if (options.onTap) this.onTap = options.onTap;
   }
   async createChannel(channel: NotificationChannel): Promise<void> {
     if (this.failCreateChannel) throw new Error('channel creation failed');

@@ -48,7 +48,9 @@ class FirebasePushService implements PushService {
     if (RNPlatform.OS === 'android') {
       // Android 13+ asks at run time; before that the permission is granted at install.
       if (Number(RNPlatform.Version) < 33) return true;
-      const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      const result = await PermissionsAndroid.request(
+        PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+      );
       return result === PermissionsAndroid.RESULTS.GRANTED;
     }
     const status = await requestPermission(this.messaging, {

@@ -3,7 +3,9 @@
 import { settings } from './settings';
 
 const withId = (first: string, id: unknown, last = ''): string | null =>
-  typeof id === 'number' && Number.isSafeInteger(id) ? `${settings.apiBaseUrl}${first}${id}${last}` : null;
+  typeof id === 'number' && Number.isSafeInteger(id)
+    ? `${settings.apiBaseUrl}${first}${id}${last}`
+    : null;
 
 export class ApiList {
   /** The base address followed by `path` (which begins with "/api/vendor/"). */

@@ -13,7 +13,9 @@ export type BaseUrlCheck = { url: string; error: null } | { url: null; error: st
  */
 export function checkBaseUrl(text: string): BaseUrlCheck {
   const trimmed = text.trim().replace(/\/+$/, '');
-  const match = /^([a-z][a-z0-9+.-]*):\/\/(\[[0-9a-f:.]+\]|[^/:?#\s@[\]]+)(?::(\d{1,5}))?$/i.exec(trimmed);
+  const match = /^([a-z][a-z0-9+.-]*):\/\/(\[[0-9a-f:.]+\]|[^/:?#\s@[\]]+)(?::(\d{1,5}))?$/i.exec(
+    trimmed,
+  );
   if (!match) {
     return {
       url: null,
@@ -59,7 +61,10 @@ export interface SettingsSource {
 const orDefault = (value: string | undefined, fallback: string) =>
   value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 
-export function buildSettings(source: SettingsSource): { settings: Settings; error: string | null } {
+export function buildSettings(source: SettingsSource): {
+  settings: Settings;
+  error: string | null;
+} {
   const base = checkBaseUrl(orDefault(source.apiBaseUrl, DEFAULT_API_BASE_URL));
   return {
     settings: {

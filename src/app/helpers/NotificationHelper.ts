@@ -94,7 +94,9 @@ export class NotificationHelper {
   }
 
   static async initialize(): Promise<void> {
-    await NotificationHelper._plugin.initialize({ onTap: (payload) => NotificationHelper._onTap(payload) });
+    await NotificationHelper._plugin.initialize({
+      onTap: (payload) => NotificationHelper._onTap(payload),
+    });
 
     NotificationHelper._messageSubscription?.();
     NotificationHelper._messageSubscription = null;
@@ -144,7 +146,13 @@ export class NotificationHelper {
     return id;
   }
 
-  private static _show(id: number, title: string, body: string, topic: string | undefined, data: DataMap): void {
+  private static _show(
+    id: number,
+    title: string,
+    body: string,
+    topic: string | undefined,
+    data: DataMap,
+  ): void {
     const isOrder = topic === Topics.newOrder;
     const channel = isOrder ? ORDERS_CHANNEL : GENERAL_CHANNEL;
     try {
@@ -236,26 +244,39 @@ export class NotificationHelper {
   }
 
   private static _triggerOrderAlert(): void {
-    NotificationHelper._refreshIfRegistered(OrderAlertService, (service) => service.checkPendingOrders());
+    NotificationHelper._refreshIfRegistered(OrderAlertService, (service) =>
+      service.checkPendingOrders(),
+    );
   }
 
   private static _refreshProfile(): void {
-    NotificationHelper._refreshIfRegistered(ProfileController, (controller) => controller.loadProfile());
+    NotificationHelper._refreshIfRegistered(ProfileController, (controller) =>
+      controller.loadProfile(),
+    );
   }
 
   private static _refreshEarnings(): void {
-    NotificationHelper._refreshIfRegistered(_laterTargets.get('EarningsController'), (c) => c.refresh());
+    NotificationHelper._refreshIfRegistered(_laterTargets.get('EarningsController'), (c) =>
+      c.refresh(),
+    );
   }
 
   private static _refreshDisputes(): void {
-    NotificationHelper._refreshIfRegistered(_laterTargets.get('DisputesController'), (c) => c.refresh());
+    NotificationHelper._refreshIfRegistered(_laterTargets.get('DisputesController'), (c) =>
+      c.refresh(),
+    );
   }
 
   private static _refreshMessages(): void {
-    NotificationHelper._refreshIfRegistered(_laterTargets.get('CommunicationsController'), (c) => c.refresh());
+    NotificationHelper._refreshIfRegistered(_laterTargets.get('CommunicationsController'), (c) =>
+      c.refresh(),
+    );
   }
 
-  private static _refreshIfRegistered<T>(type: Type<T> | undefined, start: (target: T) => unknown): void {
+  private static _refreshIfRegistered<T>(
+    type: Type<T> | undefined,
+    start: (target: T) => unknown,
+  ): void {
     if (!type) return;
     try {
       if (!registry.isRegistered(type)) return;

@@ -19,7 +19,10 @@ jest.mock('expo-notifications', () => {
     }),
     /** The vendor taps (or acts on) a notification whose payload is `payload`. */
     mockTap: (payload: unknown, action = 'expo.modules.notifications.actions.DEFAULT') => {
-      const response = { actionIdentifier: action, notification: { request: { content: { data: { payload } } } } };
+      const response = {
+        actionIdentifier: action,
+        notification: { request: { content: { data: { payload } } } },
+      };
       for (const listener of [...mockListeners]) listener(response);
     },
     mockForgetListeners: () => mockListeners.clear(),
@@ -44,7 +47,11 @@ describe('device local notifications: taps', () => {
     ['once', async () => undefined, ['first']],
     // The background push handler initialises again without one, in the same JS context.
     ['then again without a tap handler', (n) => n.initialize({}), ['first']],
-    ['then again with another handler', (n) => n.initialize({ onTap: (p) => seen.push(`second ${p}`) }), ['second {"a":1}']],
+    [
+      'then again with another handler',
+      (n) => n.initialize({ onTap: (p) => seen.push(`second ${p}`) }),
+      ['second {"a":1}'],
+    ],
   ])('initialised %s', async (_name, after, expected) => {
     const notifications = createLocalNotifications();
     await notifications.initialize({ onTap: () => seen.push('first') });

@@ -119,7 +119,10 @@ function describeError(error: unknown): string {
 // `instanceof Error` does not hold.
 function nameAndMessage(error: unknown): { name: string; message: string } {
   const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
-  return { name: typeof name === 'string' ? name : '', message: typeof message === 'string' ? message : '' };
+  return {
+    name: typeof name === 'string' ? name : '',
+    message: typeof message === 'string' ? message : '',
+  };
 }
 
 function isConnectionFailure(error: unknown): boolean {
@@ -172,7 +175,11 @@ function encodeForm(body: Record<string, string>): string {
 
 function lastSegment(uri: string): string {
   const path = uri.split(/[?#]/)[0];
-  const segment = path.split('/').filter((s) => s !== '').pop() ?? '';
+  const segment =
+    path
+      .split('/')
+      .filter((s) => s !== '')
+      .pop() ?? '';
   try {
     return decodeURIComponent(segment);
   } catch {
@@ -183,14 +190,18 @@ function lastSegment(uri: string): string {
 type FilePartStyle = 'own' | 'octetStream';
 
 function appendFile(form: FormData, part: string, file: PickedFile, style: FilePartStyle): void {
-  const type = style === 'octetStream' ? 'application/octet-stream' : file.type || 'application/octet-stream';
+  const type =
+    style === 'octetStream' ? 'application/octet-stream' : file.type || 'application/octet-stream';
   if (file.file) {
     // Browser: the data itself; there is no path, so the picked name is the file name.
     const blob = file.file.type === type ? file.file : file.file.slice(0, file.file.size, type);
     form.append(part, blob, file.name || lastSegment(file.uri));
     return;
   }
-  const name = style === 'octetStream' ? lastSegment(file.uri) || file.name : file.name || lastSegment(file.uri);
+  const name =
+    style === 'octetStream'
+      ? lastSegment(file.uri) || file.name
+      : file.name || lastSegment(file.uri);
   // React Native's FormData reads the file from its uri while the request is sent.
   form.append(part, { uri: file.uri, name, type } as unknown as Blob);
 }
@@ -252,7 +263,9 @@ class Deadline {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function collectHeaders(headers: { forEach(callback: (value: string, key: string) => void): void }) {
+function collectHeaders(headers: {
+  forEach(callback: (value: string, key: string) => void): void;
+}) {
   const out: Record<string, string> = {};
   headers.forEach((value, key) => {
     out[key.toLowerCase()] = value;
@@ -271,7 +284,10 @@ export class Server {
     });
   }
 
-  async postRequest(url: string, options: { body?: Record<string, string> } = {}): Promise<HttpResponse | null> {
+  async postRequest(
+    url: string,
+    options: { body?: Record<string, string> } = {},
+  ): Promise<HttpResponse | null> {
     const { body } = options;
     return this._send(url, {
       method: 'POST',
@@ -348,7 +364,7 @@ export class Server {
 
   private async _send(url: string, spec: RequestSpec): Promise<HttpResponse | null> {
     try {
-      for (let n = 0; ; ) {
+      for (let n = 0; ;) {
         let response: HttpResponse;
         try {
           response = await this._attempt(url, spec);
@@ -441,13 +457,15 @@ export class Server {
     try {
       navigator.offAll(AppRoutes.login);
     } catch (error) {
-      if (__DEV__) console.warn(`[Server] navigation to the login failed (${(error as Error)?.name})`);
+      if (__DEV__)
+        console.warn(`[Server] navigation to the login failed (${(error as Error)?.name})`);
     }
     setTimeout(() => {
       try {
         showCustomSnackbar('Account Restricted', message, { isError: true });
       } catch (error) {
-        if (__DEV__) console.warn(`[Server] session-ended message failed (${(error as Error)?.name})`);
+        if (__DEV__)
+          console.warn(`[Server] session-ended message failed (${(error as Error)?.name})`);
       } finally {
         // Always: while set, every response of the app is dropped.
         setForceLoggingOut(false);

@@ -43,7 +43,8 @@ export const xhrTransport: Transport = (url, request) =>
   new Promise<TransportResponse>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     let started = false;
-    let settleText: { resolve: (text: string) => void; reject: (error: Error) => void } | null = null;
+    let settleText: { resolve: (text: string) => void; reject: (error: Error) => void } | null =
+      null;
     const body = new Promise<string>((resolveText, rejectText) => {
       settleText = { resolve: resolveText, reject: rejectText };
     });

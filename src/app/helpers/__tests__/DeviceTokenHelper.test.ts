@@ -36,11 +36,17 @@ afterEach(async () => {
 
 describe('DeviceTokenHelper.saveToken', () => {
   it.each([
-    ['overlapping', async () => Promise.all([DeviceTokenHelper.saveToken(), DeviceTokenHelper.saveToken()])],
-    ['one after the other', async () => {
-      await DeviceTokenHelper.saveToken();
-      await DeviceTokenHelper.saveToken();
-    }],
+    [
+      'overlapping',
+      async () => Promise.all([DeviceTokenHelper.saveToken(), DeviceTokenHelper.saveToken()]),
+    ],
+    [
+      'one after the other',
+      async () => {
+        await DeviceTokenHelper.saveToken();
+        await DeviceTokenHelper.saveToken();
+      },
+    ],
   ])('keeps a single refresh subscription when two calls run %s', async (_name, run) => {
     p.push.token = 'first-token';
     await run();
@@ -79,11 +85,24 @@ describe('DeviceTokenHelper log lines', () => {
   const secret = 'secret-token-123';
   it.each<[string, () => void, string]>([
     ['a saved token', () => post.mockResolvedValue(ok), '[DeviceToken] Save result: true'],
-    ['a refused post', () => post.mockResolvedValue({ ...ok, status: 500 }), '[DeviceToken] Save result: false'],
+    [
+      'a refused post',
+      () => post.mockResolvedValue({ ...ok, status: 500 }),
+      '[DeviceToken] Save result: false',
+    ],
     ['no response', () => post.mockResolvedValue(null), '[DeviceToken] Save result: false'],
-    ['a post that throws with the token in its text', () => post.mockRejectedValue(new Error(`refused ${secret}`)),
-      '[DeviceToken] Save result: false'],
-    ['a push service without a token', () => { p.push.failGetToken = true; }, '[DeviceToken] Failed to save token: no token'],
+    [
+      'a post that throws with the token in its text',
+      () => post.mockRejectedValue(new Error(`refused ${secret}`)),
+      '[DeviceToken] Save result: false',
+    ],
+    [
+      'a push service without a token',
+      () => {
+        p.push.failGetToken = true;
+      },
+      '[DeviceToken] Failed to save token: no token',
+    ],
   ])('never hold the token: %s', async (_name, arrange, expected) => {
     p.push.token = secret;
     arrange();

@@ -9,20 +9,39 @@ import { OrderAlertService } from '@/app/services/OrderAlertService';
 import { setPlatform, type LocalNotification, type PushMessage } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
 
-class FakeEarnings { refresh = jest.fn(async () => undefined); }
-class FakeDisputes { refresh = jest.fn(async () => undefined); }
-class FakeMessages { refresh = jest.fn(async () => undefined); }
+class FakeEarnings {
+  refresh = jest.fn(async () => undefined);
+}
+class FakeDisputes {
+  refresh = jest.fn(async () => undefined);
+}
+class FakeMessages {
+  refresh = jest.fn(async () => undefined);
+}
 
 let p: FakePlatform;
 let calls: string[];
 
 /** Registers stand-ins for every screen the push handling reloads; each records its reload. */
 function registerTargets(): void {
-  const record = (name: string) => jest.fn(async () => { calls.push(name); });
-  registry.put(OrderListController, { refreshOrders: record('orders') } as unknown as OrderListController);
-  registry.put(OrderAlertService, { checkPendingOrders: record('alert') } as unknown as OrderAlertService);
-  registry.put(ProfileController, { loadProfile: record('profile') } as unknown as ProfileController);
-  const later: [Parameters<typeof NotificationHelper.addRefreshTarget>[0], new () => { refresh: jest.Mock }, string][] = [
+  const record = (name: string) =>
+    jest.fn(async () => {
+      calls.push(name);
+    });
+  registry.put(OrderListController, {
+    refreshOrders: record('orders'),
+  } as unknown as OrderListController);
+  registry.put(OrderAlertService, {
+    checkPendingOrders: record('alert'),
+  } as unknown as OrderAlertService);
+  registry.put(ProfileController, {
+    loadProfile: record('profile'),
+  } as unknown as ProfileController);
+  const later: [
+    Parameters<typeof NotificationHelper.addRefreshTarget>[0],
+    new () => { refresh: jest.Mock },
+    string,
+  ][] = [
     ['EarningsController', FakeEarnings, 'earnings'],
     ['DisputesController', FakeDisputes, 'disputes'],
     ['CommunicationsController', FakeMessages, 'messages'],
@@ -46,7 +65,10 @@ beforeEach(async () => {
   registry.reset();
   navigator.reset();
   navigator.configure(
-    [AppRoutes.dashboard, AppRoutes.disputes, AppRoutes.communications].map((name) => ({ name, view })),
+    [AppRoutes.dashboard, AppRoutes.disputes, AppRoutes.communications].map((name) => ({
+      name,
+      view,
+    })),
   );
   navigator.offAll(AppRoutes.dashboard);
   sessionStore.write(SessionKeys.token, 'session-token');
@@ -64,7 +86,11 @@ describe('a data-only message in the foreground', () => {
     ['body only', { body: 'Hi' }, { title: 'Tarnelo', body: 'Hi' }],
     ['title only', { title: 'Payout' }, { title: 'Payout', body: '' }],
     ['description without body', { description: 'Details' }, { title: 'Tarnelo', body: 'Details' }],
-    ['empty body beside a description', { title: 'T', body: '', description: 'D' }, { title: 'T', body: '' }],
+    [
+      'empty body beside a description',
+      { title: 'T', body: '', description: 'D' },
+      { title: 'T', body: '' },
+    ],
     ['empty title and body', { title: '', body: '' }, null],
     ['empty title, empty description', { title: '', description: '' }, null],
     ['empty title, nothing else', { title: '' }, null],
@@ -95,7 +121,12 @@ describe('a data-only message in the foreground', () => {
     ['the pending-orders id', 888],
     ['a background new-order id', 801],
   ])('never lands on %s', async (_name, reserved) => {
-    await p.notifications.show({ id: reserved, title: 'Kept', body: '', channelId: 'vendor_orders_channel' });
+    await p.notifications.show({
+      id: reserved,
+      title: 'Kept',
+      body: '',
+      channelId: 'vendor_orders_channel',
+    });
     // The hash of the empty text is 0 and that of one UTF-16 unit is its code.
     p.push.emitMessage({ data: { title: '', body: String.fromCharCode(reserved) } });
     const pushed = shown()[1]!;
@@ -107,12 +138,19 @@ describe('a data-only message in the foreground', () => {
 describe('a foreground message with a notification part', () => {
   it('shows it as it is, on the channel of its topic, with a fresh id outside the reserved ones', () => {
     for (let i = 0; i < 900; i += 1) {
-      p.push.emitMessage({ notification: { title: 'Same', body: 'Same' }, data: { topicName: 'vendor_kyc' } });
+      p.push.emitMessage({
+        notification: { title: 'Same', body: 'Same' },
+        data: { topicName: 'vendor_kyc' },
+      });
     }
     const ids = shown().map((n) => n.id);
     expect(new Set(ids).size).toBe(900);
     expect(ids.filter((id) => [800, 801, 802, 803, 888].includes(id))).toEqual([]);
-    expect(shown()[0]).toMatchObject({ title: 'Same', body: 'Same', channelId: 'vendor_general_channel' });
+    expect(shown()[0]).toMatchObject({
+      title: 'Same',
+      body: 'Same',
+      channelId: 'vendor_general_channel',
+    });
   });
 });
 
@@ -147,7 +185,11 @@ describe('the channel and actions of a foreground message', () => {
     p.push.emitMessage({ data: { ...data, body: 'x' } });
     await flush();
     expect(shown()).toEqual([
-      expect.objectContaining({ channelId: 'vendor_general_channel', channelName: 'General', playSound: true }),
+      expect.objectContaining({
+        channelId: 'vendor_general_channel',
+        channelName: 'General',
+        playSound: true,
+      }),
     ]);
     expect(calls).toEqual(expected);
     expect(navigator.currentRoute).toBe(AppRoutes.dashboard);
@@ -174,11 +216,14 @@ describe('opening a push and tapping a local notification', () => {
     expect(calls).toEqual(['orders', 'alert']);
   });
 
-  it.each([null, '', 'not json', '[1,2]', 'null', '"vendor-new-order"'])('a tap with the payload %p does nothing', async (payload) => {
-    p.notifications.tap(payload);
-    await flush();
-    expect(calls).toEqual([]);
-  });
+  it.each([null, '', 'not json', '[1,2]', 'null', '"vendor-new-order"'])(
+    'a tap with the payload %p does nothing',
+    async (payload) => {
+      p.notifications.tap(payload);
+      await flush();
+      expect(calls).toEqual([]);
+    },
+  );
 
   it.each<[string, (m: PushMessage) => void]>([
     ['opened push', (m) => p.push.emitOpened(m)],
@@ -192,16 +237,19 @@ describe('opening a push and tapping a local notification', () => {
   it.each<[string, string, string, string]>([
     ['dispute', 'vendor-new-dispute', 'disputes', AppRoutes.disputes],
     ['message', 'vendor_message', 'messages', AppRoutes.communications],
-  ])('an opened %s push refreshes and opens its screen once', async (_name, topicName, refresh, route) => {
-    p.push.emitOpened({ data: { topicName } });
-    await flush();
-    expect(calls).toEqual([refresh]);
-    expect(navigator.stack.map((e) => e.name)).toEqual([AppRoutes.dashboard, route]);
+  ])(
+    'an opened %s push refreshes and opens its screen once',
+    async (_name, topicName, refresh, route) => {
+      p.push.emitOpened({ data: { topicName } });
+      await flush();
+      expect(calls).toEqual([refresh]);
+      expect(navigator.stack.map((e) => e.name)).toEqual([AppRoutes.dashboard, route]);
 
-    p.push.emitOpened({ data: { topicName } });
-    await flush();
-    expect(navigator.stack.map((e) => e.name)).toEqual([AppRoutes.dashboard, route]);
-  });
+      p.push.emitOpened({ data: { topicName } });
+      await flush();
+      expect(navigator.stack.map((e) => e.name)).toEqual([AppRoutes.dashboard, route]);
+    },
+  );
 
   it('signed out, an opened push still refreshes but opens nothing', async () => {
     sessionStore.erase();
@@ -216,12 +264,23 @@ describe('refreshes that cannot run', () => {
   it('skips screens that are not open and lets a failing reload change nothing else', async () => {
     registry.reset();
     registry.put(OrderListController, {
-      refreshOrders: () => { throw new Error('gone'); },
+      refreshOrders: () => {
+        throw new Error('gone');
+      },
     } as unknown as OrderListController);
     registry.put(OrderAlertService, {
-      checkPendingOrders: async () => { calls.push('alert'); throw new Error('offline'); },
+      checkPendingOrders: async () => {
+        calls.push('alert');
+        throw new Error('offline');
+      },
     } as unknown as OrderAlertService);
-    for (const topicName of ['vendor-new-order', 'vendor_kyc', 'vendor_payout', 'vendor-new-dispute', 'vendor_message']) {
+    for (const topicName of [
+      'vendor-new-order',
+      'vendor_kyc',
+      'vendor_payout',
+      'vendor-new-dispute',
+      'vendor_message',
+    ]) {
       p.push.emitMessage({ data: { topicName, body: topicName } });
       p.push.emitOpened({ data: { topicName } });
     }

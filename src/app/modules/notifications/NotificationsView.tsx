@@ -105,7 +105,11 @@ const _NotificationCard = memo(function _NotificationCard({
       testID={`notification-card-${notification.id ?? 'none'}`}
     >
       <View style={[styles.iconBox, { backgroundColor: argb(look.background) }]}>
-        <MaterialIcons name={notificationIcon(notification.title)} size={sp(20)} color={argb(look.icon)} />
+        <MaterialIcons
+          name={notificationIcon(notification.title)}
+          size={sp(20)}
+          color={argb(look.icon)}
+        />
       </View>
       <View style={styles.texts}>
         <View style={styles.titleRow}>
@@ -159,6 +163,11 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontFamily: jakarta('500'), fontSize: sp(14), color: colors.textPrimary },
   titleUnread: { fontFamily: jakarta('700') },
   dot: { width: w(8), height: w(8), borderRadius: r(4), backgroundColor: BRAND },
-  message: { fontFamily: jakarta('400'), fontSize: sp(12.5), color: colors.textSecondary, lineHeight: sp(18) },
+  message: {
+    fontFamily: jakarta('400'),
+    fontSize: sp(12.5),
+    color: colors.textSecondary,
+    lineHeight: sp(18),
+  },
   time: { fontFamily: jakarta('400'), fontSize: sp(11), color: colors.grey },
 });

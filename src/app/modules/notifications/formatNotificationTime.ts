@@ -9,7 +9,10 @@ const DAY_MS = 24 * HOUR_MS;
  * "3h ago", "2d ago", and from a week on the date (day/month/year).
  * A missing or unreadable time gives the empty text.
  */
-export function formatNotificationTime(createdAt: string | null | undefined, nowMs: number): string {
+export function formatNotificationTime(
+  createdAt: string | null | undefined,
+  nowMs: number,
+): string {
   if (!createdAt) return '';
   const time = parseServerTime(createdAt);
   if (!time) return '';

@@ -28,7 +28,10 @@ const COLOR_RULES: readonly [readonly string[], NotificationColors][] = [
 const DEFAULT_ICON: NotificationIconName = 'notifications-none';
 const DEFAULT_COLORS: NotificationColors = { icon: 0xff6b7280, background: 0xfff3f4f6 };
 
-function firstMatch<T>(rules: readonly [readonly string[], T][], title: string | null | undefined): T | undefined {
+function firstMatch<T>(
+  rules: readonly [readonly string[], T][],
+  title: string | null | undefined,
+): T | undefined {
   const text = (title ?? '').toLowerCase();
   return rules.find(([words]) => words.some((word) => text.includes(word)))?.[1];
 }

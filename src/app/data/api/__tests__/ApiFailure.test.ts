@@ -2,12 +2,42 @@ import { ApiFailure, ApiFailureReason, reasonText, userMessage } from '@/app/dat
 
 describe('ApiFailureReason', () => {
   it.each([
-    [ApiFailureReason.offline, 0, 'ApiFailureReason.offline', 'No internet connection. Please check your network and try again.'],
-    [ApiFailureReason.timeout, 1, 'ApiFailureReason.timeout', 'The request timed out. Please try again.'],
-    [ApiFailureReason.serverError, 2, 'ApiFailureReason.serverError', 'Something went wrong on our end. Please try again shortly.'],
-    [ApiFailureReason.parseError, 3, 'ApiFailureReason.parseError', 'Unexpected response from the server. Please try again.'],
-    [ApiFailureReason.unauthorized, 4, 'ApiFailureReason.unauthorized', 'Your session has expired. Please log in again.'],
-    [ApiFailureReason.unknown, 5, 'ApiFailureReason.unknown', 'Something went wrong. Please try again.'],
+    [
+      ApiFailureReason.offline,
+      0,
+      'ApiFailureReason.offline',
+      'No internet connection. Please check your network and try again.',
+    ],
+    [
+      ApiFailureReason.timeout,
+      1,
+      'ApiFailureReason.timeout',
+      'The request timed out. Please try again.',
+    ],
+    [
+      ApiFailureReason.serverError,
+      2,
+      'ApiFailureReason.serverError',
+      'Something went wrong on our end. Please try again shortly.',
+    ],
+    [
+      ApiFailureReason.parseError,
+      3,
+      'ApiFailureReason.parseError',
+      'Unexpected response from the server. Please try again.',
+    ],
+    [
+      ApiFailureReason.unauthorized,
+      4,
+      'ApiFailureReason.unauthorized',
+      'Your session has expired. Please log in again.',
+    ],
+    [
+      ApiFailureReason.unknown,
+      5,
+      'ApiFailureReason.unknown',
+      'Something went wrong. Please try again.',
+    ],
   ])('%s has index %s, text form %s and its sentence', (reason, index, text, sentence) => {
     expect(reason).toBe(index);
     expect(reasonText(reason)).toBe(text);
@@ -17,8 +47,14 @@ describe('ApiFailureReason', () => {
 
 describe('ApiFailure', () => {
   it('is immutable and writes itself as "[ApiFailure] endpoint → reason (detail)"', () => {
-    const failure = new ApiFailure('https://api.test/api/vendor/orders', ApiFailureReason.serverError, 'HTTP 500');
-    expect(String(failure)).toBe('[ApiFailure] https://api.test/api/vendor/orders → ApiFailureReason.serverError (HTTP 500)');
+    const failure = new ApiFailure(
+      'https://api.test/api/vendor/orders',
+      ApiFailureReason.serverError,
+      'HTTP 500',
+    );
+    expect(String(failure)).toBe(
+      '[ApiFailure] https://api.test/api/vendor/orders → ApiFailureReason.serverError (HTTP 500)',
+    );
     try {
       (failure as { message: string }).message = 'changed';
     } catch {

@@ -7,7 +7,12 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { navigator } from '@/app/core/navigator';
 import { snackbars } from '@/app/core/snackbar';
-import { ApiFailureReason, lastFailure, setForceLoggingOut, setLastFailure } from '@/app/data/api/ApiFailure';
+import {
+  ApiFailureReason,
+  lastFailure,
+  setForceLoggingOut,
+  setLastFailure,
+} from '@/app/data/api/ApiFailure';
 import { Server, setFetchForTests, type Transport } from '@/app/data/api/Server';
 import { sessionStore, SessionKeys } from '@/app/data/session/SessionStore';
 import type { PickedFile } from '@/platform';
@@ -86,7 +91,10 @@ describe('faults over real HTTP', () => {
     const response = await server.getRequest(url('/api/vendor/profile'));
     expect(response).toMatchObject({ status: 500, body: '{"message":"down"}' });
     expect(response?.headers['content-type']).toContain('application/json');
-    expect(lastFailure).toMatchObject({ reason: ApiFailureReason.serverError, message: 'HTTP 500' });
+    expect(lastFailure).toMatchObject({
+      reason: ApiFailureReason.serverError,
+      message: 'HTTP 500',
+    });
   });
 });
 
@@ -115,7 +123,9 @@ describe('the session over real HTTP', () => {
 
   it('hands a refused login back to the login, keeping the session', async () => {
     await signIn();
-    const response = await server.postRequest(url('/api/vendor/login'), { body: { login: 'demo@tarnelo.test', password: 'wrong' } });
+    const response = await server.postRequest(url('/api/vendor/login'), {
+      body: { login: 'demo@tarnelo.test', password: 'wrong' },
+    });
     expect(response?.status).toBe(401);
     expect(sessionStore.read(SessionKeys.token)).toBeDefined();
   });
@@ -161,7 +171,11 @@ describe('uploads over real HTTP', () => {
     const response =
       op === 'own'
         ? await server.multipartRequest(url('/api/vendor/upload'), fields, { imageFile: logo })
-        : await server.multipartRequestWithFiles(url('/api/vendor/upload'), fields, new Map([['image', logo]]));
+        : await server.multipartRequestWithFiles(
+            url('/api/vendor/upload'),
+            fields,
+            new Map([['image', logo]]),
+          );
     expect(response?.status).toBe(200);
     const [sent] = fake.requests;
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);

@@ -37,15 +37,27 @@ const KINDS: Kind[] = [
   { step: () => ({ respond: 403, body: 'nope' }) },
   { step: () => ({ fail: errors.rnNetwork }), failsWith: ApiFailureReason.offline },
   { step: () => ({ fail: errors.nodeRefused, afterMs: 50 }), failsWith: ApiFailureReason.offline },
-  { step: () => ({ respond: 200, bodyFails: errors.nodeReset }), failsWith: ApiFailureReason.offline },
+  {
+    step: () => ({ respond: 200, bodyFails: errors.nodeReset }),
+    failsWith: ApiFailureReason.offline,
+  },
   { step: () => ({ fail: errors.brokenPipe }), failsWith: ApiFailureReason.offline },
   { step: () => ({ hang: true }), failsWith: ApiFailureReason.timeout },
   // An upload's time-out ends when the response begins, so a stalled body is for the others only.
-  { step: () => ({ respond: 200, bodyHangs: true }), failsWith: ApiFailureReason.timeout, uploads: false },
+  {
+    step: () => ({ respond: 200, bodyHangs: true }),
+    failsWith: ApiFailureReason.timeout,
+    uploads: false,
+  },
   { step: () => ({ fail: errors.other }), failsWith: ApiFailureReason.unknown },
 ];
 
-const photo: PickedFile = { uri: 'file:///p/a.jpg', name: 'a.jpg', type: 'image/jpeg', file: new Blob(['x']) };
+const photo: PickedFile = {
+  uri: 'file:///p/a.jpg',
+  name: 'a.jpg',
+  type: 'image/jpeg',
+  file: new Blob(['x']),
+};
 const OPS = ['get', 'post', 'delete', 'multipart', 'files'] as const;
 const MAX_ATTEMPTS = { get: 2, post: 1, delete: 1, multipart: 3, files: 1 };
 
@@ -84,26 +96,37 @@ it('survives a thousand requests against random faults', async () => {
   const server = new Server();
   sessionStore.write(SessionKeys.token, 'tok');
 
-  const requests: { url: string; op: (typeof OPS)[number]; result: Promise<HttpResponse | null> }[] = [];
+  const requests: {
+    url: string;
+    op: (typeof OPS)[number];
+    result: Promise<HttpResponse | null>;
+  }[] = [];
   for (let i = 0; i < 1000; i += 1) {
     const op = OPS[Math.floor(r() * OPS.length)];
     const url = `https://api.test/api/vendor/soak/${i}`;
     opOf.set(url, op);
     const result = new Promise<HttpResponse | null>((resolve, reject) => {
-      setTimeout(() => {
-        if (r() < 0.05) sessionStore.write(SessionKeys.token, 'tok'); // signed in again
-        const call =
-          op === 'get'
-            ? server.getRequest(url)
-            : op === 'post'
-              ? server.postRequest(url, { body: { n: String(i) } })
-              : op === 'delete'
-                ? server.deleteRequest(url)
-                : op === 'multipart'
-                  ? server.multipartRequest(url, { n: String(i) }, { imageFile: photo })
-                  : server.multipartRequestWithFiles(url, { n: String(i) }, new Map([['image', photo]]));
-        call.then(resolve, reject);
-      }, Math.floor(r() * 120_000));
+      setTimeout(
+        () => {
+          if (r() < 0.05) sessionStore.write(SessionKeys.token, 'tok'); // signed in again
+          const call =
+            op === 'get'
+              ? server.getRequest(url)
+              : op === 'post'
+                ? server.postRequest(url, { body: { n: String(i) } })
+                : op === 'delete'
+                  ? server.deleteRequest(url)
+                  : op === 'multipart'
+                    ? server.multipartRequest(url, { n: String(i) }, { imageFile: photo })
+                    : server.multipartRequestWithFiles(
+                        url,
+                        { n: String(i) },
+                        new Map([['image', photo]]),
+                      );
+          call.then(resolve, reject);
+        },
+        Math.floor(r() * 120_000),
+      );
     });
     requests.push({ url, op, result });
   }
@@ -127,7 +150,11 @@ it('survives a thousand requests against random faults', async () => {
     expect(tried.length).toBeLessThanOrEqual(MAX_ATTEMPTS[op]);
     if (result) {
       expect(last.failsWith).toBeUndefined();
-      expect(records).toEqual(result.status === 200 ? [] : [`[Server] ${url} → ApiFailureReason.serverError (HTTP ${result.status})`]);
+      expect(records).toEqual(
+        result.status === 200
+          ? []
+          : [`[Server] ${url} → ApiFailureReason.serverError (HTTP ${result.status})`],
+      );
     } else if (last.failsWith !== undefined) {
       expect(records).toHaveLength(1);
       expect(records[0]).toContain(reasonText(last.failsWith));
@@ -137,7 +164,10 @@ it('survives a thousand requests against random faults', async () => {
   });
 
   // lastFailure is none or the latest record, whole.
-  if (lastFailure) expect(`[Server] ${lastFailure.endpoint} → ${reasonText(lastFailure.reason)} (${lastFailure.message})`).toBe(lines[lines.length - 1]);
+  if (lastFailure)
+    expect(
+      `[Server] ${lastFailure.endpoint} → ${reasonText(lastFailure.reason)} (${lastFailure.message})`,
+    ).toBe(lines[lines.length - 1]);
   expect(lines.length).toBeGreaterThan(300);
   expect(snackbars.history.length).toBeGreaterThan(0);
 }, 60_000);

@@ -21,7 +21,11 @@ let fake: FakeFetch;
 let debug: jest.SpyInstance;
 
 type Op = 'get' | 'post' | 'delete' | 'multipart' | 'files';
-const photo: PickedFile = { uri: 'file:///cache/ImagePicker/photo%201.jpg', name: 'photo.jpg', type: 'image/jpeg' };
+const photo: PickedFile = {
+  uri: 'file:///cache/ImagePicker/photo%201.jpg',
+  name: 'photo.jpg',
+  type: 'image/jpeg',
+};
 
 function send(op: Op, url = URL_): Promise<HttpResponse | null> {
   switch (op) {
@@ -79,21 +83,156 @@ afterEach(() => {
 
 describe('transport failures', () => {
   it.each<[string, Op, Step[], number, number[], ApiFailureReason, string, number]>([
-    ['refused (React Native)', 'get', [{ fail: errors.rnNetwork }], 2, [1000], ApiFailureReason.offline, 'Network request failed', 1000],
-    ['refused (Node)', 'get', [{ fail: errors.nodeRefused }], 2, [1000], ApiFailureReason.offline, 'ECONNREFUSED', 1000],
-    ['refused (Expo fetch)', 'get', [{ fail: () => new Error('fetch failed: Failed to connect to /10.0.2.2:8787') }], 2, [1000], ApiFailureReason.offline, 'Failed to connect', 1000],
-    ['reset in mid-body', 'get', [{ respond: 200, bodyFails: errors.nodeReset }], 2, [1000], ApiFailureReason.offline, 'UND_ERR_SOCKET', 1000],
-    ['our own time-out', 'get', [{ hang: true }], 1, [], ApiFailureReason.timeout, 'within 30 s', 30000],
-    ['a body that never ends', 'get', [{ respond: 200, bodyHangs: true }], 1, [], ApiFailureReason.timeout, 'within 30 s', 30000],
-    ['a client that ignores the abort', 'get', [{ hang: true, ignoreAbort: true }], 1, [], ApiFailureReason.timeout, 'within 30 s', 30000],
-    ['POST time-out', 'post', [{ hang: true }], 1, [], ApiFailureReason.timeout, 'within 30 s', 30000],
-    ['POST refused, one attempt', 'post', [{ fail: errors.rnNetwork }], 1, [], ApiFailureReason.offline, 'Network request failed', 0],
-    ['DELETE refused, one attempt', 'delete', [{ fail: errors.nodeRefused }], 1, [], ApiFailureReason.offline, 'ECONNREFUSED', 0],
-    ['multipart broken pipe three times', 'multipart', [{ fail: errors.brokenPipe }], 3, [1000, 2000], ApiFailureReason.offline, 'Broken pipe', 3000],
-    ['multipart time-out, never retried', 'multipart', [{ hang: true }], 1, [], ApiFailureReason.timeout, 'within 60 s', 60000],
-    ['files upload time-out', 'files', [{ hang: true }], 1, [], ApiFailureReason.timeout, 'within 90 s', 90000],
-    ['files upload refused, one attempt', 'files', [{ fail: errors.rnNetwork }], 1, [], ApiFailureReason.offline, 'Network request failed', 0],
-    ['any other error, not retried', 'get', [{ fail: errors.other }], 1, [], ApiFailureReason.unknown, 'boom', 0],
+    [
+      'refused (React Native)',
+      'get',
+      [{ fail: errors.rnNetwork }],
+      2,
+      [1000],
+      ApiFailureReason.offline,
+      'Network request failed',
+      1000,
+    ],
+    [
+      'refused (Node)',
+      'get',
+      [{ fail: errors.nodeRefused }],
+      2,
+      [1000],
+      ApiFailureReason.offline,
+      'ECONNREFUSED',
+      1000,
+    ],
+    [
+      'refused (Expo fetch)',
+      'get',
+      [{ fail: () => new Error('fetch failed: Failed to connect to /10.0.2.2:8787') }],
+      2,
+      [1000],
+      ApiFailureReason.offline,
+      'Failed to connect',
+      1000,
+    ],
+    [
+      'reset in mid-body',
+      'get',
+      [{ respond: 200, bodyFails: errors.nodeReset }],
+      2,
+      [1000],
+      ApiFailureReason.offline,
+      'UND_ERR_SOCKET',
+      1000,
+    ],
+    [
+      'our own time-out',
+      'get',
+      [{ hang: true }],
+      1,
+      [],
+      ApiFailureReason.timeout,
+      'within 30 s',
+      30000,
+    ],
+    [
+      'a body that never ends',
+      'get',
+      [{ respond: 200, bodyHangs: true }],
+      1,
+      [],
+      ApiFailureReason.timeout,
+      'within 30 s',
+      30000,
+    ],
+    [
+      'a client that ignores the abort',
+      'get',
+      [{ hang: true, ignoreAbort: true }],
+      1,
+      [],
+      ApiFailureReason.timeout,
+      'within 30 s',
+      30000,
+    ],
+    [
+      'POST time-out',
+      'post',
+      [{ hang: true }],
+      1,
+      [],
+      ApiFailureReason.timeout,
+      'within 30 s',
+      30000,
+    ],
+    [
+      'POST refused, one attempt',
+      'post',
+      [{ fail: errors.rnNetwork }],
+      1,
+      [],
+      ApiFailureReason.offline,
+      'Network request failed',
+      0,
+    ],
+    [
+      'DELETE refused, one attempt',
+      'delete',
+      [{ fail: errors.nodeRefused }],
+      1,
+      [],
+      ApiFailureReason.offline,
+      'ECONNREFUSED',
+      0,
+    ],
+    [
+      'multipart broken pipe three times',
+      'multipart',
+      [{ fail: errors.brokenPipe }],
+      3,
+      [1000, 2000],
+      ApiFailureReason.offline,
+      'Broken pipe',
+      3000,
+    ],
+    [
+      'multipart time-out, never retried',
+      'multipart',
+      [{ hang: true }],
+      1,
+      [],
+      ApiFailureReason.timeout,
+      'within 60 s',
+      60000,
+    ],
+    [
+      'files upload time-out',
+      'files',
+      [{ hang: true }],
+      1,
+      [],
+      ApiFailureReason.timeout,
+      'within 90 s',
+      90000,
+    ],
+    [
+      'files upload refused, one attempt',
+      'files',
+      [{ fail: errors.rnNetwork }],
+      1,
+      [],
+      ApiFailureReason.offline,
+      'Network request failed',
+      0,
+    ],
+    [
+      'any other error, not retried',
+      'get',
+      [{ fail: errors.other }],
+      1,
+      [],
+      ApiFailureReason.unknown,
+      'boom',
+      0,
+    ],
   ])('%s', async (_label, op, steps, calls, expectedGaps, reason, detail, elapsedMs) => {
     script(steps);
     const { result, elapsed } = await settle(send(op));
@@ -115,9 +254,24 @@ describe('transport failures', () => {
   });
 
   it.each<[string, Op, Step, 'returned' | 'timeout']>([
-    ['GET: the body counts towards its 30 s', 'get', { respond: 200, body: 'x', afterMs: 20000, bodyAfterMs: 20000 }, 'timeout'],
-    ['multipart: a slow body after a timely start is read to its end', 'multipart', { respond: 200, body: 'x', afterMs: 50000, bodyAfterMs: 100000 }, 'returned'],
-    ['files upload: likewise', 'files', { respond: 200, body: 'x', afterMs: 80000, bodyAfterMs: 100000 }, 'returned'],
+    [
+      'GET: the body counts towards its 30 s',
+      'get',
+      { respond: 200, body: 'x', afterMs: 20000, bodyAfterMs: 20000 },
+      'timeout',
+    ],
+    [
+      'multipart: a slow body after a timely start is read to its end',
+      'multipart',
+      { respond: 200, body: 'x', afterMs: 50000, bodyAfterMs: 100000 },
+      'returned',
+    ],
+    [
+      'files upload: likewise',
+      'files',
+      { respond: 200, body: 'x', afterMs: 80000, bodyAfterMs: 100000 },
+      'returned',
+    ],
   ])('%s', async (_label, op, step, outcome) => {
     script([step]);
     const { result } = await settle(send(op));
@@ -126,15 +280,16 @@ describe('transport failures', () => {
     expect(fake.calls).toHaveLength(1);
   });
 
-  it.each([['not an address', 'orders'], ['a bare path', '/api/vendor/orders'], ['another scheme', 'ftp://api.test/x']])(
-    'records %s as a parse error without sending',
-    async (_label, url) => {
-      const { result } = await settle(server.getRequest(url));
-      expect(result).toBeNull();
-      expect(fake.calls).toHaveLength(0);
-      expect(lastFailure).toMatchObject({ endpoint: url, reason: ApiFailureReason.parseError });
-    },
-  );
+  it.each([
+    ['not an address', 'orders'],
+    ['a bare path', '/api/vendor/orders'],
+    ['another scheme', 'ftp://api.test/x'],
+  ])('records %s as a parse error without sending', async (_label, url) => {
+    const { result } = await settle(server.getRequest(url));
+    expect(result).toBeNull();
+    expect(fake.calls).toHaveLength(0);
+    expect(lastFailure).toMatchObject({ endpoint: url, reason: ApiFailureReason.parseError });
+  });
 });
 
 describe('responses', () => {
@@ -153,19 +308,93 @@ describe('responses', () => {
     ['401 without a token', 'get', 401, '{}', undefined, '/api/vendor/orders', null],
     ['401 to the login', 'post', 401, '{}', 't', '/api/vendor/login', null],
     ['401 to the login with a query', 'post', 401, '{}', 't', '/api/vendor/login?lang=en', null],
-    ['401 to an address merely containing "/login"', 'get', 401, '{}', 't', '/api/vendor/orders?next=/login', SESSION_TEXT],
-    ['401 to another path starting with the login path', 'get', 401, '{}', 't', '/api/vendor/login-history', SESSION_TEXT],
-    ...codes.flatMap((code): [string, Op, number, string, string | undefined, string, string | null][] => [
-      [`403 ${code} with a message`, 'get', 403, JSON.stringify({ code, message: `Closed: ${code}` }), 't', '/api/vendor/orders', `Closed: ${code}`],
-      [`403 ${code} without a message`, 'get', 403, JSON.stringify({ code }), 't', '/api/vendor/orders', RESTRICTED],
-      [`403 ${code} with a null message`, 'post', 403, JSON.stringify({ code, message: null }), 't', '/api/vendor/orders', RESTRICTED],
-      [`403 ${code} without a token`, 'get', 403, JSON.stringify({ code }), undefined, '/api/vendor/orders', null],
-    ]),
-    ['403 with another code', 'get', 403, '{"code":"forbidden","message":"No"}', 't', '/api/vendor/orders', null],
+    [
+      '401 to an address merely containing "/login"',
+      'get',
+      401,
+      '{}',
+      't',
+      '/api/vendor/orders?next=/login',
+      SESSION_TEXT,
+    ],
+    [
+      '401 to another path starting with the login path',
+      'get',
+      401,
+      '{}',
+      't',
+      '/api/vendor/login-history',
+      SESSION_TEXT,
+    ],
+    ...codes.flatMap(
+      (code): [string, Op, number, string, string | undefined, string, string | null][] => [
+        [
+          `403 ${code} with a message`,
+          'get',
+          403,
+          JSON.stringify({ code, message: `Closed: ${code}` }),
+          't',
+          '/api/vendor/orders',
+          `Closed: ${code}`,
+        ],
+        [
+          `403 ${code} without a message`,
+          'get',
+          403,
+          JSON.stringify({ code }),
+          't',
+          '/api/vendor/orders',
+          RESTRICTED,
+        ],
+        [
+          `403 ${code} with a null message`,
+          'post',
+          403,
+          JSON.stringify({ code, message: null }),
+          't',
+          '/api/vendor/orders',
+          RESTRICTED,
+        ],
+        [
+          `403 ${code} without a token`,
+          'get',
+          403,
+          JSON.stringify({ code }),
+          undefined,
+          '/api/vendor/orders',
+          null,
+        ],
+      ],
+    ),
+    [
+      '403 with another code',
+      'get',
+      403,
+      '{"code":"forbidden","message":"No"}',
+      't',
+      '/api/vendor/orders',
+      null,
+    ],
     ['403 without a code', 'get', 403, '{"message":"No"}', 't', '/api/vendor/orders', null],
-    ['403 whose message is not text', 'get', 403, '{"code":"store_disabled","message":5}', 't', '/api/vendor/orders', null],
+    [
+      '403 whose message is not text',
+      'get',
+      403,
+      '{"code":"store_disabled","message":5}',
+      't',
+      '/api/vendor/orders',
+      null,
+    ],
     ['403 whose body is not JSON', 'get', 403, 'Forbidden', 't', '/api/vendor/orders', null],
-    ['403 whose body is a JSON list', 'get', 403, '["store_disabled"]', 't', '/api/vendor/orders', null],
+    [
+      '403 whose body is a JSON list',
+      'get',
+      403,
+      '["store_disabled"]',
+      't',
+      '/api/vendor/orders',
+      null,
+    ],
   ])('%s', async (_label, op, status, body, token, path, endedWith) => {
     if (token !== undefined) sessionStore.write(SessionKeys.token, token);
     script([{ respond: status, body, headers: { 'X-Request-Id': 'r1' } }]);
@@ -177,7 +406,10 @@ describe('responses', () => {
       const { result } = await settle(request);
       expect(result).toEqual({ status, body, headers: { 'x-request-id': 'r1' } });
       if (status === 200) expect(lastFailure).toBeNull();
-      else expect(lastFailure).toEqual(new ApiFailure(url, ApiFailureReason.serverError, `HTTP ${status}`));
+      else
+        expect(lastFailure).toEqual(
+          new ApiFailure(url, ApiFailureReason.serverError, `HTTP ${status}`),
+        );
       expect(navigator.stack).toHaveLength(0);
       expect(snackbars.history).toHaveLength(0);
       return;
@@ -192,7 +424,11 @@ describe('responses', () => {
     expect(snackbars.history).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(1);
     expect(snackbars.history).toEqual([
-      expect.objectContaining({ title: 'Account Restricted', message: endedWith, backgroundColor: snackbarModule.SNACKBAR_ERROR }),
+      expect.objectContaining({
+        title: 'Account Restricted',
+        message: endedWith,
+        backgroundColor: snackbarModule.SNACKBAR_ERROR,
+      }),
     ]);
     expect(isForceLoggingOut).toBe(false);
   });
@@ -232,7 +468,10 @@ describe('ending the session', () => {
     });
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     sessionStore.write(SessionKeys.token, 't');
-    script([{ respond: 401, body: '{}' }, { respond: 200, body: 'ok' }]);
+    script([
+      { respond: 401, body: '{}' },
+      { respond: 200, body: 'ok' },
+    ]);
     expect((await settle(send('get'))).result).toBeNull();
     expect(isForceLoggingOut).toBe(false);
     expect((await settle(send('get'))).result?.body).toBe('ok');
@@ -252,23 +491,28 @@ describe('requests as sent', () => {
     ['multipart', 'POST', undefined],
     ['files', 'POST', undefined],
   ];
-  it.each(ops.flatMap(([op, method, type]) => tokens.map(([label, token, auth]) => [op, label, method, type, token, auth] as const)))(
-    '%s with %s',
-    async (op, _label, method, type, token, auth) => {
-      if (token !== undefined) sessionStore.write(SessionKeys.token, token);
-      await settle(send(op));
-      const { request } = fake.calls[0];
-      expect(request.method).toBe(method);
-      expect(request.headers).toEqual({
-        Accept: 'application/json',
-        ...(type ? { 'Content-Type': type } : {}),
-        ...(auth !== undefined ? { Authorization: auth } : {}),
-      });
-    },
-  );
+  it.each(
+    ops.flatMap(([op, method, type]) =>
+      tokens.map(([label, token, auth]) => [op, label, method, type, token, auth] as const),
+    ),
+  )('%s with %s', async (op, _label, method, type, token, auth) => {
+    if (token !== undefined) sessionStore.write(SessionKeys.token, token);
+    await settle(send(op));
+    const { request } = fake.calls[0];
+    expect(request.method).toBe(method);
+    expect(request.headers).toEqual({
+      Accept: 'application/json',
+      ...(type ? { 'Content-Type': type } : {}),
+      ...(auth !== undefined ? { Authorization: auth } : {}),
+    });
+  });
 
   it.each<[string, Record<string, string> | undefined, string | undefined]>([
-    ['form-encodes the body in UTF-8', { login: 'a b@x.com', password: "p&s=ü+!'~" }, 'login=a+b%40x.com&password=p%26s%3D%C3%BC%2B%21%27%7E'],
+    [
+      'form-encodes the body in UTF-8',
+      { login: 'a b@x.com', password: "p&s=ü+!'~" },
+      'login=a+b%40x.com&password=p%26s%3D%C3%BC%2B%21%27%7E',
+    ],
     ['sends no body without one', undefined, undefined],
   ])('POST %s', async (_label, body, wire) => {
     await settle(server.postRequest(URL_, body ? { body } : {}));
@@ -289,10 +533,13 @@ describe('requests as sent', () => {
     afterEach(() => {
       globalThis.FormData = realFormData;
     });
-    const partsOf = (i: number) => (fake.calls[i].request.body as unknown as RecordingFormData).parts;
+    const partsOf = (i: number) =>
+      (fake.calls[i].request.body as unknown as RecordingFormData).parts;
 
     it('sends the fields, then the picked file as "image" with its own name and type (device)', async () => {
-      await settle(server.multipartRequest(URL_, { name: 'Rice', price: '1500' }, { imageFile: photo }));
+      await settle(
+        server.multipartRequest(URL_, { name: 'Rice', price: '1500' }, { imageFile: photo }),
+      );
       expect(partsOf(0)).toEqual([
         ['name', 'Rice'],
         ['price', '1500'],
@@ -303,25 +550,40 @@ describe('requests as sent', () => {
     it('sends each file as application/octet-stream named after its path (device)', async () => {
       const files = new Map([
         ['image', photo],
-        ['cac_document', { uri: 'file:///docs/cac.pdf?x=1', name: 'picked.pdf', type: 'application/pdf' }],
+        [
+          'cac_document',
+          { uri: 'file:///docs/cac.pdf?x=1', name: 'picked.pdf', type: 'application/pdf' },
+        ],
       ]);
       await settle(server.multipartRequestWithFiles(URL_, { business_name: 'Shop' }, files));
       expect(partsOf(0)).toEqual([
         ['business_name', 'Shop'],
         ['image', { uri: photo.uri, name: 'photo 1.jpg', type: 'application/octet-stream' }],
-        ['cac_document', { uri: 'file:///docs/cac.pdf?x=1', name: 'cac.pdf', type: 'application/octet-stream' }],
+        [
+          'cac_document',
+          { uri: 'file:///docs/cac.pdf?x=1', name: 'cac.pdf', type: 'application/octet-stream' },
+        ],
       ]);
     });
 
     it('sends the browser file data with its name and the part type', async () => {
       const blob = new Blob(['png'], { type: 'image/png' });
-      const picked: PickedFile = { uri: 'blob:http://localhost/123', name: 'logo.png', type: 'image/png', file: blob };
+      const picked: PickedFile = {
+        uri: 'blob:http://localhost/123',
+        name: 'logo.png',
+        type: 'image/png',
+        file: blob,
+      };
       await settle(server.multipartRequest(URL_, {}, { imageFile: picked }));
       await settle(server.multipartRequestWithFiles(URL_, {}, new Map([['image', picked]])));
       const [[part, own, ownName]] = partsOf(0) as [string, Blob, string][];
       const [[, generic, genericName]] = partsOf(1) as [string, Blob, string][];
       expect([part, own, ownName]).toEqual(['image', blob, 'logo.png']);
-      expect([generic.type, genericName, await generic.text()]).toEqual(['application/octet-stream', 'logo.png', 'png']);
+      expect([generic.type, genericName, await generic.text()]).toEqual([
+        'application/octet-stream',
+        'logo.png',
+        'png',
+      ]);
     });
 
     it('builds a fresh body for every attempt', async () => {

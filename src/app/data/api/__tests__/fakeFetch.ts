@@ -3,7 +3,13 @@
 import type { Transport, TransportRequest, TransportResponse } from '@/app/data/api/Server';
 
 export type Step =
-  | { respond: number; body?: string; headers?: Record<string, string>; afterMs?: number; bodyAfterMs?: number }
+  | {
+      respond: number;
+      body?: string;
+      headers?: Record<string, string>;
+      afterMs?: number;
+      bodyAfterMs?: number;
+    }
   | { fail: () => unknown; afterMs?: number }
   | { respond: number; bodyFails: () => unknown }
   | { hang: true; ignoreAbort?: boolean }
@@ -15,7 +21,8 @@ export interface Call {
   at: number;
 }
 
-const abortError = () => Object.assign(new Error('This operation was aborted'), { name: 'AbortError' });
+const abortError = () =>
+  Object.assign(new Error('This operation was aborted'), { name: 'AbortError' });
 
 export class FakeFetch {
   calls: Call[] = [];
@@ -26,9 +33,16 @@ export class FakeFetch {
     this.calls.push({ url, request, at: Date.now() });
     return new Promise<TransportResponse>((resolve, reject) => {
       const onAbort = (fn: () => void) => request.signal.addEventListener('abort', fn);
-      const response = (status: number, text: () => Promise<string>, headers: Record<string, string> = {}) => ({
+      const response = (
+        status: number,
+        text: () => Promise<string>,
+        headers: Record<string, string> = {},
+      ) => ({
         status,
-        headers: { forEach: (cb: (v: string, k: string) => void) => Object.entries(headers).forEach(([k, v]) => cb(v, k)) },
+        headers: {
+          forEach: (cb: (v: string, k: string) => void) =>
+            Object.entries(headers).forEach(([k, v]) => cb(v, k)),
+        },
         text,
       });
       if ('hang' in step) {
@@ -46,7 +60,12 @@ export class FakeFetch {
         return;
       }
       if ('bodyHangs' in step) {
-        resolve(response(step.respond, () => new Promise<string>((_r, rej) => onAbort(() => rej(abortError())))));
+        resolve(
+          response(
+            step.respond,
+            () => new Promise<string>((_r, rej) => onAbort(() => rej(abortError()))),
+          ),
+        );
         return;
       }
       const body = step.body ?? '';
@@ -62,7 +81,11 @@ export class FakeFetch {
           : Promise.resolve(body);
       const send = () => resolve(response(step.respond, text, step.headers));
       const timer = step.afterMs ? setTimeout(send, step.afterMs) : null;
-      if (timer) onAbort(() => { clearTimeout(timer); reject(abortError()); });
+      if (timer)
+        onAbort(() => {
+          clearTimeout(timer);
+          reject(abortError());
+        });
       else send();
     });
   };
@@ -73,7 +96,9 @@ export const errors = {
   rnNetwork: () => new TypeError('Network request failed'),
   nodeRefused: () =>
     new TypeError('fetch failed', {
-      cause: Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:8787'), { code: 'ECONNREFUSED' }),
+      cause: Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:8787'), {
+        code: 'ECONNREFUSED',
+      }),
     }),
   nodeReset: () =>
     new TypeError('terminated', {

@@ -79,7 +79,10 @@ describe('the device transport', () => {
     const res = await response;
     const headers: Record<string, string> = {};
     res.headers.forEach((v, k) => (headers[k] = v));
-    expect([res.status, headers]).toEqual([201, { 'content-type': 'application/json', 'set-cookie': 'a, b' }]);
+    expect([res.status, headers]).toEqual([
+      201,
+      { 'content-type': 'application/json', 'set-cookie': 'a, b' },
+    ]);
     const text = res.text();
     xhr.load('{"ok":true}');
     await expect(text).resolves.toBe('{"ok":true}');

@@ -111,38 +111,42 @@ describe('sessionStore', () => {
     ['a JSON list', '["x"]', null],
     ['an object where a value belongs', '{"store_name":{"a":1},"store_id":3}', 3],
     ['a list where a value belongs', '{"store_name":["a"],"store_id":3}', 3],
-  ])('treats a stored blob that is %s as absent values, keeping the good ones', async (_l, blob, storeId) => {
-    p.storage.data.set(SESSION_STORAGE_KEY, blob);
-    p.secureStorage.data.set(SESSION_TOKEN_KEY, '"tok"');
+  ])(
+    'treats a stored blob that is %s as absent values, keeping the good ones',
+    async (_l, blob, storeId) => {
+      p.storage.data.set(SESSION_STORAGE_KEY, blob);
+      p.secureStorage.data.set(SESSION_TOKEN_KEY, '"tok"');
+      await sessionStore.open();
+      expect(sessionStore.read(SessionKeys.storeName)).toBeUndefined();
+      expect(sessionStore.read(SessionKeys.storeId) ?? null).toBe(storeId);
+      expect(sessionStore.read(SessionKeys.token)).toBe('tok');
+    },
+  );
+
+  it.each([
+    ['raw text', 'tok'],
+    ['a JSON object', '{"t":1}'],
+    ['JSON null', 'null'],
+  ])('treats a stored token that is %s as absent', async (_l, stored) => {
+    p.secureStorage.data.set(SESSION_TOKEN_KEY, stored);
     await sessionStore.open();
-    expect(sessionStore.read(SessionKeys.storeName)).toBeUndefined();
-    expect(sessionStore.read(SessionKeys.storeId) ?? null).toBe(storeId);
-    expect(sessionStore.read(SessionKeys.token)).toBe('tok');
+    expect(sessionStore.read(SessionKeys.token)).toBeUndefined();
   });
 
-  it.each([['raw text', 'tok'], ['a JSON object', '{"t":1}'], ['JSON null', 'null']])(
-    'treats a stored token that is %s as absent',
-    async (_l, stored) => {
-      p.secureStorage.data.set(SESSION_TOKEN_KEY, stored);
-      await sessionStore.open();
-      expect(sessionStore.read(SessionKeys.token)).toBeUndefined();
-    },
-  );
-
-  it.each([['secure storage', 'secureStorage'], ['plain storage', 'storage']] as const)(
-    'opens as empty, without throwing, when %s cannot be read',
-    async (_l, which) => {
-      p.storage.data.set(SESSION_STORAGE_KEY, '{"store_name":"Shop"}');
-      p.secureStorage.data.set(SESSION_TOKEN_KEY, '"tok"');
-      p[which].failReads = true;
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-      await expect(sessionStore.open()).resolves.toBeUndefined();
-      expect(sessionStore.read(SessionKeys.token)).toBeUndefined();
-      expect(sessionStore.read(SessionKeys.storeName)).toBeUndefined();
-      expect(warn.mock.calls.join(' ')).not.toContain('tok');
-      warn.mockRestore();
-    },
-  );
+  it.each([
+    ['secure storage', 'secureStorage'],
+    ['plain storage', 'storage'],
+  ] as const)('opens as empty, without throwing, when %s cannot be read', async (_l, which) => {
+    p.storage.data.set(SESSION_STORAGE_KEY, '{"store_name":"Shop"}');
+    p.secureStorage.data.set(SESSION_TOKEN_KEY, '"tok"');
+    p[which].failReads = true;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(sessionStore.open()).resolves.toBeUndefined();
+    expect(sessionStore.read(SessionKeys.token)).toBeUndefined();
+    expect(sessionStore.read(SessionKeys.storeName)).toBeUndefined();
+    expect(warn.mock.calls.join(' ')).not.toContain('tok');
+    warn.mockRestore();
+  });
 
   it('lets writes and erases made while opening win over what was read', async () => {
     p.storage.data.set(SESSION_STORAGE_KEY, '{"store_name":"Old","store_id":1}');

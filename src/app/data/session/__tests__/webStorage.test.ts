@@ -27,7 +27,10 @@ describe('browser storage', () => {
     g.localStorage = local;
     await createSecureStorage().setItem('tarnelo.session.token', '"t"');
     await createKeyValueStorage().setItem('tarnelo.session', '{}');
-    expect([...local.data.keys()].sort()).toEqual(['secure:tarnelo.session.token', 'tarnelo.session']);
+    expect([...local.data.keys()].sort()).toEqual([
+      'secure:tarnelo.session.token',
+      'tarnelo.session',
+    ]);
     expect(await createKeyValueStorage().getItem('tarnelo.session.token')).toBeNull();
     await createSecureStorage().deleteItem('tarnelo.session.token');
     expect(local.data.has('secure:tarnelo.session.token')).toBe(false);

@@ -20,7 +20,7 @@ class QueueServer extends Server {
     return reply && { status: reply.status, headers: {}, body: JSON.stringify(reply.body ?? {}) };
   }
   override async getRequest(): Promise<HttpResponse | null> {
-    const next = this.gets.length > 1 ? this.gets.shift()! : this.gets[0] ?? null;
+    const next = this.gets.length > 1 ? this.gets.shift()! : (this.gets[0] ?? null);
     return QueueServer.toResponse(await next);
   }
   override async postRequest(url: string): Promise<HttpResponse | null> {
@@ -37,20 +37,28 @@ const note = (id: number | null, extra: Record<string, unknown> = {}) => ({
   created_at: '2026-03-12T09:00:00Z',
   ...extra,
 });
-const list = (...items: unknown[]): Reply => ({ status: 200, body: { status: true, data: { data: items, current_page: 1, last_page: 1 } } });
+const list = (...items: unknown[]): Reply => ({
+  status: 200,
+  body: { status: true, data: { data: items, current_page: 1, last_page: 1 } },
+});
 
 let server: QueueServer;
 let controller: NotificationsController;
 
 function deferred() {
   let resolve!: (reply: Reply) => void;
-  const promise = new Promise<Reply>((r) => { resolve = r; });
+  const promise = new Promise<Reply>((r) => {
+    resolve = r;
+  });
   return { promise, resolve };
 }
 
 async function open(...firstLoad: (Reply | Promise<Reply>)[]) {
   server.gets = firstLoad;
-  registry.lazyPut(NotificationsController, () => new NotificationsController(new NotificationRepo(server)));
+  registry.lazyPut(
+    NotificationsController,
+    () => new NotificationsController(new NotificationRepo(server)),
+  );
   await render(<NotificationsView />);
   controller = registry.find(NotificationsController);
   await act(async () => {});
@@ -72,7 +80,13 @@ it('shows the loader during the first load, and the empty state when it fails', 
 });
 
 it('lists the notifications in the server order, unread ones with a dot', async () => {
-  await open(list(note(1), note(2, { read_at: '2026-03-12T09:30:00', title: null }), note(3, { read_at: 1 })));
+  await open(
+    list(
+      note(1),
+      note(2, { read_at: '2026-03-12T09:30:00', title: null }),
+      note(3, { read_at: 1 }),
+    ),
+  );
   expect(screen.getAllByText(/^Order #|^Notification$/).map((t) => t.props.children)).toEqual([
     'Order #1',
     'Notification',
@@ -108,7 +122,9 @@ describe('tapping a card', () => {
     await open(list(note(7), note(7)));
     await act(() => controller.markAsRead(7));
     expect(controller.notifications.map((n) => n.read_at === null)).toEqual([false, true]);
-    expect(controller.notifications[0]!.read_at).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
+    expect(controller.notifications[0]!.read_at).toMatch(
+      /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/,
+    );
   });
 });
 
@@ -118,7 +134,9 @@ describe('reloading', () => {
     const held = deferred();
     server.gets = [held.promise];
     let reload!: Promise<void>;
-    await act(async () => { reload = controller.loadNotifications(); });
+    await act(async () => {
+      reload = controller.loadNotifications();
+    });
     expect(screen.queryByTestId('notification-card-1')).toBeNull();
     await act(async () => {
       held.resolve({ status: 200, body: 'not a record' });
