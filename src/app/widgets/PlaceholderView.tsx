@@ -1,19 +1,21 @@
-// Stands in for screens that are not built yet, so every route opens.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// Stands in for routes whose screens are not built yet, so every route opens.
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { navigator } from '@/app/core/navigator';
 import { colors } from '@/app/theme/colors';
+import { jakarta } from '@/app/theme/fonts';
+import { h, sp } from '@/app/theme/scale';
+
+import { TabPlaceholder } from './TabPlaceholder';
 
 export function placeholder(title: string) {
   function Placeholder() {
     return (
-      <View style={styles.root} testID="placeholder">
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.text}>This screen is coming soon.</Text>
+      <TabPlaceholder title={title}>
         <Pressable accessibilityRole="button" onPress={() => navigator.back()}>
           <Text style={styles.link}>Back</Text>
         </Pressable>
-      </View>
+      </TabPlaceholder>
     );
   }
   Placeholder.displayName = `Placeholder(${title})`;
@@ -21,14 +23,5 @@ export function placeholder(title: string) {
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.scaffold,
-    padding: 24,
-  },
-  title: { fontSize: 20, fontWeight: '700', color: colors.textPrimary, marginBottom: 8 },
-  text: { fontSize: 14, color: colors.textSecondary, marginBottom: 16 },
-  link: { fontSize: 14, color: colors.primary, fontWeight: '600' },
+  link: { fontFamily: jakarta('600'), fontSize: sp(14), color: colors.primary, marginTop: h(12) },
 });

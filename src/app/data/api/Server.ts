@@ -206,7 +206,7 @@ function appendFile(form: FormData, part: string, file: PickedFile, style: FileP
   form.append(part, { uri: file.uri, name, type } as unknown as Blob);
 }
 
-interface RequestSpec {
+interface RequestPlan {
   method: 'GET' | 'POST' | 'DELETE';
   attempts: number;
   timeoutSeconds: number;
@@ -362,14 +362,14 @@ export class Server {
     return headers;
   }
 
-  private async _send(url: string, spec: RequestSpec): Promise<HttpResponse | null> {
+  private async _send(url: string, plan: RequestPlan): Promise<HttpResponse | null> {
     try {
       for (let n = 0; ;) {
         let response: HttpResponse;
         try {
-          response = await this._attempt(url, spec);
+          response = await this._attempt(url, plan);
         } catch (error) {
-          if (n + 1 < spec.attempts && this._isRetryableError(error)) {
+          if (n + 1 < plan.attempts && this._isRetryableError(error)) {
             n += 1;
             await sleep(n * 1000);
             continue;
@@ -390,18 +390,18 @@ export class Server {
     }
   }
 
-  private async _attempt(url: string, spec: RequestSpec): Promise<HttpResponse> {
+  private async _attempt(url: string, plan: RequestPlan): Promise<HttpResponse> {
     checkAddress(url);
-    const { headers, body } = spec.build();
+    const { headers, body } = plan.build();
     const controller = new AbortController();
-    const deadline = new Deadline(spec.timeoutSeconds, !spec.coversBody, controller);
+    const deadline = new Deadline(plan.timeoutSeconds, !plan.coversBody, controller);
     try {
       const sent = Promise.resolve().then(() =>
-        transport()(url, { method: spec.method, headers, body, signal: controller.signal }),
+        transport()(url, { method: plan.method, headers, body, signal: controller.signal }),
       );
       const response = await deadline.guard(sent);
-      if (!spec.coversBody) deadline.cancel();
-      const text = spec.coversBody ? await deadline.guard(response.text()) : await response.text();
+      if (!plan.coversBody) deadline.cancel();
+      const text = plan.coversBody ? await deadline.guard(response.text()) : await response.text();
       return { status: response.status, headers: collectHeaders(response.headers), body: text };
     } finally {
       deadline.cancel();

@@ -2,11 +2,12 @@
 // the way to the notifications list.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { TabPlaceholder } from '@/app/widgets/TabPlaceholder';
 import { colors } from '@/app/theme/colors';
 import { jakarta } from '@/app/theme/fonts';
 import { h, sp, w } from '@/app/theme/scale';
@@ -17,10 +18,7 @@ export const ProfileView = observer(function ProfileView() {
   const [controller] = useState(() => registry.find(ProfileController));
   const name = controller.profile?.store?.name ?? controller.profile?.name;
   return (
-    <View style={styles.root}>
-      <Text style={styles.title}>Profile</Text>
-      {name ? <Text style={styles.text}>{name}</Text> : null}
-      <Text style={styles.text}>This screen is coming soon.</Text>
+    <TabPlaceholder title="Profile" lines={[name]}>
       <Pressable
         accessibilityRole="button"
         testID="profile-notifications"
@@ -29,30 +27,11 @@ export const ProfileView = observer(function ProfileView() {
       >
         <Text style={styles.linkText}>Notifications</Text>
       </Pressable>
-    </View>
+    </TabPlaceholder>
   );
 });
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.scaffold,
-    padding: w(24),
-  },
-  title: {
-    fontFamily: jakarta('700'),
-    fontSize: sp(20),
-    color: colors.textPrimary,
-    marginBottom: h(8),
-  },
-  text: {
-    fontFamily: jakarta('400'),
-    fontSize: sp(14),
-    color: colors.textSecondary,
-    marginBottom: h(4),
-  },
   link: {
     marginTop: h(16),
     paddingVertical: h(10),
