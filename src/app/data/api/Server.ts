@@ -53,6 +53,13 @@ const RETRYABLE_TEXTS = [
   'socketexception',
 ];
 
+// A browser's fetch hides the socket error behind one fixed text: Chromium, Firefox, Safari.
+const BROWSER_NETWORK_TEXTS = new Set([
+  'Failed to fetch',
+  'NetworkError when attempting to fetch resource.',
+  'Load failed',
+]);
+
 // Node's fetch reports socket failures as "fetch failed" with one of these on a cause.
 const CONNECTION_CODES = new Set([
   'ECONNREFUSED',
@@ -128,6 +135,7 @@ function nameAndMessage(error: unknown): { name: string; message: string } {
 function isConnectionFailure(error: unknown): boolean {
   const { name, message } = nameAndMessage(error);
   if (name === 'TypeError' && message === 'Network request failed') return true; // React Native
+  if (name === 'TypeError' && BROWSER_NETWORK_TEXTS.has(message)) return true; // a browser's fetch
   if (message.startsWith('fetch failed: ')) return true; // expo/fetch: an I/O failure's text follows
   return causes(error).some((e) => CONNECTION_CODES.has(codeOf(e) ?? ''));
 }

@@ -174,6 +174,16 @@ describe('transport failures', () => {
       0,
     ],
     [
+      'POST dropped in a browser, one attempt',
+      'post',
+      [{ fail: () => new TypeError('Failed to fetch') }],
+      1,
+      [],
+      ApiFailureReason.offline,
+      'Failed to fetch',
+      0,
+    ],
+    [
       'DELETE refused, one attempt',
       'delete',
       [{ fail: errors.nodeRefused }],
