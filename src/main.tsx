@@ -156,9 +156,22 @@ export function loadFonts(): Promise<void> {
   return Font.loadAsync(fontMap).catch(() => undefined);
 }
 
+/** The widest column a browser lays the phone layout out in. */
+export const WEB_MAX_WIDTH = 480;
+
+/**
+ * The width the app lays out and scales for. Scaling a desktop browser window from the
+ * 375-wide frame would blow every size up several times, so there the layout keeps a
+ * phone-wide column in the middle.
+ */
+export function layoutWidth(windowWidth: number, os: string = Platform.OS): number {
+  return os === 'web' ? Math.min(windowWidth, WEB_MAX_WIDTH) : windowWidth;
+}
+
 export function VendorApp({ ready }: { ready: Promise<void> }) {
   const [started, setStarted] = useState(false);
-  const { width, height } = useWindowDimensions();
+  const { width: windowWidth, height } = useWindowDimensions();
+  const width = layoutWidth(windowWidth);
   updateScale(width, height);
 
   useEffect(() => {
@@ -178,29 +191,32 @@ export function VendorApp({ ready }: { ready: Promise<void> }) {
 
   return (
     <SafeAreaProvider>
-      <View style={styles.root} key={`${width}x${height}`}>
-        {settingsError ? (
-          <View style={styles.boot} testID="settings-error">
-            <Text style={styles.errorTitle}>This build cannot start</Text>
-            <Text style={styles.errorText}>{settingsError}</Text>
-          </View>
-        ) : started ? (
-          <>
-            <RouteStack />
-            <OverlayHost />
-            <SnackbarHost />
-          </>
-        ) : (
-          <View style={styles.boot} testID="boot">
-            <Text style={styles.hidden}>{APP_TITLE}</Text>
-          </View>
-        )}
+      <View style={styles.frame}>
+        <View style={[styles.root, { width }]} key={`${width}x${height}`} testID="app-root">
+          {settingsError ? (
+            <View style={styles.boot} testID="settings-error">
+              <Text style={styles.errorTitle}>This build cannot start</Text>
+              <Text style={styles.errorText}>{settingsError}</Text>
+            </View>
+          ) : started ? (
+            <>
+              <RouteStack />
+              <OverlayHost />
+              <SnackbarHost />
+            </>
+          ) : (
+            <View style={styles.boot} testID="boot">
+              <Text style={styles.hidden}>{APP_TITLE}</Text>
+            </View>
+          )}
+        </View>
       </View>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1, alignItems: 'center', backgroundColor: colors.greyLighter },
   root: { flex: 1, backgroundColor: colors.scaffold, overflow: 'hidden' },
   boot: { flex: 1, backgroundColor: colors.primary },
   hidden: { opacity: 0 },
