@@ -1,7 +1,7 @@
 // Start-up: the platform services in a fixed order, then the root on "/splash". The
 // background push handler is registered as soon as this module loads, so a push that
 // wakes a killed app still reaches it.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
@@ -27,7 +27,7 @@ import { NotificationHelper } from '@/app/helpers/NotificationHelper';
 import { AppPages } from '@/app/routes/AppPages';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { colors } from '@/app/theme/colors';
-import { updateScale } from '@/app/theme/scale';
+import { layoutWidth, updateScale } from '@/app/theme/scale';
 import { settingsError } from '@/util/settings';
 import { platform, type NotificationChannel, type PushMessage } from '@/platform';
 
@@ -156,23 +156,17 @@ export function loadFonts(): Promise<void> {
   return Font.loadAsync(fontMap).catch(() => undefined);
 }
 
-/** The widest column a browser lays the phone layout out in. */
-export const WEB_MAX_WIDTH = 480;
-
-/**
- * The width the app lays out and scales for. Scaling a desktop browser window from the
- * 375-wide frame would blow every size up several times, so there the layout keeps a
- * phone-wide column in the middle.
- */
-export function layoutWidth(windowWidth: number, os: string = Platform.OS): number {
-  return os === 'web' ? Math.min(windowWidth, WEB_MAX_WIDTH) : windowWidth;
-}
+export { WEB_MAX_WIDTH, layoutWidth } from '@/app/theme/scale';
 
 export function VendorApp({ ready }: { ready: Promise<void> }) {
   const [started, setStarted] = useState(false);
-  const { width: windowWidth, height } = useWindowDimensions();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const width = layoutWidth(windowWidth);
-  updateScale(width, height);
+  // Sizes are rebuilt (the tree remounts) only when the width changes. A height change
+  // alone, such as the keyboard opening, must not wipe what the vendor was typing.
+  const frame = useRef({ width, height: windowHeight });
+  if (frame.current.width !== width) frame.current = { width, height: windowHeight };
+  updateScale(width, frame.current.height);
 
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = APP_TITLE;
@@ -192,7 +186,7 @@ export function VendorApp({ ready }: { ready: Promise<void> }) {
   return (
     <SafeAreaProvider>
       <View style={styles.frame}>
-        <View style={[styles.root, { width }]} key={`${width}x${height}`} testID="app-root">
+        <View style={[styles.root, { width }]} key={String(width)} testID="app-root">
           {settingsError ? (
             <View style={styles.boot} testID="settings-error">
               <Text style={styles.errorTitle}>This build cannot start</Text>

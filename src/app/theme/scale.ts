@@ -1,6 +1,6 @@
 // Design frame 375 x 812. Widths scale by width/375, heights by max(height, 700)/812
 // (split-screen mode), text by the width factor, radii by the smaller factor.
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
@@ -18,7 +18,24 @@ export function scaleFactors(screenWidth: number, screenHeight: number): ScaleFa
   return { width, height, text: width, radius: Math.min(width, height) };
 }
 
-let factors = scaleFactors(Dimensions.get('window').width, Dimensions.get('window').height);
+/** The widest column a browser lays the phone layout out in. */
+export const WEB_MAX_WIDTH = 480;
+
+/**
+ * The width the app lays out and scales for. Scaling a desktop browser window from the
+ * 375-wide frame would blow every size up several times, so there the layout keeps a
+ * phone-wide column in the middle.
+ */
+export function layoutWidth(windowWidth: number, os: string = Platform.OS): number {
+  return os === 'web' ? Math.min(windowWidth, WEB_MAX_WIDTH) : windowWidth;
+}
+
+// Styles made when a module loads use these first factors, so they already follow the
+// column rule.
+let factors = scaleFactors(
+  layoutWidth(Dimensions.get('window').width),
+  Dimensions.get('window').height,
+);
 
 /** Called by the root when the window size changes. */
 export function updateScale(screenWidth: number, screenHeight: number): void {
