@@ -112,13 +112,17 @@ export class OrderListController {
     this.isLoading = true;
     this.page = 1;
     this.hasMore = true;
-    let page: ReturnType<typeof pageOf> = null;
-    try {
-      page = pageOf(await this._repo.getOrders(1, this._filter));
-    } catch {
-      page = null;
-    }
+    const page = await this._requestFirstPage();
     this._applyFirstPage(load, tab, page);
+  }
+
+  /** Page 1 of the selected tab's filter; null when nothing usable came back. */
+  private async _requestFirstPage(): Promise<ReturnType<typeof pageOf>> {
+    try {
+      return pageOf(await this._repo.getOrders(1, this._filter));
+    } catch {
+      return null;
+    }
   }
 
   /** The answer of `load`, asked for `tab`, may still replace the list. */
@@ -219,12 +223,7 @@ export class OrderListController {
     this._latestList = load;
     this.page = 1;
     this.hasMore = true;
-    let page: ReturnType<typeof pageOf> = null;
-    try {
-      page = pageOf(await this._repo.getOrders(1, this._filter));
-    } catch {
-      page = null;
-    }
+    const page = await this._requestFirstPage();
     this._applySilent(load, tab, page);
   }
 
