@@ -1,0 +1,5 @@
+export { argb } from './colors';
+export { fonts, jakarta, poppins, type Weight } from './fonts';
+export { palette, type PaletteColor } from './palette';
+export { h, r, sp, w } from './scale';
+export { text, type Family, type TextOptions } from './text';
