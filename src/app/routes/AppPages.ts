@@ -4,10 +4,15 @@ import type { PageDef } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { AgreementView } from '@/app/modules/agreement/AgreementView';
 import { FinanceAgreementView } from '@/app/modules/agreement/FinanceAgreementView';
+import { DisputeDetailView } from '@/app/modules/disputes/DisputeDetailView';
+import { DisputesBinding } from '@/app/modules/disputes/DisputesBinding';
+import { DisputesView } from '@/app/modules/disputes/DisputesView';
 import { ForgotPasswordBinding } from '@/app/modules/auth/forgot_password/ForgotPasswordBinding';
 import { ForgotPasswordView } from '@/app/modules/auth/forgot_password/ForgotPasswordView';
 import { LoginBinding } from '@/app/modules/auth/login/LoginBinding';
 import { LoginView } from '@/app/modules/auth/login/LoginView';
+import { CommunicationsBinding } from '@/app/modules/communications/CommunicationsBinding';
+import { CommunicationsView } from '@/app/modules/communications/CommunicationsView';
 import { DashboardBinding } from '@/app/modules/dashboard/DashboardBinding';
 import { DashboardView } from '@/app/modules/dashboard/DashboardView';
 import { NotificationsBinding } from '@/app/modules/notifications/NotificationsBinding';
@@ -18,6 +23,9 @@ import { ProfileController } from '@/app/modules/profile/ProfileController';
 import { ProfileView } from '@/app/modules/profile/ProfileView';
 import { SplashBinding } from '@/app/modules/splash/SplashBinding';
 import { SplashView } from '@/app/modules/splash/SplashView';
+import { SupportView } from '@/app/modules/support/SupportView';
+import { ViolationsBinding } from '@/app/modules/violations/ViolationsBinding';
+import { ViolationsView } from '@/app/modules/violations/ViolationsView';
 import { placeholder } from '@/app/widgets/PlaceholderView';
 
 import { AppRoutes } from './AppRoutes';
@@ -39,17 +47,21 @@ export const AppPages = {
     },
     { name: AppRoutes.editProfile, view: placeholder('Edit profile') },
     { name: AppRoutes.earnings, view: placeholder('Earnings') },
-    { name: AppRoutes.disputes, view: placeholder('Disputes') },
-    { name: AppRoutes.disputeDetail, view: placeholder('Dispute') },
-    { name: AppRoutes.communications, view: placeholder('Messages') },
+    { name: AppRoutes.disputes, view: DisputesView, binding: DisputesBinding },
+    { name: AppRoutes.disputeDetail, view: DisputeDetailView, binding: DisputesBinding },
+    {
+      name: AppRoutes.communications,
+      view: CommunicationsView,
+      binding: CommunicationsBinding,
+    },
     { name: AppRoutes.forgotPassword, view: ForgotPasswordView, binding: ForgotPasswordBinding },
     { name: AppRoutes.bankDetails, view: placeholder('Bank details') },
-    { name: AppRoutes.support, view: placeholder('Support') },
+    { name: AppRoutes.support, view: SupportView },
     { name: AppRoutes.notifications, view: NotificationsView, binding: NotificationsBinding },
     { name: AppRoutes.agreement, view: AgreementView },
     { name: AppRoutes.financeAgreement, view: FinanceAgreementView },
     { name: AppRoutes.reviews, view: placeholder('Reviews') },
-    { name: AppRoutes.violations, view: placeholder('Violations') },
+    { name: AppRoutes.violations, view: ViolationsView, binding: ViolationsBinding },
     { name: AppRoutes.partnerGraphic, view: placeholder('Partner graphic') },
   ] as PageDef[],
 };
