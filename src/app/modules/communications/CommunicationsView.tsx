@@ -16,13 +16,12 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { navigator } from '@/app/core/navigator';
 import { pickImage } from '@/app/core/pickImage';
 import { registry } from '@/app/core/registry';
 import type { VendorCommunication } from '@/app/data/model/response/communication';
 import type { ChatMessage } from '@/app/data/model/response/message';
-import { tint } from '@/app/modules/disputes/tint';
-import { h, palette, r, sp, text, w } from '@/app/theme';
+import { h, palette, r, sp, text, tint, w } from '@/app/theme';
+import { ScreenHeader } from '@/app/widgets/ScreenHeader';
 import { formatServerTime, parseServerTime } from '@/util/dates';
 
 import { CommunicationsController } from './CommunicationsController';
@@ -45,19 +44,7 @@ export const CommunicationsView = observer(function CommunicationsView() {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={styles.root} testID="communications-view">
-      <View style={[styles.appBar, { paddingTop: (insets?.top ?? 0) + h(12) }]}>
-        <Pressable
-          onPress={() => navigator.back()}
-          hitSlop={w(8)}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-        >
-          <MaterialIcons name="arrow-back" size={sp(22)} color={palette.textDark} />
-        </Pressable>
-        <Text style={text('jakarta', '700', 18)} accessibilityRole="header">
-          Messages
-        </Text>
-      </View>
+      <ScreenHeader title="Messages" />
       <_Body controller={controller} bottomInset={insets?.bottom ?? 0} />
     </View>
   );
@@ -328,19 +315,6 @@ function _buildBroadcastTile(c: VendorCommunication) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.scaffold },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: w(12),
-    backgroundColor: palette.white,
-    paddingHorizontal: w(16),
-    paddingBottom: h(12),
-    elevation: 1,
-    shadowColor: palette.black,
-    shadowOpacity: 0.05,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
   grow: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabs: { flexDirection: 'row', backgroundColor: palette.white },

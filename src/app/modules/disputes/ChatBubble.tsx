@@ -1,10 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h, palette, r, sp, text, w } from '@/app/theme';
+import { h, palette, r, sp, text, tint, w } from '@/app/theme';
 import { formatServerTime, parseServerTime } from '@/util/dates';
-
-import { tint } from './tint';
 
 const DAY = 86_400_000;
 

@@ -2,11 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VendorDispute } from '@/app/data/model/response/dispute';
-import { h, palette, r, sp, text, w } from '@/app/theme';
+import { h, palette, r, sp, text, tint, w } from '@/app/theme';
 import { parseServerTime } from '@/util/dates';
 
 import { DisputeStatusBadge } from './DisputeStatusBadge';
-import { tint } from './tint';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;

@@ -4,10 +4,8 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { VendorDispute } from '@/app/data/model/response/dispute';
-import { h, palette, r, sp, text, w } from '@/app/theme';
+import { h, palette, r, sp, text, tint, w } from '@/app/theme';
 import { formatServerText } from '@/util/dates';
-
-import { tint } from './tint';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

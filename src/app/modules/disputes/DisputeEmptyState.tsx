@@ -1,9 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h, palette, r, sp, text, w } from '@/app/theme';
-
-import { tint } from './tint';
+import { h, palette, r, sp, text, tint, w } from '@/app/theme';
 
 export function DisputeEmptyState({ title, subtitle }: { title: string; subtitle: string }) {
   return (

@@ -2,9 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb, h, palette, r, sp, text, w } from '@/app/theme';
-
-import { tint } from './tint';
+import { argb, h, palette, r, sp, text, tint, w } from '@/app/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,7 +1,6 @@
 // "/disputes": the vendor's disputes in four status tabs, page by page.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,26 +10,25 @@ import {
   Text,
   View,
 } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { h, palette, r, sp, text, w } from '@/app/theme';
+import { Pill } from '@/app/widgets/Pill';
+import { ScreenHeader } from '@/app/widgets/ScreenHeader';
+import { h, palette, r, text, tint, w } from '@/app/theme';
 
 import { DisputeCard } from './DisputeCard';
 import { DisputeEmptyState } from './DisputeEmptyState';
 import { DISPUTE_TABS, DisputesController } from './DisputesController';
 import { SegmentTabs } from './SegmentTabs';
-import { tint } from './tint';
 
 const TAB_LABELS = DISPUTE_TABS.map((t) => t.label);
 
 export const DisputesView = observer(function DisputesView() {
   const [controller] = useState(() => registry.find(DisputesController));
-  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={[styles.root, { paddingTop: insets?.top ?? 0 }]} testID="disputes-view">
+    <View style={styles.root} testID="disputes-view">
       <_Header controller={controller} />
       <SegmentTabs
         labels={TAB_LABELS}
@@ -46,26 +44,20 @@ export const DisputesView = observer(function DisputesView() {
 const _Header = observer(function Header({ controller }: { controller: DisputesController }) {
   const count = controller.disputes.length;
   return (
-    <View style={styles.header}>
-      <Pressable
-        onPress={() => navigator.back()}
-        hitSlop={w(8)}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-      >
-        <MaterialIcons name="arrow-back" size={sp(22)} color={palette.textDark} />
-      </Pressable>
-      <Text style={[text('jakarta', '800', 20), styles.grow]} accessibilityRole="header">
-        Disputes
-      </Text>
-      {count > 0 ? (
-        <View style={styles.pill} testID="disputes-total">
-          <Text style={text('jakarta', '700', 12, { color: palette.accent })}>
-            {`${count} total`}
-          </Text>
-        </View>
-      ) : null}
-    </View>
+    <ScreenHeader
+      title="Disputes"
+      trailing={
+        count > 0 ? (
+          <Pill
+            label={`${count} total`}
+            color={palette.accent}
+            fill={tint(palette.accent, 0.08)}
+            size={12}
+            testID="disputes-total"
+          />
+        ) : null
+      }
+    />
   );
 });
 
@@ -138,20 +130,6 @@ const _LoadMore = observer(function LoadMore({ controller }: { controller: Dispu
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.scaffold },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: w(12),
-    paddingHorizontal: w(16),
-    paddingVertical: h(12),
-  },
-  grow: { flex: 1 },
-  pill: {
-    backgroundColor: tint(palette.accent, 0.08),
-    borderRadius: r(20),
-    paddingHorizontal: w(10),
-    paddingVertical: h(4),
-  },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: h(12) },
   list: { paddingHorizontal: w(16), paddingBottom: h(24), gap: h(10), flexGrow: 1 },
   emptyGap: { paddingTop: h(100) },

@@ -2,9 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { h, r, sp, text, w } from '@/app/theme';
-
-import { tint } from './tint';
+import { h, r, sp, text, tint, w } from '@/app/theme';
 
 export function QuickActionButton({
   label,

@@ -2,9 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { h, palette, r, text, w } from '@/app/theme';
-
-import { tint } from './tint';
+import { h, palette, r, text, tint, w } from '@/app/theme';
 
 export function SegmentTabs({
   labels,

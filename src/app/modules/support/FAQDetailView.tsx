@@ -4,8 +4,7 @@ import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { argb, h, palette, r, sp, text, w } from '@/app/theme';
-import { tint } from '@/app/modules/disputes/tint';
+import { argb, h, palette, r, sp, text, tint, w } from '@/app/theme';
 
 import type { FAQItem } from './FAQItem';
 import { SupportGradient } from './SupportGradient';

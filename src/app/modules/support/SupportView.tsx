@@ -18,8 +18,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navigator } from '@/app/core/navigator';
-import { tint } from '@/app/modules/disputes/tint';
-import { h, palette, r, sp, text, w } from '@/app/theme';
+import { h, palette, r, sp, text, tint, w } from '@/app/theme';
 import { layoutWidth } from '@/app/theme/scale';
 
 import { FAQDetailView } from './FAQDetailView';

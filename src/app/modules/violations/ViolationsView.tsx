@@ -2,24 +2,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { memo, useContext, useEffect, useState, type ComponentProps } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { formatPrice } from '@/app/data/model/response/item';
 import type { Violation } from '@/app/data/model/response/violation';
-import { argb, h, palette, r, sp, text, w } from '@/app/theme';
+import { argb, h, palette, r, sp, text, tint, w } from '@/app/theme';
 import { SegmentTabs } from '@/app/modules/disputes/SegmentTabs';
-import { tint } from '@/app/modules/disputes/tint';
+import { Pill } from '@/app/widgets/Pill';
+import { ScreenHeader } from '@/app/widgets/ScreenHeader';
 import { formatServerText } from '@/util/dates';
 
 import { VIOLATION_TABS, ViolationsController } from './ViolationsController';
@@ -35,10 +27,7 @@ export const ViolationsView = observer(function ViolationsView() {
   const [controller] = useState(() => registry.find(ViolationsController));
   const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View
-      style={[styles.root, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}
-      testID="violations-view"
-    >
+    <View style={[styles.root, { paddingBottom: insets?.bottom ?? 0 }]} testID="violations-view">
       <_Header controller={controller} />
       <_SummaryCards controller={controller} />
       <SegmentTabs
@@ -55,26 +44,20 @@ export const ViolationsView = observer(function ViolationsView() {
 const _Header = observer(function Header({ controller }: { controller: ViolationsController }) {
   const total = controller.summary?.total_violations ?? 0;
   return (
-    <View style={styles.header}>
-      <Pressable
-        onPress={() => navigator.back()}
-        hitSlop={w(8)}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-      >
-        <MaterialIcons name="arrow-back" size={sp(22)} color={palette.textDark} />
-      </Pressable>
-      <Text style={[text('jakarta', '800', 20), styles.grow]} accessibilityRole="header">
-        Violations & Penalties
-      </Text>
-      {total !== 0 ? (
-        <View style={[styles.pill, { backgroundColor: tint(palette.error, 0.08) }]}>
-          <Text style={text('jakarta', '600', 12, { color: palette.error })}>
-            {`${total} total`}
-          </Text>
-        </View>
-      ) : null}
-    </View>
+    <ScreenHeader
+      title="Violations & Penalties"
+      trailing={
+        total !== 0 ? (
+          <Pill
+            label={`${total} total`}
+            color={palette.error}
+            fill={tint(palette.error, 0.08)}
+            size={12}
+            testID="violations-total"
+          />
+        ) : null
+      }
+    />
   );
 });
 
@@ -291,15 +274,7 @@ const _ViolationCard = memo(function ViolationCard({ violation: v }: { violation
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.scaffold },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: w(12),
-    paddingHorizontal: w(16),
-    paddingVertical: h(12),
-  },
   grow: { flex: 1 },
-  pill: { borderRadius: r(20), paddingHorizontal: w(10), paddingVertical: h(4) },
   row: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
   summaryRow: { flexDirection: 'row', gap: w(12), paddingHorizontal: w(16) },
   summaryCard: {
