@@ -27,6 +27,22 @@ export const ProfileView = observer(function ProfileView() {
       >
         <Text style={styles.linkText}>Notifications</Text>
       </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        testID="profile-violations"
+        style={styles.link}
+        onPress={() => void navigator.to(AppRoutes.violations)}
+      >
+        <Text style={styles.linkText}>Violations</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        testID="profile-support"
+        style={styles.link}
+        onPress={() => void navigator.to(AppRoutes.support)}
+      >
+        <Text style={styles.linkText}>Help & support</Text>
+      </Pressable>
     </TabPlaceholder>
   );
 });
