@@ -1,6 +1,6 @@
 // More disputes and violations for the demo vendor, so both lists run over two pages and
 // show every status, type and action.
-import type { Account, Dispute, Violation } from './state';
+import type { Account, Dispute, FakeState, Violation } from './state';
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
@@ -81,4 +81,20 @@ export function seedSupport(a: Account, now: number): void {
       }),
     ),
   );
+}
+
+/** An administrator writes to the vendor (the control "admin-message"). */
+export function addAdminMessage(state: FakeState, login: string, text: string): boolean {
+  const a = state.findAccount(login);
+  if (!a) return false;
+  a.chat.push({
+    id: state.nextId(),
+    text,
+    image: null,
+    is_mine: false,
+    sender: 'Tarnelo Support',
+    is_read: false,
+    created_at: Date.now(),
+  });
+  return true;
 }
