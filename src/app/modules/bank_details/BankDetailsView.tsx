@@ -314,7 +314,6 @@ const _FormInput = observer(function FormInput(p: {
         accessibilityLabel={p.label}
         keyboardType={p.mono ? 'number-pad' : 'default'}
         autoCapitalize={p.mono ? 'none' : 'words'}
-        maxLength={p.mono ? 10 : undefined}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[

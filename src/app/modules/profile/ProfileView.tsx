@@ -242,6 +242,7 @@ interface RowProps {
   badge?: ReactNode;
   last?: boolean;
   onPress?: () => void;
+  testID?: string;
 }
 
 function _Row(p: RowProps) {
@@ -275,6 +276,7 @@ function _Row(p: RowProps) {
       accessibilityRole="button"
       accessibilityLabel={p.title}
       accessibilityHint={p.subtitle}
+      testID={p.testID}
     >
       {body}
     </Pressable>
@@ -391,6 +393,7 @@ function _PreferencesSection() {
         title="Notifications"
         subtitle="Orders, promos and updates"
         onPress={() => void navigator.to(AppRoutes.notifications)}
+        testID="profile-notifications"
       />
       <_Row
         icon="headset-mic"
