@@ -19,7 +19,10 @@ import { registry } from '@/app/core/registry';
 import { PayoutStatus, type PayoutRecord } from '@/app/data/model/response/earnings';
 import type { TextController } from '@/app/modules/auth/login/forms';
 import { argb, palette, r } from '@/app/theme';
+import { AppButton } from '@/app/widgets/AppButton';
 import { AppLoader } from '@/app/widgets/AppLoader';
+import { Notice } from '@/app/widgets/Notice';
+import { Pill } from '@/app/widgets/Pill';
 import { formatServerDate } from '@/util/dates';
 
 import { bankStyles as styles } from './bankStyles';
@@ -144,10 +147,13 @@ const _BankCard = observer(function BankCard() {
           <Text style={styles.stripSubtitle}>Used for receiving manual payouts</Text>
         </View>
         {!c.hasBankDetails && !c.isEditing ? (
-          <View style={styles.incomplete} testID="incomplete-badge">
-            <MaterialIcons name="warning" size={r(12)} color={palette.white} />
-            <Text style={styles.incompleteText}>Incomplete</Text>
-          </View>
+          <Pill
+            label="Incomplete"
+            icon="warning"
+            color={palette.white}
+            fill={palette.warning}
+            testID="incomplete-badge"
+          />
         ) : null}
       </View>
       {c.isEditing ? <_EditForm /> : <_AccountDisplay />}
@@ -166,10 +172,12 @@ const _AccountDisplay = observer(function AccountDisplay() {
         <Text style={styles.noAccountText}>
           Tap Edit to add your bank account so the admin can process payouts.
         </Text>
-        <Pressable style={styles.primary} onPress={() => c.startEdit()} accessibilityRole="button">
-          <MaterialIcons name="add" size={r(18)} color={palette.white} />
-          <Text style={styles.primaryText}>Add Bank Details</Text>
-        </Pressable>
+        <AppButton
+          label="Add Bank Details"
+          icon="add"
+          onPress={() => c.startEdit()}
+          style={styles.primary}
+        />
       </View>
     );
   }
@@ -227,20 +235,12 @@ const _EditForm = observer(function EditForm() {
         text={c.accountNameController}
         filter={capitaliseWords}
       />
-      <Pressable
-        style={[styles.primary, c.isSaving && styles.primaryBusy]}
-        disabled={c.isSaving}
+      <AppButton
+        label="Save Bank Details"
+        busy={c.isSaving}
         onPress={() => void c.saveDetails()}
-        accessibilityRole="button"
-        accessibilityLabel="Save Bank Details"
-        accessibilityState={{ disabled: c.isSaving, busy: c.isSaving }}
-      >
-        {c.isSaving ? (
-          <ActivityIndicator size="small" color={palette.white} />
-        ) : (
-          <Text style={styles.primaryText}>Save Bank Details</Text>
-        )}
-      </Pressable>
+        style={styles.primary}
+      />
     </View>
   );
 });
@@ -340,9 +340,7 @@ const _PayoutSection = observer(function PayoutSection() {
         <Text style={styles.payoutCount}>{`${c.payouts.length} records`}</Text>
       </View>
       {c.payoutsFailed ? (
-        <Text style={styles.failed} accessibilityRole="alert">
-          Payouts could not be loaded. Pull down to try again.
-        </Text>
+        <Notice kind="error" text="Payouts could not be loaded. Pull down to try again." />
       ) : null}
       {c.payouts.length === 0 ? (
         c.payoutsFailed ? null : (
@@ -410,9 +408,7 @@ function _payoutTile(p: PayoutRecord, index: number) {
           <Text style={styles.tileNet}>{_fmtMoney(p.net_payout)}</Text>
           <Text style={styles.tileMeta}>{`${p.orders_count} orders · ${_period(p)}`}</Text>
         </View>
-        <View style={[styles.statusPill, { backgroundColor: tint }]}>
-          <Text style={[styles.statusText, { color: colour }]}>{look.label}</Text>
-        </View>
+        <Pill label={look.label} color={colour} fill={tint} size={11.5} testID="payout-status" />
       </View>
       {strip !== null ? (
         <View style={styles.refStrip}>

@@ -2,9 +2,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { registry } from '@/app/core/registry';
 import {
@@ -13,6 +11,8 @@ import {
   type PayoutRecord,
 } from '@/app/data/model/response/earnings';
 import { argb, palette, r } from '@/app/theme';
+import { AppButton } from '@/app/widgets/AppButton';
+import { ScreenHeader } from '@/app/widgets/ScreenHeader';
 import { formatServerDate } from '@/util/dates';
 
 import { EarningsController } from './EarningsController';
@@ -34,14 +34,9 @@ function _formatDate(text: string): string {
 }
 
 export const EarningsView = observer(function EarningsView() {
-  const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={styles.root} testID="earnings-view">
-      <View style={[styles.appBar, { paddingTop: (insets?.top ?? 0) + 12 }]}>
-        <Text style={styles.appBarTitle} accessibilityRole="header">
-          Earnings
-        </Text>
-      </View>
+      <ScreenHeader title="Earnings" showBack={false} />
       <_Body />
     </View>
   );
@@ -61,13 +56,7 @@ const _Body = observer(function Body() {
       <View style={styles.centre} testID="earnings-error">
         <MaterialIcons name="wifi-off" size={r(48)} color={palette.textGrey} />
         <Text style={styles.errorText}>Failed to load earnings</Text>
-        <Pressable
-          style={styles.retry}
-          onPress={() => void c.loadData()}
-          accessibilityRole="button"
-        >
-          <Text style={styles.retryText}>Retry</Text>
-        </Pressable>
+        <AppButton label="Retry" compact onPress={() => void c.loadData()} />
       </View>
     );
   }

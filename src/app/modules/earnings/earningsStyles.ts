@@ -11,23 +11,8 @@ const card = {
 
 export const earningsStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.scaffold },
-  appBar: {
-    backgroundColor: palette.white,
-    paddingHorizontal: w(16),
-    paddingBottom: h(14),
-    borderBottomWidth: 1,
-    borderBottomColor: palette.border,
-  },
-  appBarTitle: text('jakarta', '700', 18),
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: h(10), padding: w(24) },
   errorText: text('jakarta', '600', 15),
-  retry: {
-    backgroundColor: palette.accent,
-    borderRadius: r(12),
-    paddingHorizontal: w(28),
-    paddingVertical: h(12),
-  },
-  retryText: text('jakarta', '700', 14, { color: palette.white }),
   tabs: { flexDirection: 'row', backgroundColor: palette.white },
   tab: {
     flex: 1,

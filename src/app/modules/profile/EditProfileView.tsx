@@ -4,7 +4,6 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,6 +18,7 @@ import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import type { FormKey, TextController } from '@/app/modules/auth/login/forms';
 import { argb, h, palette, r, text, w } from '@/app/theme';
+import { AppButton } from '@/app/widgets/AppButton';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
 import { Glass } from '@/util/Glass';
 
@@ -222,24 +222,14 @@ const _Field = observer(function Field(p: FieldProps) {
 const _SaveBar = observer(function SaveBar() {
   const c = _find();
   const insets = useContext(SafeAreaInsetsContext);
-  const busy = c.isSubmitting;
   return (
     <View style={[styles.saveBar, { paddingBottom: (insets?.bottom ?? 0) + h(12) }]}>
-      <Pressable
-        style={[styles.save, busy && styles.saveBusy]}
-        disabled={busy}
+      <AppButton
+        label="Save changes"
+        busy={c.isSubmitting}
         onPress={() => void c.submit()}
-        accessibilityRole="button"
-        accessibilityLabel="Save changes"
-        accessibilityState={{ disabled: busy, busy }}
         testID="save-profile"
-      >
-        {busy ? (
-          <ActivityIndicator size={r(20)} color={palette.white} />
-        ) : (
-          <Text style={styles.saveText}>Save changes</Text>
-        )}
-      </Pressable>
+      />
     </View>
   );
 });
@@ -351,13 +341,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(16),
     paddingTop: h(12),
   },
-  save: {
-    height: h(52),
-    borderRadius: r(14),
-    backgroundColor: palette.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveBusy: { backgroundColor: argb(0x73ff006b) },
-  saveText: text('jakarta', '700', 15.5, { color: palette.white }),
 });

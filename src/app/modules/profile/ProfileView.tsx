@@ -17,9 +17,11 @@ import {
 import { HomeController } from '@/app/modules/home/HomeController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { argb, palette, r } from '@/app/theme';
+import { AppButton } from '@/app/widgets/AppButton';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { showConfirmDialog } from '@/app/widgets/ConfirmDialog';
+import { Pill } from '@/app/widgets/Pill';
 import { Glass } from '@/util/Glass';
 
 import { FinanceTermsView } from './FinanceTermsView';
@@ -372,16 +374,17 @@ const _KYC: Record<string, { label: string; colour: number; icon: IconName }> = 
 const _KYC_PENDING = { label: 'Pending', colour: 0xfff59e0b, icon: 'access-time' as IconName };
 
 function _KycBadge({ status }: { status: string }) {
+  // Compared exactly: "Approved" is not "approved".
   const look = Object.prototype.hasOwnProperty.call(_KYC, status) ? _KYC[status]! : _KYC_PENDING;
-  const colour = argb(look.colour);
   return (
-    <View
-      style={[styles.badge, { backgroundColor: argb((look.colour & 0xffffff) + 0x1a000000) }]}
+    <Pill
+      label={look.label}
+      color={argb(look.colour)}
+      icon={look.icon}
+      size={11.5}
+      style={styles.badge}
       testID="kyc-badge"
-    >
-      <MaterialIcons name={look.icon} size={r(12)} color={colour} />
-      <Text style={[styles.badgeText, { color: colour }]}>{look.label}</Text>
-    </View>
+    />
   );
 }
 
@@ -446,9 +449,7 @@ function _ErrorState({ onRetry }: { onRetry: () => void }) {
       <MaterialIcons name="cloud-off" size={r(48)} color={argb(0xff8e8e93)} />
       <Text style={styles.errorTitle}>Could not load profile</Text>
       <Text style={styles.errorText}>Check your connection and try again.</Text>
-      <Pressable style={styles.retry} onPress={onRetry} accessibilityRole="button">
-        <Text style={styles.retryText}>Retry</Text>
-      </Pressable>
+      <AppButton label="Retry" onPress={onRetry} compact style={styles.retry} />
     </View>
   );
 }

@@ -111,15 +111,7 @@ export const profileStyles = StyleSheet.create({
   rowTexts: { flex: 1, gap: h(2) },
   rowTitle: text('jakarta', '600', 14.5),
   rowSubtitle: text('jakarta', '400', 12, { color: palette.textGrey }),
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: w(4),
-    paddingHorizontal: w(10),
-    paddingVertical: h(4),
-    borderRadius: 999,
-  },
-  badgeText: text('jakarta', '700', 11.5),
+  badge: { borderRadius: 999, paddingHorizontal: w(10) },
   footer: { marginTop: h(22), marginHorizontal: w(16), alignItems: 'center', gap: h(12) },
   logout: {
     alignSelf: 'stretch',
@@ -145,12 +137,5 @@ export const profileStyles = StyleSheet.create({
   },
   errorTitle: text('jakarta', '600', 15),
   errorText: { ...text('jakarta', '400', 13, { color: palette.textGrey }), textAlign: 'center' },
-  retry: {
-    marginTop: h(8),
-    backgroundColor: palette.accent,
-    borderRadius: r(12),
-    paddingHorizontal: w(28),
-    paddingVertical: h(12),
-  },
-  retryText: text('jakarta', '700', 14, { color: palette.white }),
+  retry: { marginTop: h(8), borderRadius: r(12), paddingHorizontal: w(28) },
 });
