@@ -91,7 +91,7 @@ it("the pill follows the home tab's switch while the home tab exists", async () 
 it('a first load that fails offers "Retry"; a later failure keeps the profile', async () => {
   await show(null, ok(profileBody()), null);
   expect(screen.getByText('Could not load profile')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
   await act(flush);
   expect(screen.getByTestId('profile-name')).toHaveTextContent("Mama's Kitchen");
 
@@ -105,7 +105,7 @@ it.each([
 ])('returning from the edit screen by %s reloads only after a save', async (_c, result, loads) => {
   await show(ok(profileBody()));
   const shown = registry.find(ProfileController).profile;
-  fireEvent.press(screen.getByRole('button', { name: 'Personal details' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Personal details' }));
   expect(navigator.currentRoute).toBe('/edit-profile');
   expect(navigator.arguments).toBe(shown);
 
