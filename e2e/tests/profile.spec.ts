@@ -133,3 +133,45 @@ test('deleting the account ends on the login', async ({ page }) => {
   const deletions = (await requests()).filter((r) => r.path === '/api/vendor/delete-account');
   expect(deletions).toHaveLength(1);
 });
+
+test('the finance terms page shows the five cards and goes back without a reload', async ({
+  page,
+}) => {
+  const profile = await openProfile(page);
+  const loads = (await requests()).filter((r) => r.path === '/api/vendor/profile').length;
+  await profile.getByRole('button', { name: 'Finance terms' }).click();
+  const terms = page.getByTestId('finance-terms-view');
+  await expect(terms.getByText('Tarnelo vendor financial terms and policies')).toBeVisible();
+  await expect(terms.getByTestId('finance-card')).toHaveCount(5);
+  await expect(terms.getByText('IMPORTANT NOTES')).toBeVisible();
+  await terms.getByRole('button', { name: 'Back' }).click();
+  await expect(terms).toBeHidden();
+  await expect(profile).toBeVisible();
+  const after = (await requests()).filter((r) => r.path === '/api/vendor/profile').length;
+  expect(after).toBe(loads);
+});
+
+test('the bank screen is walked by keyboard in order, and only its own controls', async ({
+  page,
+}) => {
+  const profile = await openProfile(page);
+  await profile.getByRole('button', { name: 'Bank & payouts' }).click();
+  const bank = page.getByTestId('route:/bank-details');
+  await expect(bank.getByTestId('account-number')).toBeVisible();
+
+  const names: string[] = [];
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      return {
+        name:
+          el === document.body ? 'body' : (el?.getAttribute('aria-label') ?? el?.textContent ?? ''),
+        inside: !!el?.closest('[data-testid="route:/bank-details"]'),
+      };
+    });
+    names.push(`${focused.name}:${focused.inside}`);
+  }
+  // After its last control the page has nothing more to focus: the covered tab is out of reach.
+  expect(names).toEqual(['Back:true', 'Edit:true', 'Copy account number:true', 'body:false']);
+});
