@@ -4,25 +4,31 @@ import type { PageDef } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { AgreementView } from '@/app/modules/agreement/AgreementView';
 import { FinanceAgreementView } from '@/app/modules/agreement/FinanceAgreementView';
-import { DisputeDetailView } from '@/app/modules/disputes/DisputeDetailView';
-import { DisputesBinding } from '@/app/modules/disputes/DisputesBinding';
-import { DisputesView } from '@/app/modules/disputes/DisputesView';
+import { EarningsBinding } from '@/app/modules/earnings/EarningsBinding';
+import { EarningsView } from '@/app/modules/earnings/EarningsView';
 import { ForgotPasswordBinding } from '@/app/modules/auth/forgot_password/ForgotPasswordBinding';
 import { ForgotPasswordView } from '@/app/modules/auth/forgot_password/ForgotPasswordView';
 import { LoginBinding } from '@/app/modules/auth/login/LoginBinding';
 import { LoginView } from '@/app/modules/auth/login/LoginView';
-import { CommunicationsBinding } from '@/app/modules/communications/CommunicationsBinding';
-import { CommunicationsView } from '@/app/modules/communications/CommunicationsView';
+import { BankDetailsBinding } from '@/app/modules/bank_details/BankDetailsBinding';
+import { BankDetailsView } from '@/app/modules/bank_details/BankDetailsView';
 import { DashboardBinding } from '@/app/modules/dashboard/DashboardBinding';
 import { DashboardView } from '@/app/modules/dashboard/DashboardView';
 import { NotificationsBinding } from '@/app/modules/notifications/NotificationsBinding';
 import { NotificationsView } from '@/app/modules/notifications/NotificationsView';
 import { OrderDetailsBinding } from '@/app/modules/orders/OrderDetailsBinding';
 import { OrderDetailsView } from '@/app/modules/orders/OrderDetailsView';
+import { EditProfileBinding } from '@/app/modules/profile/EditProfileBinding';
+import { EditProfileView } from '@/app/modules/profile/EditProfileView';
 import { ProfileController } from '@/app/modules/profile/ProfileController';
 import { ProfileView } from '@/app/modules/profile/ProfileView';
 import { SplashBinding } from '@/app/modules/splash/SplashBinding';
 import { SplashView } from '@/app/modules/splash/SplashView';
+import { CommunicationsBinding } from '@/app/modules/communications/CommunicationsBinding';
+import { CommunicationsView } from '@/app/modules/communications/CommunicationsView';
+import { DisputeDetailView } from '@/app/modules/disputes/DisputeDetailView';
+import { DisputesBinding } from '@/app/modules/disputes/DisputesBinding';
+import { DisputesView } from '@/app/modules/disputes/DisputesView';
 import { SupportView } from '@/app/modules/support/SupportView';
 import { ViolationsBinding } from '@/app/modules/violations/ViolationsBinding';
 import { ViolationsView } from '@/app/modules/violations/ViolationsView';
@@ -45,8 +51,8 @@ export const AppPages = {
       // While the dashboard's controller is registered, it serves this route too.
       binding: () => registry.lazyPut(ProfileController, () => new ProfileController()),
     },
-    { name: AppRoutes.editProfile, view: placeholder('Edit profile') },
-    { name: AppRoutes.earnings, view: placeholder('Earnings') },
+    { name: AppRoutes.editProfile, view: EditProfileView, binding: EditProfileBinding },
+    { name: AppRoutes.earnings, view: EarningsView, binding: EarningsBinding },
     { name: AppRoutes.disputes, view: DisputesView, binding: DisputesBinding },
     { name: AppRoutes.disputeDetail, view: DisputeDetailView, binding: DisputesBinding },
     {
@@ -55,7 +61,7 @@ export const AppPages = {
       binding: CommunicationsBinding,
     },
     { name: AppRoutes.forgotPassword, view: ForgotPasswordView, binding: ForgotPasswordBinding },
-    { name: AppRoutes.bankDetails, view: placeholder('Bank details') },
+    { name: AppRoutes.bankDetails, view: BankDetailsView, binding: BankDetailsBinding },
     { name: AppRoutes.support, view: SupportView },
     { name: AppRoutes.notifications, view: NotificationsView, binding: NotificationsBinding },
     { name: AppRoutes.agreement, view: AgreementView },
