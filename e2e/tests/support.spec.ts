@@ -99,7 +99,7 @@ test('sends a chat message and sees the answer after the next poll', async ({ pa
 test('lists the violations with their summary, tabs and further page', async ({ page }) => {
   await openDashboard(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByTestId('profile-violations').click();
+  await page.getByRole('button', { name: 'Violations & penalties' }).click();
   const view = page.getByTestId('violations-view');
   await expect(view.getByTestId('violations-total')).toHaveText('13 total');
   await expect(view.getByText('Total Penalties')).toBeVisible();
@@ -122,7 +122,7 @@ test('lists the violations with their summary, tabs and further page', async ({ 
 test('searches the questions and opens an answer', async ({ page }) => {
   await openDashboard(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByTestId('profile-support').click();
+  await page.getByRole('button', { name: 'Help & support' }).click();
   const view = page.getByTestId('support-view');
   const search = view.getByRole('textbox', { name: 'Search for help' });
   await search.fill('PAYOUT');
