@@ -146,3 +146,45 @@ test('searches the questions and opens an answer', async ({ page }) => {
   await view.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByTestId('dashboard')).toBeVisible();
 });
+
+/** The accessible names of the next `count` controls that Tab reaches, and whether each is on `route`. */
+async function tabWalk(page: Page, route: string, count: number): Promise<string[]> {
+  const names: string[] = [];
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press('Tab');
+    names.push(
+      await page.evaluate((r) => {
+        const el = document.activeElement as HTMLElement | null;
+        if (!el || el === document.body) return 'body';
+        const name = el.getAttribute('aria-label') ?? el.textContent ?? '';
+        return el.closest(`[data-testid="route:${r}"]`) ? name : `outside:${name}`;
+      }, route),
+    );
+  }
+  return names;
+}
+
+test('the help pages are walked by keyboard in order, and a covered page is out of reach', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Help & support' }).click();
+  const view = page.getByTestId('support-view');
+  await expect(view).toBeVisible();
+  expect(await tabWalk(page, '/support', 7)).toEqual([
+    'Back',
+    'Close',
+    'Messages',
+    'Help',
+    'Send us a message',
+    'Search for help',
+    'How do I add items to my store?',
+  ]);
+
+  await view.getByRole('button', { name: 'How do I receive orders?' }).click();
+  await expect(page.getByTestId('faq-detail')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  expect(await tabWalk(page, '/support', 4)).toEqual(['Back', 'WhatsApp', 'Call Us', 'body']);
+});
