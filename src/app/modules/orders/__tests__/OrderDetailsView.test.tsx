@@ -233,7 +233,7 @@ describe('elapsed bar', () => {
 });
 
 describe('actions', () => {
-  it('accepts: busy ring, success, loader, then the accepted order', async () => {
+  it('accepts: busy ring, success with the new status at once, then the reloaded order', async () => {
     await open(42, detail({ status: 1 }));
     const post = server.hold();
     const reload = server.hold();
@@ -247,7 +247,8 @@ describe('actions', () => {
     expect(snackbars.history.map((s) => [s.title, s.message])).toEqual([
       ['Success', 'Order accepted'],
     ]);
-    expect(screen.getByTestId('app-loader')).toBeTruthy();
+    expect(screen.queryByTestId('app-loader')).toBeNull();
+    expect(screen.getByText('Accepted')).toBeTruthy();
 
     await act(async () => {
       reload.resolve(detail({ status: 4, accepted_at: at(-60) }));
