@@ -13,6 +13,7 @@ import { jakarta } from '@/app/theme/fonts';
 import { h, r, sp, w } from '@/app/theme/scale';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { EMPTY_ICON_COLOR, EmptyState } from '@/app/widgets/EmptyState';
+import { LoadFailure } from '@/app/modules/orders/LoadFailure';
 
 import { formatNotificationTime } from './formatNotificationTime';
 import { notificationColors, notificationIcon } from './notificationLook';
@@ -39,7 +40,9 @@ export const NotificationsView = observer(function NotificationsView() {
         >
           <MaterialIcons name="arrow-back" size={sp(22)} color={colors.white} />
         </Pressable>
-        <Text style={styles.headerTitle}>Notifications & Activity</Text>
+        <Text style={styles.headerTitle} accessibilityRole="header">
+          Notifications & Activity
+        </Text>
       </View>
       <View style={styles.body}>
         <_Body controller={controller} />
@@ -50,6 +53,11 @@ export const NotificationsView = observer(function NotificationsView() {
 
 const _Body = observer(function _Body({ controller }: { controller: NotificationsController }) {
   if (controller.isLoading) return <AppLoader />;
+  const failure = controller.loadError;
+  const retry = () => void controller.loadNotifications();
+  if (controller.notifications.length === 0 && failure !== null) {
+    return <LoadFailure message={failure} onRetry={retry} />;
+  }
   if (controller.notifications.length === 0) {
     return (
       <EmptyState
@@ -63,6 +71,9 @@ const _Body = observer(function _Body({ controller }: { controller: Notification
       data={controller.notifications}
       keyExtractor={(item, index) => `${item.id ?? 'none'}-${index}`}
       contentContainerStyle={styles.list}
+      ListHeaderComponent={
+        failure !== null ? <LoadFailure message={failure} onRetry={retry} banner /> : null
+      }
       refreshControl={
         <RefreshControl
           refreshing={false}
