@@ -17,9 +17,23 @@ interface ConsentRowProps {
   labelToggles: boolean;
 }
 
+/** Space toggles a checkbox in the browser too (the browser's press handling gives it to buttons only). */
+function onSpace(toggle: () => void) {
+  return (event: { nativeEvent: { key?: string }; preventDefault?: () => void }) => {
+    if (event.nativeEvent.key !== ' ') return;
+    event.preventDefault?.();
+    toggle();
+  };
+}
+
 export function ConsentRow({ label, checked, enabled, onChange, labelToggles }: ConsentRowProps) {
+  const toggle = () => {
+    if (enabled) onChange(!checked);
+  };
+  const keyProps = { onKeyDown: onSpace(toggle) } as object;
   const box = (
     <Pressable
+      {...keyProps}
       onPress={enabled ? () => onChange(!checked) : undefined}
       disabled={!enabled}
       accessibilityRole="checkbox"
@@ -46,10 +60,13 @@ export function ConsentRow({ label, checked, enabled, onChange, labelToggles }: 
   );
   if (labelToggles) {
     return (
+      // The checkbox is the one focus stop; the row only widens the tap area.
       <Pressable
         style={styles.row}
         onPress={enabled ? () => onChange(!checked) : undefined}
         disabled={!enabled}
+        focusable={false}
+        accessible={false}
         testID="consent-row"
       >
         {box}

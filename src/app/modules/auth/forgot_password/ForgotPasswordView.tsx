@@ -1,6 +1,14 @@
 // The password reset, one card per step; leaving the screen abandons the whole reset.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -15,9 +23,10 @@ import {
   FormField,
   PasswordEye,
   passwordInput,
+  touchTarget,
 } from '@/app/modules/auth/FormField';
 import type { FocusNode, TextController } from '@/app/modules/auth/login/forms';
-import { captionStyle, textStyle as _t } from '@/app/modules/auth/textStyle';
+import { textStyle as _t } from '@/app/modules/auth/textStyle';
 import { argb, colors } from '@/app/theme/colors';
 import { h, r, sp, w } from '@/app/theme/scale';
 import { isEmailAddress } from '@/util/validators';
@@ -140,15 +149,6 @@ function _Card({ icon, title, explanation, children }: CardProps) {
   );
 }
 
-function _FieldWrapper({ caption, children }: { caption: string; children: ReactNode }) {
-  return (
-    <View style={styles.fieldWrapper}>
-      <Text style={captionStyle}>{caption}</Text>
-      {children}
-    </View>
-  );
-}
-
 const _buildEmailStep = observer(function _buildEmailStep() {
   const c = useController();
   useEffect(() => c.emailFormKey.mount(), [c]);
@@ -158,9 +158,10 @@ const _buildEmailStep = observer(function _buildEmailStep() {
       title="Reset Password"
       explanation="Enter your registered email address and we'll send you a 6-digit reset code."
     >
-      <_FieldWrapper caption="EMAIL ADDRESS">
+      <View style={styles.fieldWrapper}>
         <FormField
           {...emailInput}
+          caption="EMAIL ADDRESS"
           name="email"
           form={c.emailFormKey}
           text={c.emailController}
@@ -168,8 +169,9 @@ const _buildEmailStep = observer(function _buildEmailStep() {
           decor={_fieldDeco}
           icon="mail-outline"
           testID="reset-email-field"
+          onSubmitEditing={() => void c.sendResetCode()}
         />
-      </_FieldWrapper>
+      </View>
       <_PrimaryButton
         label="Send Reset Code"
         busy={c.isLoading}
@@ -202,6 +204,7 @@ const _buildOtpStep = observer(function _buildOtpStep() {
             text={box}
             focusNode={c.otpFocusNodes[i]!}
             onChanged={(value) => c.onOtpChanged(i, value)}
+            onSubmit={() => void c.verifyCode()}
           />
         ))}
       </View>
@@ -235,30 +238,34 @@ const _ResendLine = observer(function _ResendLine() {
 const _buildNewPasswordStep = observer(function _buildNewPasswordStep() {
   const c = useController();
   useEffect(() => c.passwordFormKey.mount(), [c]);
-  const eye = (hidden: boolean, onPress: () => void, label: string) => (
-    <PasswordEye hidden={hidden} onPress={onPress} label={label} testID={label} />
+  const eye = (hidden: boolean, onPress: () => void, testID: string) => (
+    <PasswordEye hidden={hidden} onPress={onPress} testID={testID} />
   );
+  const submit = () => void c.resetPassword();
   return (
     <_Card
       icon="key"
       title="Set New Password"
       explanation="Choose a strong password with at least 6 characters."
     >
-      <_FieldWrapper caption="NEW PASSWORD">
+      <View style={styles.fieldWrapper}>
         <FormField
           {..._newPasswordInput}
+          caption="NEW PASSWORD"
           name="password"
           form={c.passwordFormKey}
           text={c.passwordController}
           check={checkNewPassword}
           secureTextEntry={c.isPasswordHidden}
           testID="new-password-field"
+          onSubmitEditing={submit}
           end={eye(c.isPasswordHidden, () => c.togglePassword(), 'toggle-new-password')}
         />
-      </_FieldWrapper>
-      <_FieldWrapper caption="CONFIRM PASSWORD">
+      </View>
+      <View style={styles.fieldWrapper}>
         <FormField
           {..._newPasswordInput}
+          caption="CONFIRM PASSWORD"
           name="confirm"
           form={c.passwordFormKey}
           text={c.confirmPasswordController}
@@ -269,14 +276,11 @@ const _buildNewPasswordStep = observer(function _buildNewPasswordStep() {
           }}
           secureTextEntry={c.isConfirmHidden}
           testID="confirm-password-field"
+          onSubmitEditing={submit}
           end={eye(c.isConfirmHidden, () => c.toggleConfirm(), 'toggle-confirm-password')}
         />
-      </_FieldWrapper>
-      <_PrimaryButton
-        label="Reset Password"
-        busy={c.isLoading}
-        onPress={() => void c.resetPassword()}
-      />
+      </View>
+      <_PrimaryButton label="Reset Password" busy={c.isLoading} onPress={submit} />
     </_Card>
   );
 });
@@ -286,9 +290,16 @@ interface OtpBoxProps {
   text: TextController;
   focusNode: FocusNode;
   onChanged: (text: string) => void;
+  onSubmit: () => void;
 }
 
-const _OtpBox = observer(function _OtpBox({ index, text, focusNode, onChanged }: OtpBoxProps) {
+const _OtpBox = observer(function _OtpBox({
+  index,
+  text,
+  focusNode,
+  onChanged,
+  onSubmit,
+}: OtpBoxProps) {
   const focused = focusNode.hasFocus;
   return (
     <TextInput
@@ -306,6 +317,9 @@ const _OtpBox = observer(function _OtpBox({ index, text, focusNode, onChanged }:
       inputMode="numeric"
       textAlign="center"
       selectTextOnFocus
+      autoComplete={index === 0 ? 'one-time-code' : 'off'}
+      textContentType="oneTimeCode"
+      onSubmitEditing={onSubmit}
       accessibilityLabel={`Digit ${index + 1}`}
       testID={`otp-box-${index}`}
       style={[_t(22, { weight: '700' }), styles.otpBox, focused && styles.otpFocused]}
@@ -358,6 +372,9 @@ const styles = StyleSheet.create({
   otpRow: { flexDirection: 'row', justifyContent: 'space-between', gap: w(8), marginBottom: h(24) },
   otpBox: {
     outlineWidth: 0,
+    ...({ outlineStyle: 'none' } as unknown as TextStyle),
+    // The prop alone does not centre the digit in the browser.
+    textAlign: 'center',
     flex: 1,
     minWidth: 0,
     height: h(54),
@@ -370,6 +387,6 @@ const styles = StyleSheet.create({
   otpFocused: { borderColor: BRAND, borderWidth: 1.5 },
   buttonGap: { marginTop: h(4) },
   resend: { textAlign: 'center', marginTop: h(18) },
-  resendLink: { alignSelf: 'center', marginTop: h(18) },
+  resendLink: { alignSelf: 'center', marginTop: h(18), ...touchTarget(0, sp(13) * 1.3) },
   underline: { textDecorationLine: 'underline' },
 });
