@@ -17,7 +17,7 @@ import { ConsentFooter, ScrollHint } from '@/app/modules/agreement/ConsentFooter
 import { useMounted } from '@/app/modules/agreement/useAgreementText';
 import { partnershipAcceptance, useConsent } from '@/app/modules/agreement/useConsent';
 import { colors } from '@/app/theme/colors';
-import { jakarta } from '@/app/theme/fonts';
+import { poppins } from '@/app/theme/fonts';
 import { h, r, sp, w } from '@/app/theme/scale';
 
 const storedAcceptance = () => sessionStore.read(SessionKeys.hasAcceptedAgreement) === true;
@@ -146,9 +146,9 @@ const styles = StyleSheet.create({
     paddingVertical: h(14),
   },
   headerText: { flex: 1 },
-  title: { fontFamily: jakarta('800'), fontSize: sp(18), color: colors.textPrimary },
+  title: { fontFamily: poppins('800'), fontSize: sp(18), color: colors.textPrimary },
   subtitle: {
-    fontFamily: jakarta('400'),
+    fontFamily: poppins('400'),
     fontSize: sp(13),
     color: colors.textSecondary,
     marginTop: h(2),

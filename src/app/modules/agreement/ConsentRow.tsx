@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { argb, colors } from '@/app/theme/colors';
-import { jakarta } from '@/app/theme/fonts';
+import { poppins } from '@/app/theme/fonts';
 import { h, sp, w } from '@/app/theme/scale';
 
 const BRAND = argb(0xffff006b);
@@ -84,5 +84,5 @@ export function ConsentRow({ label, checked, enabled, onChange, labelToggles }: 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: w(8), paddingVertical: h(6) },
-  label: { flex: 1, fontFamily: jakarta('500'), fontSize: sp(12.5), lineHeight: sp(12.5) * 1.5 },
+  label: { flex: 1, fontFamily: poppins('500'), fontSize: sp(12.5), lineHeight: sp(12.5) * 1.5 },
 });

@@ -16,6 +16,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
 import { argb, colors } from '@/app/theme/colors';
+import type { Family } from '@/app/theme/text';
 import { h, r, sp, w } from '@/app/theme/scale';
 
 import type { FormKey, TextController } from './login/forms';
@@ -60,6 +61,7 @@ export interface FormFieldProps extends Omit<TextInputProps, 'value' | 'onChange
   name: string;
   /** The visible caption over the field; it is also the field's name for screen readers. */
   caption: string;
+  family?: Family;
   form: FormKey;
   text: TextController;
   check: (text: string) => string | null;
@@ -72,6 +74,7 @@ export interface FormFieldProps extends Omit<TextInputProps, 'value' | 'onChange
 export const FormField = observer(function FormField({
   name,
   caption,
+  family = 'jakarta',
   form,
   text,
   check,
@@ -89,7 +92,7 @@ export const FormField = observer(function FormField({
   const errorId = `${id}-error`;
   return (
     <View style={style}>
-      <Text style={captionStyle} nativeID={captionId}>
+      <Text style={captionStyle(family)} nativeID={captionId}>
         {caption}
       </Text>
       <View style={[decor.border(focused, error !== null), icon !== undefined && styles.iconGap]}>
@@ -106,13 +109,13 @@ export const FormField = observer(function FormField({
           aria-labelledby={captionId}
           aria-describedby={error !== null ? errorId : undefined}
           aria-invalid={error !== null}
-          style={[textStyle(15), styles.input]}
+          style={[textStyle(15, { family }), styles.input]}
         />
         {end}
       </View>
       {error !== null ? (
         <Text
-          style={[textStyle(12, { color: decor.errorColor }), styles.error]}
+          style={[textStyle(12, { color: decor.errorColor, family }), styles.error]}
           testID={`${name}-error`}
           nativeID={errorId}
         >

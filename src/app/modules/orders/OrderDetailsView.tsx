@@ -12,7 +12,7 @@ import { registry } from '@/app/core/registry';
 import { formatPrice } from '@/app/data/model/response/item';
 import type { VendorOrder, VendorOrderItem } from '@/app/data/model/response/order';
 import { argb, colors } from '@/app/theme/colors';
-import { jakarta, type Weight } from '@/app/theme/fonts';
+import { poppins, type Weight } from '@/app/theme/fonts';
 import { h, r, sp, w } from '@/app/theme/scale';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { showConfirmDialog } from '@/app/widgets/ConfirmDialog';
@@ -45,7 +45,7 @@ const DIVIDER = argb(0xffeef0f3);
 const URGENT_MINUTES = 15;
 
 function _t(size: number, weight: Weight = '500', color: string = TEXT_DARK) {
-  return { fontFamily: jakarta(weight), fontSize: sp(size), color };
+  return { fontFamily: poppins(weight), fontSize: sp(size), color };
 }
 
 export const OrderDetailsView = observer(function OrderDetailsView() {

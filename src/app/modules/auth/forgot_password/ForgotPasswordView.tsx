@@ -138,10 +138,18 @@ function _Card({ icon, title, explanation, children }: CardProps) {
   return (
     <View style={styles.card}>
       <_stepIcon name={icon} />
-      <Text style={[_t(22, { weight: '800' }), styles.title]} accessibilityRole="header">
+      <Text
+        style={[_t(22, { family: 'poppins', weight: '800' }), styles.title]}
+        accessibilityRole="header"
+      >
         {title}
       </Text>
-      <Text style={[_t(14, { color: colors.textSecondary, height: 1.5 }), styles.explanation]}>
+      <Text
+        style={[
+          _t(14, { family: 'poppins', color: colors.textSecondary, height: 1.5 }),
+          styles.explanation,
+        ]}
+      >
         {explanation}
       </Text>
       {children}
@@ -162,6 +170,7 @@ const _buildEmailStep = observer(function _buildEmailStep() {
         <FormField
           {...emailInput}
           caption="EMAIL ADDRESS"
+          family="poppins"
           name="email"
           form={c.emailFormKey}
           text={c.emailController}
@@ -190,7 +199,7 @@ const _buildOtpStep = observer(function _buildOtpStep() {
       explanation={
         <>
           {'We sent a 6-digit code to '}
-          <Text style={_t(14, { weight: '700' })} testID="sent-to-email">
+          <Text style={_t(14, { family: 'poppins', weight: '700' })} testID="sent-to-email">
             {c.emailController.text.trim()}
           </Text>
         </>
@@ -218,7 +227,10 @@ const _ResendLine = observer(function _ResendLine() {
   const c = useController();
   if (c.countdown >= 1) {
     return (
-      <Text style={[_t(13, { color: colors.grey }), styles.resend]} testID="resend-countdown">
+      <Text
+        style={[_t(13, { family: 'poppins', color: colors.grey }), styles.resend]}
+        testID="resend-countdown"
+      >
         {`Resend code in ${c.countdown}s`}
       </Text>
     );
@@ -230,7 +242,9 @@ const _ResendLine = observer(function _ResendLine() {
       testID="resend-link"
       style={styles.resendLink}
     >
-      <Text style={[_t(13, { weight: '700', color: BRAND }), styles.underline]}>Resend code</Text>
+      <Text style={[_t(13, { family: 'poppins', weight: '700', color: BRAND }), styles.underline]}>
+        Resend code
+      </Text>
     </Pressable>
   );
 });
@@ -252,6 +266,7 @@ const _buildNewPasswordStep = observer(function _buildNewPasswordStep() {
         <FormField
           {..._newPasswordInput}
           caption="NEW PASSWORD"
+          family="poppins"
           name="password"
           form={c.passwordFormKey}
           text={c.passwordController}
@@ -266,6 +281,7 @@ const _buildNewPasswordStep = observer(function _buildNewPasswordStep() {
         <FormField
           {..._newPasswordInput}
           caption="CONFIRM PASSWORD"
+          family="poppins"
           name="confirm"
           form={c.passwordFormKey}
           text={c.confirmPasswordController}
@@ -322,7 +338,11 @@ const _OtpBox = observer(function _OtpBox({
       onSubmitEditing={onSubmit}
       accessibilityLabel={`Digit ${index + 1}`}
       testID={`otp-box-${index}`}
-      style={[_t(22, { weight: '700' }), styles.otpBox, focused && styles.otpFocused]}
+      style={[
+        _t(22, { family: 'poppins', weight: '700' }),
+        styles.otpBox,
+        focused && styles.otpFocused,
+      ]}
     />
   );
 });
@@ -336,7 +356,15 @@ function _PrimaryButton({
   busy: boolean;
   onPress: () => void;
 }) {
-  return <BusyButton label={label} busy={busy} onPress={onPress} style={styles.buttonGap} />;
+  return (
+    <BusyButton
+      label={label}
+      busy={busy}
+      onPress={onPress}
+      style={styles.buttonGap}
+      family="poppins"
+    />
+  );
 }
 
 const styles = StyleSheet.create({
