@@ -16,6 +16,7 @@ import { poppins, type Weight } from '@/app/theme/fonts';
 import { h, r, sp, w } from '@/app/theme/scale';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { showConfirmDialog } from '@/app/widgets/ConfirmDialog';
+import { StatusBadge } from '@/app/widgets/Pill';
 import { platform } from '@/platform';
 import { settings } from '@/util/settings';
 
@@ -25,8 +26,6 @@ import {
   fmtElapsed,
   OTHER_PAYMENT,
   PAYMENT_METHODS,
-  STATUS_BADGES,
-  UNKNOWN_BADGE,
   parseJsonList,
   present,
   textOf,
@@ -105,7 +104,7 @@ export const OrderDetailsView = observer(function OrderDetailsView() {
         <Text style={[_t(17, '700'), styles.flex]} accessibilityRole="header" numberOfLines={1}>
           {`Order #${number}`}
         </Text>
-        {_statusBadge(status)}
+        <StatusBadge status={status} onPage />
       </View>
       <View style={styles.sections}>
         {_buildTimerBar(order, elapsed)}
@@ -128,15 +127,6 @@ function _backButton() {
     >
       <MaterialIcons name="arrow-back" size={sp(24)} color={TEXT_DARK} />
     </Pressable>
-  );
-}
-
-function _statusBadge(status: number) {
-  const badge = STATUS_BADGES[status] ?? UNKNOWN_BADGE;
-  return (
-    <View style={[styles.pill, { backgroundColor: argb(badge.fill) }]} testID="status-badge">
-      <Text style={_t(12, '700', argb(badge.text))}>{badge.label}</Text>
-    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-// The order details page's lookup tables and its elapsed-time arithmetic.
+// The order details page's payment table and its elapsed-time arithmetic.
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { VendorOrder } from '@/app/data/model/response/order';
@@ -6,17 +6,6 @@ import { argb } from '@/app/theme/colors';
 import { parseServerTime } from '@/util/dates';
 
 export type IconName = keyof typeof MaterialIcons.glyphMap;
-
-export const STATUS_BADGES: Record<number, { label: string; text: number; fill: number }> = {
-  1: { label: 'Pending', text: 0xffd97706, fill: 0xfffef3c7 },
-  4: { label: 'Accepted', text: 0xff2563eb, fill: 0xffdbeafe },
-  7: { label: 'Preparing', text: 0xffff006b, fill: 0xffffecf2 },
-  10: { label: 'Ready', text: 0xff2563eb, fill: 0xffdbeafe },
-  13: { label: 'Delivered', text: 0xff16a34a, fill: 0xffdcfce7 },
-  16: { label: 'Canceled', text: 0xffdc2626, fill: 0xfffee2e2 },
-  19: { label: 'Rejected', text: 0xffdc2626, fill: 0xfffee2e2 },
-};
-export const UNKNOWN_BADGE = { label: 'Unknown', text: 0xff6b7280, fill: 0xfff8f9fa };
 
 export const PAYMENT_METHODS: Record<number, { label: string; icon: IconName; color: number }> = {
   1: { label: 'Cash on Delivery', icon: 'payments', color: 0xfff59e0b },
