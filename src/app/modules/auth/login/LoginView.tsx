@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
     paddingVertical: h(14),
   },
   // The wordmark keeps its own proportions at the header's height.
-  logo: { height: w(36), aspectRatio: LOGO_ASPECT },
+  logo: { height: w(36), width: w(36) * LOGO_ASPECT },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1, paddingHorizontal: w(24), paddingBottom: h(32) },
   form: { paddingTop: h(28), width: '100%', maxWidth: 480, alignSelf: 'center' },
