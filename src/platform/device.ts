@@ -3,6 +3,7 @@
 import type { Platform } from './types';
 import { createAssetLoader, createAudioChannel } from './audio';
 import { createAppLifecycle } from './lifecycle';
+import { createFileInspector } from './files';
 import { createLocalNotifications } from './notifications';
 import { createGallery, createImagePicker } from './media';
 import { createPushService } from './push';
@@ -20,6 +21,7 @@ export function createDevicePlatform(): Platform {
     secureStorage: createSecureStorage(),
     storage: createKeyValueStorage(),
     imagePicker: createImagePicker(),
+    files: createFileInspector(),
     gallery: createGallery(),
     urls: createUrlLauncher(),
     lifecycle: createAppLifecycle(),

@@ -5,6 +5,8 @@ import type {
   AppState,
   AssetLoader,
   AudioChannel,
+  FileHead,
+  FileInspector,
   Gallery,
   ImagePicker,
   KeyValueStorage,
@@ -19,6 +21,7 @@ import type {
   Unsubscribe,
   UrlLauncher,
 } from './types';
+import { blobHead } from './blobHead';
 
 class Listeners<T> {
   private readonly items = new Set<(value: T) => void>();
@@ -184,6 +187,15 @@ export class FakeImagePicker implements ImagePicker {
   }
 }
 
+/** Reads browser-style picked files (with their data); `unreadable` makes every read fail. */
+export class FakeFileInspector implements FileInspector {
+  unreadable = false;
+  async head(file: PickedFile, count: number): Promise<FileHead | null> {
+    if (this.unreadable || !file.file) return null;
+    return blobHead(file.file, count);
+  }
+}
+
 export class FakeGallery implements Gallery {
   granted = true;
   saved: { uri: string; album: string }[] = [];
@@ -236,6 +248,7 @@ export interface FakePlatform extends Platform {
   secureStorage: MemoryStorage;
   storage: MemoryStorage;
   imagePicker: FakeImagePicker;
+  files: FakeFileInspector;
   gallery: FakeGallery;
   urls: FakeUrlLauncher;
   lifecycle: FakeAppLifecycle;
@@ -251,6 +264,7 @@ export function createFakePlatform(os: Platform['os'] = 'android'): FakePlatform
     secureStorage: new MemoryStorage(),
     storage: new MemoryStorage(),
     imagePicker: new FakeImagePicker(),
+    files: new FakeFileInspector(),
     gallery: new FakeGallery(),
     urls: new FakeUrlLauncher(),
     lifecycle: new FakeAppLifecycle(),
