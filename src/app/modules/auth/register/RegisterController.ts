@@ -36,6 +36,11 @@ const UPLOADS: Record<UploadSlot, { quality: number; maxMb: number; name: string
   id: { quality: 85, maxMb: 10, name: 'id_document' },
 };
 
+/** The sign-in screen takes this one's place, unless it is already on top. */
+export function replaceWithLogin(): void {
+  if (navigator.currentRoute !== AppRoutes.login) navigator.off(AppRoutes.login);
+}
+
 export function cityName(city: JsonObject): string {
   return typeof city.name === 'string' ? city.name : '';
 }
@@ -228,7 +233,7 @@ export class RegisterController implements Lifecycle {
     if (registered) {
       this._handoffTimer = setTimeout(() => {
         this._handoffTimer = null;
-        if (navigator.currentRoute !== AppRoutes.login) navigator.off(AppRoutes.login);
+        replaceWithLogin();
       }, LOGIN_HANDOFF_MS);
     }
   }
