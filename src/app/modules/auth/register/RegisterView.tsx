@@ -24,6 +24,7 @@ import { PasswordEye } from '@/app/modules/auth/FormField';
 import { otpBoxText } from '@/app/modules/auth/forgot_password/ForgotPasswordView';
 import { argb, h, palette, r, sp, text, w } from '@/app/theme';
 import { isEmailAddress } from '@/util/validators';
+import { Pill } from '@/app/widgets/Pill';
 
 import { BusinessStep } from './BusinessStep';
 import {
@@ -49,7 +50,6 @@ import { SubmittedStep } from './SubmittedStep';
 
 const STEP_NAMES = ['Account', 'Verify Email', 'Business', 'Store Type', 'Documents'];
 const BAR_MS = 220;
-const TINT = argb(0x1aff006b);
 
 function checkName(typed: string): string | null {
   return typed.trim().length === 0 ? 'Name is required' : null;
@@ -113,11 +113,7 @@ const _buildHeader = observer(function BuildHeader() {
             {`Step ${n} of 5`}
           </Text>
         </View>
-        <View style={styles.pill}>
-          <Text style={text('jakarta', '700', 12, { color: palette.accent })} testID="step-percent">
-            {`${Math.round((n / 5) * 100)}%`}
-          </Text>
-        </View>
+        <Pill label={`${Math.round((n / 5) * 100)}%`} size={12} testID="step-percent" />
       </View>
       <View style={styles.bars}>
         {STEP_NAMES.map((name, i) => (
@@ -390,12 +386,6 @@ const styles = StyleSheet.create({
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
   headerTitle: { flex: 1 },
-  pill: {
-    backgroundColor: TINT,
-    borderRadius: 999,
-    paddingHorizontal: w(10),
-    paddingVertical: h(4),
-  },
   bars: { flexDirection: 'row', gap: w(6), marginTop: h(12) },
   bar: { flex: 1, height: 4, borderRadius: 2 },
   scroll: { flex: 1 },

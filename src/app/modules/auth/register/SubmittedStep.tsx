@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
-import { argb, h, palette, r, sp, text, w } from '@/app/theme';
+import { argb, h, palette, sp, text, w } from '@/app/theme';
+import { Card } from '@/app/widgets/Card';
+import { Pill } from '@/app/widgets/Pill';
 
 import { PrimaryButton, useRegister } from './registerWidgets';
 import { storeTypeSummary } from './storeTypes';
@@ -24,19 +26,21 @@ export const SubmittedStep = observer(function SubmittedStep() {
         We&apos;re reviewing your documents. You&apos;ll be notified within 24–48 hours once
         approved.
       </Text>
-      <View style={styles.card} testID="summary">
+      <Card style={styles.card} testID="summary">
         <_summaryRow label="Business name" value={c.businessNameController.text} />
         <_summaryRow label="Store type" value={storeTypeSummary(c.businessType)} />
         <_summaryRow label="City" value={c.selectedCityName} />
         <View style={styles.row}>
           <Text style={text('jakarta', '400', 13, { color: palette.textGrey })}>Status</Text>
-          <View style={styles.pill}>
-            <Text style={text('jakarta', '700', 12, { color: argb(0xff854f0b) })}>
-              Under review
-            </Text>
-          </View>
+          <Pill
+            label="Under review"
+            color={argb(0xff854f0b)}
+            fill={argb(0xfffff3e0)}
+            size={12}
+            testID="status-pill"
+          />
         </View>
-      </View>
+      </Card>
       <Text style={[text('jakarta', '400', 13, { color: palette.textGrey }), styles.centred]}>
         While you wait, explore the app and set up your menu
       </Text>
@@ -74,19 +78,7 @@ const styles = StyleSheet.create({
   },
   centred: { textAlign: 'center' },
   lead: { textAlign: 'center', marginTop: h(8), marginBottom: h(20) },
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: r(16),
-    padding: w(16),
-    gap: h(12),
-    marginBottom: h(18),
-  },
+  card: { marginBottom: h(18) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: w(12) },
   value: { flexShrink: 1, textAlign: 'right' },
-  pill: {
-    backgroundColor: argb(0xfffff3e0),
-    borderRadius: 999,
-    paddingHorizontal: w(10),
-    paddingVertical: h(4),
-  },
 });

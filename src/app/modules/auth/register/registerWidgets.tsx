@@ -1,20 +1,13 @@
 // The sign-up screen's shared pieces: the labelled field, the two buttons, the divider and
 // a step's title. Every step is built from these, so the five steps look alike.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { registry } from '@/app/core/registry';
 import type { FormKey, TextController } from '@/app/modules/auth/login/forms';
 import { h, palette, r, text, w } from '@/app/theme';
+import { AppButton } from '@/app/widgets/AppButton';
 
 import { RegisterController } from './RegisterController';
 
@@ -107,36 +100,20 @@ interface ButtonProps {
 /** Full width in the accent; while busy it has no action and shows a small spinner. */
 export function PrimaryButton({ label, onPress, busy = false, testID }: ButtonProps) {
   return (
-    <Pressable
-      style={[styles.primary, busy && styles.busy]}
-      disabled={busy}
-      onPress={busy ? undefined : onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
-      testID={testID}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={palette.white} />
-      ) : (
-        <Text style={text('jakarta', '700', 15, { color: palette.white })}>{label}</Text>
-      )}
-    </Pressable>
+    <AppButton label={label} onPress={onPress} busy={busy} style={styles.primary} testID={testID} />
   );
 }
 
-/** Full width, outlined, grey label; always enabled. */
+/** Full width, outlined; always enabled. */
 export function SecondaryButton({ label, onPress, testID }: ButtonProps) {
   return (
-    <Pressable
-      style={styles.secondary}
+    <AppButton
+      label={label}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      variant="secondary"
+      style={styles.secondary}
       testID={testID}
-    >
-      <Text style={text('jakarta', '600', 15, { color: palette.textGrey })}>{label}</Text>
-    </Pressable>
+    />
   );
 }
 
@@ -184,24 +161,8 @@ export const styles = StyleSheet.create({
   input: { flex: 1, minWidth: 0, paddingVertical: h(11), outlineWidth: 0 },
   multiline: { minHeight: h(72), textAlignVertical: 'top' },
   error: { marginTop: h(4) },
-  primary: {
-    height: h(50),
-    borderRadius: r(12),
-    backgroundColor: palette.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: h(8),
-  },
-  busy: { opacity: 0.7 },
-  secondary: {
-    height: h(50),
-    borderRadius: r(12),
-    borderWidth: 1,
-    borderColor: palette.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: h(10),
-  },
+  primary: { marginTop: h(8) },
+  secondary: { marginTop: h(10) },
   divider: { flexDirection: 'row', alignItems: 'center', gap: w(8), marginTop: h(18) },
   rule: { flex: 1, height: 1, backgroundColor: palette.border },
   titleBlock: { marginBottom: h(20) },
