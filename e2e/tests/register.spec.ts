@@ -198,3 +198,25 @@ test('back moves between the steps, and a document that is not a picture is refu
   await page.goBack();
   await expect(screen.getByText('What type of store is this?')).toBeVisible();
 });
+
+test('the account step is filled in by keyboard, field after field', async ({ page }) => {
+  const screen = await openRegister(page);
+  await screen.getByTestId('name-field').focus();
+  const order = [
+    'phone-field',
+    'email-field',
+    'password-field',
+    'password-eye',
+    'confirm-field',
+    'confirm-eye',
+    'account-continue',
+    'login-instead',
+  ];
+  for (const id of order) {
+    await page.keyboard.press('Tab');
+    await expect(screen.getByTestId(id)).toBeFocused();
+  }
+  // Every control on the step is named for assistive technology.
+  for (const control of await screen.getByRole('button').all())
+    expect(await control.getAttribute('aria-label')).toBeTruthy();
+});

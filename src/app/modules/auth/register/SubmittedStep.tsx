@@ -46,6 +46,7 @@ export const SubmittedStep = observer(function SubmittedStep() {
       </Text>
       <PrimaryButton
         label="Explore the app"
+        busy={c.isRouting}
         onPress={() => void c.goToDashboard()}
         testID="explore-button"
       />
