@@ -14,11 +14,23 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 
 import { RegisterController } from '../RegisterController';
 import { RegisterView } from '../RegisterView';
-import { json, ScriptedServer, CITIES } from './registerKit';
+import { platform } from '@/platform';
+import type { FakePlatform } from '@/platform/fakes';
+
+import {
+  CITIES,
+  json,
+  type Answer,
+  PDF_HEAD,
+  pickedFile,
+  PNG_HEAD,
+  ScriptedServer,
+} from './registerKit';
 
 const Blank = () => null;
+const fake = () => platform() as FakePlatform;
 
-function mount(answers: Record<string, ReturnType<typeof json>> = {}, view: ComponentType = Blank) {
+function mount(answers: Record<string, Answer> = {}, view: ComponentType = Blank) {
   const server = new ScriptedServer().answer('/cities', json(200, { data: CITIES }));
   for (const [path, answer] of Object.entries(answers)) server.answer(path, answer);
   const c = new RegisterController(new AuthRepo(server));
@@ -121,6 +133,40 @@ it('steps back on system back, and leaves from the first step', async () => {
   await goTo(c, 0);
   await act(() => void handleSystemBack());
   expect(navigator.currentRoute).toBe(AppRoutes.login);
+});
+
+it('shows a refused document on its tile, and a good one as uploaded', async () => {
+  const { c } = mount();
+  await render(<RegisterView />);
+  await goTo(c, 4);
+  fake().imagePicker.next = pickedFile('cac.jpg', PDF_HEAD);
+  await fireEvent.press(screen.getByTestId('upload-cac'));
+  expect(await screen.findByTestId('upload-cac-error')).toHaveTextContent(
+    'Only JPG or PNG images can be uploaded.',
+  );
+  fake().imagePicker.next = pickedFile('cac.png', PNG_HEAD);
+  await fireEvent.press(screen.getByTestId('upload-cac'));
+  expect(await screen.findByText('Document uploaded')).toBeTruthy();
+  expect(screen.queryByTestId('upload-cac-error')).toBeNull();
+  expect(screen.getByTestId('upload-id')).toHaveTextContent(/Tap to upload/);
+});
+
+it('keeps the loading look while no city came, and opens the picker with an empty search', async () => {
+  const { c } = mount({ '/cities': null });
+  await render(
+    <>
+      <RegisterView />
+      <OverlayHost />
+    </>,
+  );
+  await goTo(c, 2);
+  expect(screen.getByTestId('city-box-loading')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('city-box'));
+  expect(screen.getByText('Loading cities...')).toBeTruthy();
+  await fireEvent.changeText(screen.getByTestId('city-picker-search'), 'lag');
+  await act(() => void overlays.close());
+  await fireEvent.press(screen.getByTestId('city-box'));
+  expect(c.citySearchQuery).toBe('');
 });
 
 // Last: the fake clock keeps the header's animations from settling for later tests.
