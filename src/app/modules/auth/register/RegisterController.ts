@@ -98,7 +98,7 @@ export class RegisterController implements Lifecycle {
 
   /** Why the last pick of a tile was refused; shown on that tile. */
   uploadErrors: Record<UploadSlot, string | null> = { logo: null, cac: null, id: null };
-  /** "Explore the app" is routing; a second tap waits for it. */
+  /** "Explore the app" is routing; further taps are ignored meanwhile. */
   isRouting = false;
   private _resending = false;
   private _handoffTimer: ReturnType<typeof setTimeout> | null = null;

@@ -1,5 +1,5 @@
-// The sign-up screen's shared pieces: the labelled field, the two buttons, the divider and
-// a step's title. Every step is built from these, so the five steps look alike.
+// The sign-up screen's shared building blocks: the labelled field, the two buttons, the
+// divider and a step's title. Every step is built from these, so the five steps look alike.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { observer } from 'mobx-react-lite';
