@@ -2,6 +2,7 @@
 // `.web.ts` twin that the browser build picks instead.
 import type { Platform } from './types';
 import { createAssetLoader, createAudioChannel } from './audio';
+import { createClipboard } from './clipboard';
 import { createAppLifecycle } from './lifecycle';
 import { createFileInspector } from './files';
 import { createLocalNotifications } from './notifications';
@@ -24,6 +25,7 @@ export function createDevicePlatform(): Platform {
     files: createFileInspector(),
     gallery: createGallery(),
     urls: createUrlLauncher(),
+    clipboard: createClipboard(),
     lifecycle: createAppLifecycle(),
   };
 }

@@ -5,6 +5,7 @@ import type {
   AppState,
   AssetLoader,
   AudioChannel,
+  Clipboard,
   FileHead,
   FileInspector,
   Gallery,
@@ -224,6 +225,16 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
+export class FakeClipboard implements Clipboard {
+  text: string | null = null;
+  failCopy = false;
+  async setText(text: string): Promise<boolean> {
+    if (this.failCopy) return false;
+    this.text = text;
+    return true;
+  }
+}
+
 export class FakeAppLifecycle implements AppLifecycle {
   state: AppState = 'active';
   private readonly resumes = new Listeners<void>();
@@ -251,6 +262,7 @@ export interface FakePlatform extends Platform {
   files: FakeFileInspector;
   gallery: FakeGallery;
   urls: FakeUrlLauncher;
+  clipboard: FakeClipboard;
   lifecycle: FakeAppLifecycle;
 }
 
@@ -267,6 +279,7 @@ export function createFakePlatform(os: Platform['os'] = 'android'): FakePlatform
     files: new FakeFileInspector(),
     gallery: new FakeGallery(),
     urls: new FakeUrlLauncher(),
+    clipboard: new FakeClipboard(),
     lifecycle: new FakeAppLifecycle(),
   };
 }

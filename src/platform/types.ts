@@ -123,6 +123,11 @@ export interface UrlLauncher {
   open(url: string): Promise<boolean>;
 }
 
+export interface Clipboard {
+  /** True when the text is on the clipboard. */
+  setText(text: string): Promise<boolean>;
+}
+
 export type AppState = 'active' | 'background' | 'inactive';
 
 export interface AppLifecycle {
@@ -142,5 +147,6 @@ export interface Platform {
   files: FileInspector;
   gallery: Gallery;
   urls: UrlLauncher;
+  clipboard: Clipboard;
   lifecycle: AppLifecycle;
 }
