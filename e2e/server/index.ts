@@ -19,6 +19,7 @@ export type { LoggedRequest, OverrideRule, DelayRule, DropRule } from './control
 export {
   FakeState,
   RESET_CODE,
+  EMAIL_CODE,
   DEMO_EMAIL,
   DEMO_PHONE,
   DEMO_PASSWORD,

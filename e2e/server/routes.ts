@@ -4,6 +4,7 @@ import type { LoggedRequest } from './control';
 import {
   AGREEMENT,
   CITIES,
+  EMAIL_CODE,
   ITEM_ATTRIBUTES,
   RESET_CODE,
   dateOnly,
@@ -344,13 +345,13 @@ open('POST', '/send-email-otp', (s, req) => {
   if (!EMAIL_RE.test(email))
     return invalid({ email: ['The email must be a valid email address.'] });
   if (s.findAccount(email)) return invalid({ email: ['The email has already been taken.'] });
-  req.log.note = `email code ${RESET_CODE}`;
+  req.log.note = `email code ${EMAIL_CODE}`;
   return ok({ status: true, message: 'Verification code sent to your email.' });
 });
 
 open('POST', '/verify-email-otp', (s, req) => {
   const email = (req.fields.email ?? '').trim();
-  if ((req.fields.otp ?? '') !== RESET_CODE) return fail(422, 'Invalid or expired OTP.');
+  if ((req.fields.otp ?? '') !== EMAIL_CODE) return fail(422, 'Invalid or expired OTP.');
   const token = `verified-${Math.random().toString(36).slice(2, 12)}`;
   s.verifiedEmails.set(email.toLowerCase(), token);
   return ok({ status: true, message: 'Email verified.', verified_token: token });

@@ -9,6 +9,8 @@ export const NEW_EMAIL = 'new@tarnelo.test';
 export const FINANCE_EMAIL = 'finance@tarnelo.test';
 /** The password-reset and e-mail verification code the fake "sends". */
 export const RESET_CODE = '123456';
+/** The sign-up's e-mail code: the app's boxes take four digits. */
+export const EMAIL_CODE = '1234';
 
 export const ORDER_STATUSES = [1, 4, 7, 10, 13, 16, 19, 22] as const;
 

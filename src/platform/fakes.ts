@@ -6,6 +6,8 @@ import type {
   AssetLoader,
   AudioChannel,
   Clipboard,
+  FileHead,
+  FileInspector,
   Gallery,
   ImagePicker,
   KeyValueStorage,
@@ -20,6 +22,7 @@ import type {
   Unsubscribe,
   UrlLauncher,
 } from './types';
+import { blobHead } from './blobHead';
 
 class Listeners<T> {
   private readonly items = new Set<(value: T) => void>();
@@ -185,6 +188,15 @@ export class FakeImagePicker implements ImagePicker {
   }
 }
 
+/** Reads browser-style picked files (with their data); `unreadable` makes every read fail. */
+export class FakeFileInspector implements FileInspector {
+  unreadable = false;
+  async head(file: PickedFile, count: number): Promise<FileHead | null> {
+    if (this.unreadable || !file.file) return null;
+    return blobHead(file.file, count);
+  }
+}
+
 export class FakeGallery implements Gallery {
   granted = true;
   saved: { uri: string; album: string }[] = [];
@@ -247,6 +259,7 @@ export interface FakePlatform extends Platform {
   secureStorage: MemoryStorage;
   storage: MemoryStorage;
   imagePicker: FakeImagePicker;
+  files: FakeFileInspector;
   gallery: FakeGallery;
   urls: FakeUrlLauncher;
   clipboard: FakeClipboard;
@@ -263,6 +276,7 @@ export function createFakePlatform(os: Platform['os'] = 'android'): FakePlatform
     secureStorage: new MemoryStorage(),
     storage: new MemoryStorage(),
     imagePicker: new FakeImagePicker(),
+    files: new FakeFileInspector(),
     gallery: new FakeGallery(),
     urls: new FakeUrlLauncher(),
     clipboard: new FakeClipboard(),

@@ -101,6 +101,17 @@ export interface ImagePicker {
   pickImage(options: { quality?: number; maxWidth?: number }): Promise<PickedFile | null>;
 }
 
+/** The size and first bytes of a picked file, so an upload can be checked before it is sent. */
+export interface FileHead {
+  size: number;
+  bytes: Uint8Array;
+}
+
+export interface FileInspector {
+  /** Null when the file cannot be read. */
+  head(file: PickedFile, count: number): Promise<FileHead | null>;
+}
+
 export interface Gallery {
   hasAccess(): Promise<boolean>;
   requestAccess(): Promise<boolean>;
@@ -133,6 +144,7 @@ export interface Platform {
   secureStorage: SecureStorage;
   storage: KeyValueStorage;
   imagePicker: ImagePicker;
+  files: FileInspector;
   gallery: Gallery;
   urls: UrlLauncher;
   clipboard: Clipboard;

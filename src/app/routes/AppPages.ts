@@ -10,6 +10,8 @@ import { ForgotPasswordBinding } from '@/app/modules/auth/forgot_password/Forgot
 import { ForgotPasswordView } from '@/app/modules/auth/forgot_password/ForgotPasswordView';
 import { LoginBinding } from '@/app/modules/auth/login/LoginBinding';
 import { LoginView } from '@/app/modules/auth/login/LoginView';
+import { RegisterBinding } from '@/app/modules/auth/register/RegisterBinding';
+import { RegisterView } from '@/app/modules/auth/register/RegisterView';
 import { BankDetailsBinding } from '@/app/modules/bank_details/BankDetailsBinding';
 import { BankDetailsView } from '@/app/modules/bank_details/BankDetailsView';
 import { DashboardBinding } from '@/app/modules/dashboard/DashboardBinding';
@@ -32,7 +34,7 @@ export const AppPages = {
   pages: [
     { name: AppRoutes.splash, view: SplashView, binding: SplashBinding },
     { name: AppRoutes.login, view: LoginView, binding: LoginBinding },
-    { name: AppRoutes.register, view: placeholder('Register') },
+    { name: AppRoutes.register, view: RegisterView, binding: RegisterBinding },
     { name: AppRoutes.dashboard, view: DashboardView, binding: DashboardBinding },
     { name: AppRoutes.orderDetails, view: OrderDetailsView, binding: OrderDetailsBinding },
     { name: AppRoutes.addItem, view: placeholder('Add item') },
