@@ -27,6 +27,13 @@ export const ProfileView = observer(function ProfileView() {
       >
         <Text style={styles.linkText}>Notifications</Text>
       </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.link}
+        onPress={() => void navigator.to(AppRoutes.partnerGraphic)}
+      >
+        <Text style={styles.linkText}>Announcement graphic</Text>
+      </Pressable>
     </TabPlaceholder>
   );
 });

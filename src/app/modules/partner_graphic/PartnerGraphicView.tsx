@@ -1,0 +1,351 @@
+// "/partner-graphic": the announcement image that tells customers the store is on Tarnelo —
+// generate it, preview it at the server's proportions, save it to the gallery.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { useContext, useState, type ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { navigator } from '@/app/core/navigator';
+import { registry } from '@/app/core/registry';
+import type { PartnerGraphic } from '@/app/data/model/response/partner_graphic';
+import { argb, h, palette, r, sp, text, w } from '@/app/theme';
+import { AppCachedImage } from '@/app/widgets/AppCachedImage';
+
+import { previewRatio } from './graphicImage';
+import { PartnerGraphicController } from './PartnerGraphicController';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const NEWER_DESIGN =
+  'A newer design is available. Generating again gives you the updated artwork — the image you already have stays as it is.';
+const TIPS = [
+  'Post it on Instagram, Facebook or your WhatsApp status.',
+  'Print it and put it up at your counter.',
+  'Regenerate it any time your store name changes.',
+];
+
+export const PartnerGraphicView = observer(function PartnerGraphicView() {
+  const [controller] = useState(() => registry.find(PartnerGraphicController));
+  return (
+    <View style={styles.root} testID="partner-graphic-view">
+      <_Header />
+      {controller.isLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={palette.accent} size="large" accessibilityLabel="Loading" />
+        </View>
+      ) : (
+        <ScrollView
+          style={styles.grow}
+          contentContainerStyle={styles.body}
+          alwaysBounceVertical
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={() => void controller.load()}
+              colors={[palette.accent]}
+              tintColor={palette.accent}
+            />
+          }
+        >
+          <_Body controller={controller} />
+        </ScrollView>
+      )}
+    </View>
+  );
+});
+
+function _Header() {
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View style={[styles.header, { paddingTop: (insets?.top ?? 0) + h(12) }]}>
+      <Pressable
+        onPress={() => navigator.back()}
+        hitSlop={w(8)}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="partner-graphic-back"
+      >
+        <MaterialIcons name="arrow-back" size={sp(22)} color={palette.white} />
+      </Pressable>
+      <View style={styles.grow}>
+        <Text
+          style={text('jakarta', '700', 17, { color: palette.white })}
+          accessibilityRole="header"
+        >
+          Announcement graphic
+        </Text>
+        <Text style={text('jakarta', '400', 13, { color: argb(0xd9ffffff) })}>
+          Tell your customers you are live on Tarnelo
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const _Body = observer(function _Body({ controller }: { controller: PartnerGraphicController }) {
+  const { errorMessage, vendorName, graphic, templateReady } = controller;
+  return (
+    <>
+      {errorMessage !== null ? (
+        <_Notice
+          icon="error-outline"
+          color={palette.error}
+          text={errorMessage}
+          testID="graphic-error"
+        />
+      ) : null}
+      {vendorName !== '' ? <_NameCard name={vendorName} /> : null}
+      {graphic === null ? (
+        <_Placeholder templateReady={templateReady} />
+      ) : (
+        <_Preview graphic={graphic} />
+      )}
+      <_Actions controller={controller} url={graphic?.url ?? null} templateReady={templateReady} />
+      {controller.canRefresh ? (
+        <_Notice
+          icon="auto-awesome"
+          color={palette.info}
+          text={NEWER_DESIGN}
+          testID="graphic-newer"
+        />
+      ) : null}
+      <_Tips />
+    </>
+  );
+});
+
+function _Notice({
+  icon,
+  color,
+  text: message,
+  testID,
+}: {
+  icon: IconName;
+  color: string;
+  text: string;
+  testID: string;
+}) {
+  return (
+    <View
+      style={[styles.notice, { backgroundColor: `${color}0F`, borderColor: `${color}40` }]}
+      testID={testID}
+      accessibilityRole="alert"
+    >
+      <MaterialIcons name={icon} size={sp(18)} color={color} />
+      <Text style={[text('jakarta', '400', 13, { height: 1.45 }), styles.grow]}>{message}</Text>
+    </View>
+  );
+}
+
+function _NameCard({ name }: { name: string }) {
+  return (
+    <View style={styles.card} testID="graphic-name-card">
+      <View style={styles.iconSquare}>
+        <MaterialIcons name="storefront" size={sp(20)} color={palette.accent} />
+      </View>
+      <View style={styles.grow}>
+        <Text style={text('jakarta', '400', 12, { color: palette.textGrey })}>
+          Name on your graphic
+        </Text>
+        <Text style={text('jakarta', '700', 15)}>{name}</Text>
+      </View>
+    </View>
+  );
+}
+
+function _Placeholder({ templateReady }: { templateReady: boolean }) {
+  const look = templateReady
+    ? {
+        icon: 'image' as const,
+        title: 'No graphic yet',
+        body: 'Generate your announcement image and share it on your socials, status or store front.',
+      }
+    : {
+        icon: 'hourglass-empty' as const,
+        title: 'Not available yet',
+        body: 'The announcement artwork is being set up. Please check back shortly.',
+      };
+  return (
+    <View style={styles.placeholder} testID="graphic-placeholder">
+      <View style={styles.iconSquare}>
+        <MaterialIcons name={look.icon} size={sp(24)} color={palette.accent} />
+      </View>
+      <Text style={text('jakarta', '700', 15)}>{look.title}</Text>
+      <Text style={[text('jakarta', '400', 13, { color: palette.textGrey }), styles.centred]}>
+        {look.body}
+      </Text>
+    </View>
+  );
+}
+
+function _Preview({ graphic }: { graphic: PartnerGraphic }) {
+  return (
+    <View
+      style={[styles.preview, { aspectRatio: previewRatio(graphic) }]}
+      testID="graphic-preview"
+      accessibilityRole="image"
+      accessibilityLabel="Your announcement graphic"
+    >
+      <AppCachedImage uri={graphic.url} borderRadius={r(16)} />
+    </View>
+  );
+}
+
+const _Actions = observer(function _Actions({
+  controller,
+  url,
+  templateReady,
+}: {
+  controller: PartnerGraphicController;
+  url: string | null;
+  templateReady: boolean;
+}) {
+  const hasUrl = typeof url === 'string' && url !== '';
+  const canGenerate = templateReady && !controller.isGenerating;
+  const generateLabel = hasUrl ? 'Generate again' : 'Generate my graphic';
+  const saving = controller.isSaving;
+  return (
+    <View style={styles.actions}>
+      <Pressable
+        style={[styles.button, styles.filled, !canGenerate && styles.filledOff]}
+        disabled={!canGenerate}
+        onPress={() => void controller.generate()}
+        accessibilityRole="button"
+        accessibilityLabel={generateLabel}
+        accessibilityState={{ disabled: !canGenerate, busy: controller.isGenerating }}
+        testID="graphic-generate"
+      >
+        {controller.isGenerating ? (
+          <ActivityIndicator color={palette.white} size="small" />
+        ) : (
+          <Text style={text('jakarta', '700', 15, { color: palette.white })}>{generateLabel}</Text>
+        )}
+      </Pressable>
+      {hasUrl ? (
+        <Pressable
+          style={[styles.button, styles.outlined, saving && styles.outlinedOff]}
+          disabled={saving}
+          onPress={() => void controller.saveToGallery()}
+          accessibilityRole="button"
+          accessibilityLabel={saving ? 'Saving…' : 'Save to gallery'}
+          accessibilityState={{ disabled: saving, busy: saving }}
+          testID="graphic-save"
+        >
+          {saving ? (
+            <ActivityIndicator color={palette.accent} size="small" />
+          ) : (
+            <MaterialIcons name="download" size={sp(18)} color={palette.accent} />
+          )}
+          <Text style={text('jakarta', '700', 15, { color: palette.accent })}>
+            {saving ? 'Saving…' : 'Save to gallery'}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+function _Tips() {
+  return (
+    <View style={styles.tips}>
+      <View style={styles.tipsHeading}>
+        <View style={styles.bar} />
+        <Text style={text('jakarta', '700', 15)} accessibilityRole="header">
+          Ways to use it
+        </Text>
+      </View>
+      {TIPS.map((tip) => (
+        <View key={tip} style={styles.tip}>
+          <View style={styles.dot} />
+          <Text style={[text('jakarta', '400', 13, { color: palette.textGrey }), styles.grow]}>
+            {tip}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.scaffold },
+  grow: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  header: {
+    backgroundColor: palette.accent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(12),
+    paddingHorizontal: w(16),
+    paddingBottom: h(16),
+  },
+  body: { padding: w(16), gap: h(14), paddingBottom: h(32) },
+  notice: {
+    flexDirection: 'row',
+    gap: w(10),
+    padding: w(12),
+    borderRadius: r(12),
+    borderWidth: 1,
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(12),
+    padding: w(14),
+    borderRadius: r(14),
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.border,
+  },
+  iconSquare: {
+    width: w(40),
+    height: w(40),
+    borderRadius: r(10),
+    backgroundColor: argb(0xffffeaf2),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  placeholder: {
+    alignItems: 'center',
+    gap: h(8),
+    padding: w(24),
+    borderRadius: r(16),
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.border,
+  },
+  preview: { width: '100%', borderRadius: r(16), overflow: 'hidden' },
+  actions: { gap: h(10) },
+  button: {
+    height: h(52),
+    borderRadius: r(14),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: w(8),
+  },
+  filled: { backgroundColor: palette.accent },
+  filledOff: { backgroundColor: argb(0x73ff006b) },
+  outlined: { borderWidth: 1.5, borderColor: palette.accent, backgroundColor: palette.white },
+  outlinedOff: { borderColor: argb(0x73ff006b) },
+  tips: { gap: h(10), marginTop: h(4) },
+  tipsHeading: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
+  bar: { width: w(4), height: h(16), borderRadius: r(2), backgroundColor: palette.accent },
+  tip: { flexDirection: 'row', alignItems: 'flex-start', gap: w(10) },
+  dot: {
+    width: w(6),
+    height: w(6),
+    borderRadius: r(3),
+    backgroundColor: palette.accent,
+    marginTop: h(6),
+  },
+});
