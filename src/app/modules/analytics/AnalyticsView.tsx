@@ -303,7 +303,10 @@ function _Stars({ rating, color }: { rating: number; color: string }) {
 const _PopularItems = observer(function _PopularItems() {
   const [expanded, setExpanded] = useState(true);
   const turn = useRef(new Animated.Value(1)).current;
+  const shown = useRef(expanded);
   useEffect(() => {
+    if (shown.current === expanded) return;
+    shown.current = expanded;
     Animated.timing(turn, {
       toValue: expanded ? 1 : 0,
       duration: 180,
@@ -321,7 +324,7 @@ const _PopularItems = observer(function _PopularItems() {
         android_ripple={{ color: palette.border }}
         accessibilityRole="button"
         accessibilityLabel="Most popular items"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
       >
         {_heading('Most popular items')}
         <Animated.View style={{ transform: [{ rotate }] }}>
@@ -412,7 +415,7 @@ const _Chip = observer(function _Chip({ label, star }: { label: string; star: nu
       }}
       accessibilityRole="button"
       accessibilityLabel={caption}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`review-chip-${star ?? 'all'}`}
     >
       <Text

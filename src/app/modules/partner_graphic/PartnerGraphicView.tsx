@@ -221,7 +221,8 @@ const _Actions = observer(function _Actions({
         onPress={() => void controller.generate()}
         accessibilityRole="button"
         accessibilityLabel={generateLabel}
-        accessibilityState={{ disabled: !canGenerate, busy: controller.isGenerating }}
+        aria-disabled={!canGenerate}
+        aria-busy={controller.isGenerating}
         testID="graphic-generate"
       >
         {controller.isGenerating ? (
@@ -237,7 +238,8 @@ const _Actions = observer(function _Actions({
           onPress={() => void controller.saveToGallery()}
           accessibilityRole="button"
           accessibilityLabel={saving ? 'Saving…' : 'Save to gallery'}
-          accessibilityState={{ disabled: saving, busy: saving }}
+          aria-disabled={saving}
+          aria-busy={saving}
           testID="graphic-save"
         >
           {saving ? (
