@@ -12,8 +12,10 @@ import { registry } from '@/app/core/registry';
 import type { VendorReview } from '@/app/data/model/response/review';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { argb, h, palette, sp, text } from '@/app/theme';
+import { argb, h, palette, sp, text, tint } from '@/app/theme';
+import { AppButton } from '@/app/widgets/AppButton';
 import { AppLoader } from '@/app/widgets/AppLoader';
+import { Card } from '@/app/widgets/Card';
 import { parseServerTime, MONTHS_SHORT } from '@/util/dates';
 
 import { AnalyticsController, PERIOD_MONTH, PERIOD_WEEK } from './AnalyticsController';
@@ -215,7 +217,7 @@ function _WideTile({
   compact?: boolean;
 }) {
   const chip = (
-    <View style={[styles.iconChip, { backgroundColor: `${accent}1A` }]}>
+    <View style={[styles.iconChip, { backgroundColor: tint(accent, 0.1) }]}>
       <MaterialIcons name={icon} size={sp(16)} color={accent} />
     </View>
   );
@@ -288,7 +290,7 @@ function _Stars({ rating, color }: { rating: number; color: string }) {
         key={i}
         name={name}
         size={sp(14)}
-        color={name === 'star-border' ? `${color}59` : color}
+        color={name === 'star-border' ? tint(color, 0.35) : color}
         testID={`star-${name}`}
       />
     );
@@ -431,7 +433,7 @@ function _ReviewCard({ review }: { review: VendorReview }) {
   const comment = review.comment?.trim() ?? '';
   const reply = review.admin_reply?.trim() ?? '';
   return (
-    <View style={styles.reviewCard} testID="analytics-review-card">
+    <Card style={styles.reviewCard} testID="analytics-review-card">
       <View style={styles.rowBetween}>
         <Text style={[text('jakarta', '700', 14), styles.shrink]} numberOfLines={1}>
           {review.customer_name}
@@ -461,7 +463,7 @@ function _ReviewCard({ review }: { review: VendorReview }) {
           <Text style={text('jakarta', '400', 12, { height: 1.45 })}>{reply}</Text>
         </View>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
@@ -473,14 +475,7 @@ function _ErrorState({ onRetry }: { onRetry: () => void }) {
       <Text style={[text('jakarta', '400', 13, { color: palette.textGrey }), styles.centred]}>
         Check your connection and try again
       </Text>
-      <Pressable
-        style={styles.retry}
-        onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel="Retry"
-      >
-        <Text style={text('jakarta', '700', 14, { color: palette.white })}>Retry</Text>
-      </Pressable>
+      <AppButton label="Retry" onPress={onRetry} style={styles.retry} />
     </View>
   );
 }

@@ -105,14 +105,7 @@ export const styles = StyleSheet.create({
   chip: { paddingHorizontal: w(12), paddingVertical: h(6), borderRadius: r(20), borderWidth: 1 },
   chipOn: { backgroundColor: palette.accent, borderColor: palette.accent },
   chipOff: { backgroundColor: palette.white, borderColor: palette.border },
-  reviewCard: {
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: r(14),
-    padding: w(14),
-    gap: h(6),
-  },
+  reviewCard: { gap: h(6) },
   replyBox: {
     backgroundColor: argb(0xfff4f4f6),
     borderRadius: r(10),
@@ -120,11 +113,5 @@ export const styles = StyleSheet.create({
     gap: h(4),
   },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(24), gap: h(10) },
-  retry: {
-    backgroundColor: palette.accent,
-    borderRadius: r(12),
-    paddingHorizontal: w(28),
-    paddingVertical: h(12),
-    marginTop: h(6),
-  },
+  retry: { paddingHorizontal: w(28), marginTop: h(6) },
 });

@@ -2,7 +2,7 @@
 // generate it, preview it at the server's proportions, save it to the gallery.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useContext, useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,18 +12,18 @@ import {
   Text,
   View,
 } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import type { PartnerGraphic } from '@/app/data/model/response/partner_graphic';
-import { argb, h, palette, r, sp, text, w } from '@/app/theme';
+import { argb, h, palette, r, sp, text, tint, w } from '@/app/theme';
+import { AppButton } from '@/app/widgets/AppButton';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
+import { Card } from '@/app/widgets/Card';
+import { Notice } from '@/app/widgets/Notice';
+import { ScreenHeader } from '@/app/widgets/ScreenHeader';
 
 import { previewRatio } from './graphicImage';
 import { PartnerGraphicController } from './PartnerGraphicController';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const NEWER_DESIGN =
   'A newer design is available. Generating again gives you the updated artwork — the image you already have stays as it is.';
@@ -37,7 +37,11 @@ export const PartnerGraphicView = observer(function PartnerGraphicView() {
   const [controller] = useState(() => registry.find(PartnerGraphicController));
   return (
     <View style={styles.root} testID="partner-graphic-view">
-      <_Header />
+      <ScreenHeader
+        tone="brand"
+        title="Announcement graphic"
+        subtitle="Tell your customers you are live on Tarnelo"
+      />
       {controller.isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator color={palette.accent} size="large" accessibilityLabel="Loading" />
@@ -63,45 +67,12 @@ export const PartnerGraphicView = observer(function PartnerGraphicView() {
   );
 });
 
-function _Header() {
-  const insets = useContext(SafeAreaInsetsContext);
-  return (
-    <View style={[styles.header, { paddingTop: (insets?.top ?? 0) + h(12) }]}>
-      <Pressable
-        onPress={() => navigator.back()}
-        hitSlop={w(8)}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        testID="partner-graphic-back"
-      >
-        <MaterialIcons name="arrow-back" size={sp(22)} color={palette.white} />
-      </Pressable>
-      <View style={styles.grow}>
-        <Text
-          style={text('jakarta', '700', 17, { color: palette.white })}
-          accessibilityRole="header"
-        >
-          Announcement graphic
-        </Text>
-        <Text style={text('jakarta', '400', 13, { color: argb(0xd9ffffff) })}>
-          Tell your customers you are live on Tarnelo
-        </Text>
-      </View>
-    </View>
-  );
-}
-
 const _Body = observer(function _Body({ controller }: { controller: PartnerGraphicController }) {
   const { errorMessage, vendorName, graphic, templateReady } = controller;
   return (
     <>
       {errorMessage !== null ? (
-        <_Notice
-          icon="error-outline"
-          color={palette.error}
-          text={errorMessage}
-          testID="graphic-error"
-        />
+        <Notice kind="error" text={errorMessage} testID="graphic-error" />
       ) : null}
       {vendorName !== '' ? <_NameCard name={vendorName} /> : null}
       {graphic === null ? (
@@ -111,44 +82,16 @@ const _Body = observer(function _Body({ controller }: { controller: PartnerGraph
       )}
       <_Actions controller={controller} url={graphic?.url ?? null} templateReady={templateReady} />
       {controller.canRefresh ? (
-        <_Notice
-          icon="auto-awesome"
-          color={palette.info}
-          text={NEWER_DESIGN}
-          testID="graphic-newer"
-        />
+        <Notice kind="info" text={NEWER_DESIGN} testID="graphic-newer" />
       ) : null}
       <_Tips />
     </>
   );
 });
 
-function _Notice({
-  icon,
-  color,
-  text: message,
-  testID,
-}: {
-  icon: IconName;
-  color: string;
-  text: string;
-  testID: string;
-}) {
-  return (
-    <View
-      style={[styles.notice, { backgroundColor: `${color}0F`, borderColor: `${color}40` }]}
-      testID={testID}
-      accessibilityRole="alert"
-    >
-      <MaterialIcons name={icon} size={sp(18)} color={color} />
-      <Text style={[text('jakarta', '400', 13, { height: 1.45 }), styles.grow]}>{message}</Text>
-    </View>
-  );
-}
-
 function _NameCard({ name }: { name: string }) {
   return (
-    <View style={styles.card} testID="graphic-name-card">
+    <Card style={styles.nameCard} testID="graphic-name-card">
       <View style={styles.iconSquare}>
         <MaterialIcons name="storefront" size={sp(20)} color={palette.accent} />
       </View>
@@ -158,7 +101,7 @@ function _NameCard({ name }: { name: string }) {
         </Text>
         <Text style={text('jakarta', '700', 15)}>{name}</Text>
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -175,7 +118,7 @@ function _Placeholder({ templateReady }: { templateReady: boolean }) {
         body: 'The announcement artwork is being set up. Please check back shortly.',
       };
   return (
-    <View style={styles.placeholder} testID="graphic-placeholder">
+    <Card style={styles.placeholder} testID="graphic-placeholder">
       <View style={styles.iconSquare}>
         <MaterialIcons name={look.icon} size={sp(24)} color={palette.accent} />
       </View>
@@ -183,7 +126,7 @@ function _Placeholder({ templateReady }: { templateReady: boolean }) {
       <Text style={[text('jakarta', '400', 13, { color: palette.textGrey }), styles.centred]}>
         {look.body}
       </Text>
-    </View>
+    </Card>
   );
 }
 
@@ -210,27 +153,17 @@ const _Actions = observer(function _Actions({
   templateReady: boolean;
 }) {
   const hasUrl = typeof url === 'string' && url !== '';
-  const canGenerate = templateReady && !controller.isGenerating;
   const generateLabel = hasUrl ? 'Generate again' : 'Generate my graphic';
   const saving = controller.isSaving;
   return (
     <View style={styles.actions}>
-      <Pressable
-        style={[styles.button, styles.filled, !canGenerate && styles.filledOff]}
-        disabled={!canGenerate}
+      <AppButton
+        label={generateLabel}
         onPress={() => void controller.generate()}
-        accessibilityRole="button"
-        accessibilityLabel={generateLabel}
-        aria-disabled={!canGenerate}
-        aria-busy={controller.isGenerating}
+        busy={controller.isGenerating}
+        disabled={!templateReady}
         testID="graphic-generate"
-      >
-        {controller.isGenerating ? (
-          <ActivityIndicator color={palette.white} size="small" />
-        ) : (
-          <Text style={text('jakarta', '700', 15, { color: palette.white })}>{generateLabel}</Text>
-        )}
-      </Pressable>
+      />
       {hasUrl ? (
         <Pressable
           style={[styles.button, styles.outlined, saving && styles.outlinedOff]}
@@ -282,32 +215,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  header: {
-    backgroundColor: palette.accent,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: w(12),
-    paddingHorizontal: w(16),
-    paddingBottom: h(16),
-  },
   body: { padding: w(16), gap: h(14), paddingBottom: h(32) },
-  notice: {
-    flexDirection: 'row',
-    gap: w(10),
-    padding: w(12),
-    borderRadius: r(12),
-    borderWidth: 1,
-  },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: w(12),
-    padding: w(14),
-    borderRadius: r(14),
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.border,
-  },
+  nameCard: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
   iconSquare: {
     width: w(40),
     height: w(40),
@@ -316,15 +225,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  placeholder: {
-    alignItems: 'center',
-    gap: h(8),
-    padding: w(24),
-    borderRadius: r(16),
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.border,
-  },
+  placeholder: { alignItems: 'center', gap: h(8), padding: w(24) },
   preview: { width: '100%', borderRadius: r(16), overflow: 'hidden' },
   actions: { gap: h(10) },
   button: {
@@ -335,10 +236,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: w(8),
   },
-  filled: { backgroundColor: palette.accent },
-  filledOff: { backgroundColor: argb(0x73ff006b) },
   outlined: { borderWidth: 1.5, borderColor: palette.accent, backgroundColor: palette.white },
-  outlinedOff: { borderColor: argb(0x73ff006b) },
+  outlinedOff: { borderColor: tint(palette.accent, 0.45) },
   tips: { gap: h(10), marginTop: h(4) },
   tipsHeading: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
   bar: { width: w(4), height: h(16), borderRadius: r(2), backgroundColor: palette.accent },

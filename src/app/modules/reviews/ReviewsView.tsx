@@ -21,6 +21,8 @@ import { registry } from '@/app/core/registry';
 import type { VendorReview } from '@/app/data/model/response/review';
 import { argb, h, palette, r, sp, text, w } from '@/app/theme';
 import { AppCachedImage, isLoadableImageAddress } from '@/app/widgets/AppCachedImage';
+import { Card } from '@/app/widgets/Card';
+import { ListFooter } from '@/app/widgets/ListFooter';
 import { Glass } from '@/util/Glass';
 import { parseServerTime } from '@/util/dates';
 
@@ -98,16 +100,7 @@ export const ReviewsView = observer(function ReviewsView() {
           {controller.reviews.map((review, i) => (
             <_ReviewCard key={i} review={review} />
           ))}
-          <View style={styles.footer}>
-            {controller.isLoadingMore ? (
-              <ActivityIndicator
-                color={palette.accent}
-                size="small"
-                accessibilityLabel="Loading more reviews"
-                testID="reviews-loading-more"
-              />
-            ) : null}
-          </View>
+          <ListFooter state={controller.isLoadingMore ? 'loading' : 'idle'} />
         </View>
       ) : (
         <_EmptyState />
@@ -203,7 +196,7 @@ function _ReviewCard({ review }: { review: VendorReview }) {
   const reply = review.admin_reply?.trim() ?? '';
   const image = review.customer_image;
   return (
-    <View style={styles.card} testID="review-card">
+    <Card style={styles.card} testID="review-card">
       <View style={styles.cardTop}>
         <View style={styles.avatar}>
           {isLoadableImageAddress(image) ? (
@@ -244,7 +237,7 @@ function _ReviewCard({ review }: { review: VendorReview }) {
           <Text style={text('jakarta', '400', 12.5, { height: 1.45 })}>{reply}</Text>
         </View>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
@@ -283,15 +276,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1, gap: h(2) },
   stars: { flexDirection: 'row' },
   list: { padding: w(16), gap: h(10) },
-  footer: { height: h(40), alignItems: 'center', justifyContent: 'center' },
-  card: {
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: r(14),
-    padding: w(14),
-    gap: h(10),
-  },
+  card: { gap: h(10) },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
   avatar: {
     width: w(38),
