@@ -3,8 +3,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { ReviewRepo } from '@/app/data/repository/ReviewRepo';
+import { StatsRepo } from '@/app/data/repository/StatsRepo';
 import { VendorAnalyticsRepo } from '@/app/data/repository/VendorAnalyticsRepo';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
+import { HomeController } from '@/app/modules/home/HomeController';
 
 import { AnalyticsController } from '../AnalyticsController';
 import { AnalyticsView } from '../AnalyticsView';
@@ -171,4 +173,28 @@ it('shows a trimmed comment in quotes and the reply, and opens the reviews from 
   await fireEvent.press(screen.getByRole('link', { name: 'See all' }));
   expect(to).toHaveBeenCalledWith('/reviews');
   to.mockRestore();
+});
+
+it('shows the content with zeros and the next payout when only the home statistics came', async () => {
+  const home = new HomeController({ statsRepo: new StatsRepo(server) });
+  server.answer = (url) =>
+    url.pathname.endsWith('/stats')
+      ? ok({ status: true, data: { revenue: { next_payout: '166500.00' } } })
+      : null;
+  await home.loadAll();
+  registry.put(HomeController, home);
+  await open(null, null);
+  expect(registry.find(AnalyticsController).hasError).toBe(false);
+  expect(within(tile('Total orders')).getByText('0')).toBeTruthy();
+  expect(within(tile('Original amount')).getByText('₦0')).toBeTruthy();
+  expect(within(tile('Next payout')).getByText('₦166,500')).toBeTruthy();
+  expect(screen.getByText('No ratings yet')).toBeTruthy();
+});
+
+it('expands the popular items again after a reload', async () => {
+  await open({ top_items: [{ total_qty: 2, total_sales: 10, item: { name: 'Suya' } }] });
+  await fireEvent.press(screen.getByRole('button', { name: 'Most popular items' }));
+  expect(screen.queryByText('Suya')).toBeNull();
+  await act(() => registry.find(AnalyticsController).loadStats());
+  expect(screen.getByText('Suya')).toBeTruthy();
 });
