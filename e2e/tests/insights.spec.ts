@@ -29,9 +29,7 @@ test.beforeEach(async () => {
   await resetServer();
 });
 
-test('shows the week, switches to the month and filters the reviews by stars', async ({
-  page,
-}) => {
+test('shows the week, switches to the month and filters the reviews by stars', async ({ page }) => {
   const tab = await openAnalytics(page);
   // Seeded week: 13 orders, 5 delivered; the next payout is the pending one (185,000 × 0.9).
   await expect(tab.getByTestId('tile-Total orders')).toContainText('13');
