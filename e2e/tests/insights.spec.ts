@@ -53,7 +53,9 @@ test('shows the week, switches to the month and filters the reviews by stars', a
   const label = (await five.getAttribute('aria-label')) ?? '';
   const fives = Number(/\((\d+)\)/.exec(label)?.[1]);
   expect(fives).toBeGreaterThan(0);
-  await five.click();
+  // By keyboard, as a vendor without a pointer would.
+  await five.focus();
+  await page.keyboard.press('Enter');
   await expect(five).toHaveAttribute('aria-selected', 'true');
   await expect(count).toHaveText(`Showing ${fives} of 15 loaded · 18 total`);
   await expect(tab.getByTestId('analytics-review-card')).toHaveCount(fives);

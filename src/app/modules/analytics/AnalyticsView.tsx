@@ -296,7 +296,11 @@ function _Stars({ rating, color }: { rating: number; color: string }) {
     );
   });
   return (
-    <View style={styles.stars} accessibilityLabel={`${rating.toFixed(1)} out of 5 stars`}>
+    <View
+      style={styles.stars}
+      accessibilityRole="image"
+      accessibilityLabel={`${rating.toFixed(1)} out of 5 stars`}
+    >
       {stars}
     </View>
   );

@@ -174,7 +174,11 @@ const _Header = observer(function _Header() {
 function _Stars({ rating, light = false }: { rating: number; light?: boolean }) {
   const outline = light ? argb(0x59ffffff) : argb(0xffe5e5ea);
   return (
-    <View style={styles.stars} accessibilityLabel={`${rating.toFixed(1)} out of 5 stars`}>
+    <View
+      style={styles.stars}
+      accessibilityRole="image"
+      accessibilityLabel={`${rating.toFixed(1)} out of 5 stars`}
+    >
       {[0, 1, 2, 3, 4].map((i) => {
         const name: IconName =
           rating >= i + 1 ? 'star' : rating > i && rating - i >= 0.5 ? 'star-half' : 'star-border';
