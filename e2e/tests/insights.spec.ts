@@ -1,6 +1,8 @@
 // The Analytics tab, the reviews list and the announcement graphic against the fake server:
 // figures by week and month, the star filter, paging by scroll, and the graphic generated and
 // saved (in the browser, a download of the picture).
+import { readFile } from 'node:fs/promises';
+
 import { expect, test, type Page } from '@playwright/test';
 
 import { control, openSignedIn, resetServer } from './fixtures';
@@ -104,10 +106,43 @@ test('generates the announcement graphic and saves it as a download', async ({ p
 
   const download = page.waitForEvent('download');
   await screen.getByRole('button', { name: 'Save to gallery' }).click();
-  expect((await download).suggestedFilename()).toBe('Mamas-Kitchen-Tarnelo.png');
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('Mamas-Kitchen-Tarnelo.png');
+  const bytes = await readFile(await file.path());
+  expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
   await expect(page.getByText('The graphic is in your gallery.')).toBeVisible();
 
   // The picture came straight from its address, without the app's bearer token.
   const picture = (await requests()).find((r) => r.path.startsWith('/media/partner-graphics/'));
   expect(picture).toMatchObject({ method: 'GET', bearer: false });
+});
+
+test('the Analytics tab says when nothing could be loaded, and Retry brings the figures', async ({
+  page,
+}) => {
+  for (const path of ['/api/vendor/stats', '/api/vendor/analytics/*']) {
+    await control('override', { path, status: 500, body: { message: 'Server down' } });
+  }
+  await openSignedIn(page);
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Analytics' }).click();
+  const tab = page.getByTestId('analytics-view');
+  await expect(tab.getByText('Unable to load analytics')).toBeVisible();
+
+  await control('clear', {});
+  await tab.getByRole('button', { name: 'Retry' }).click();
+  await expect(tab.getByTestId('tile-Total orders')).toContainText('13');
+});
+
+test('a store whose artwork is not ready cannot generate yet', async ({ page }) => {
+  await control('account', { template_ready: false });
+  await openSignedIn(page);
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByText('Announcement graphic', { exact: true }).click();
+
+  const screen = page.getByTestId('partner-graphic-view');
+  await expect(screen.getByRole('button', { name: 'Generate again' })).toBeDisabled();
+  await screen.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');
 });
