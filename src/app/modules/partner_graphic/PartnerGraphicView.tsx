@@ -60,36 +60,33 @@ export const PartnerGraphicView = observer(function PartnerGraphicView() {
             />
           }
         >
-          <_Body controller={controller} />
+          {_body(controller)}
         </ScrollView>
       )}
     </View>
   );
 });
 
-const _Body = observer(function _Body({ controller }: { controller: PartnerGraphicController }) {
+/** Read inside the screen's observer, so every value it reads is watched. */
+function _body(controller: PartnerGraphicController) {
   const { errorMessage, vendorName, graphic, templateReady } = controller;
   return (
     <>
       {errorMessage !== null ? (
         <Notice kind="error" text={errorMessage} testID="graphic-error" />
       ) : null}
-      {vendorName !== '' ? <_NameCard name={vendorName} /> : null}
-      {graphic === null ? (
-        <_Placeholder templateReady={templateReady} />
-      ) : (
-        <_Preview graphic={graphic} />
-      )}
-      <_Actions controller={controller} url={graphic?.url ?? null} templateReady={templateReady} />
+      {vendorName !== '' ? _nameCard(vendorName) : null}
+      {graphic === null ? _placeholder(templateReady) : _preview(graphic)}
+      {_actions(controller, graphic?.url ?? null, templateReady)}
       {controller.canRefresh ? (
         <Notice kind="info" text={NEWER_DESIGN} testID="graphic-newer" />
       ) : null}
-      <_Tips />
+      {_tips()}
     </>
   );
-});
+}
 
-function _NameCard({ name }: { name: string }) {
+function _nameCard(name: string) {
   return (
     <Card style={styles.nameCard} testID="graphic-name-card">
       <View style={styles.iconSquare}>
@@ -105,7 +102,7 @@ function _NameCard({ name }: { name: string }) {
   );
 }
 
-function _Placeholder({ templateReady }: { templateReady: boolean }) {
+function _placeholder(templateReady: boolean) {
   const look = templateReady
     ? {
         icon: 'image' as const,
@@ -130,7 +127,7 @@ function _Placeholder({ templateReady }: { templateReady: boolean }) {
   );
 }
 
-function _Preview({ graphic }: { graphic: PartnerGraphic }) {
+function _preview(graphic: PartnerGraphic) {
   return (
     <View
       style={[styles.preview, { aspectRatio: previewRatio(graphic) }]}
@@ -143,15 +140,11 @@ function _Preview({ graphic }: { graphic: PartnerGraphic }) {
   );
 }
 
-const _Actions = observer(function _Actions({
-  controller,
-  url,
-  templateReady,
-}: {
-  controller: PartnerGraphicController;
-  url: string | null;
-  templateReady: boolean;
-}) {
+function _actions(
+  controller: PartnerGraphicController,
+  url: string | null,
+  templateReady: boolean,
+) {
   const hasUrl = typeof url === 'string' && url !== '';
   const generateLabel = hasUrl ? 'Generate again' : 'Generate my graphic';
   const saving = controller.isSaving;
@@ -187,9 +180,9 @@ const _Actions = observer(function _Actions({
       ) : null}
     </View>
   );
-});
+}
 
-function _Tips() {
+function _tips() {
   return (
     <View style={styles.tips}>
       <View style={styles.tipsHeading}>

@@ -62,7 +62,7 @@ function _initial(name: string): string {
 export const ReviewsView = observer(function ReviewsView() {
   const [controller] = useState(() => registry.find(ReviewsController));
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const end = contentSize.height - layoutMeasurement.height;
     if (contentOffset.y >= end - LOAD_MORE_EDGE) {
@@ -82,7 +82,7 @@ export const ReviewsView = observer(function ReviewsView() {
       style={styles.root}
       contentContainerStyle={styles.content}
       testID="reviews-view"
-      onScroll={onScroll}
+      onScroll={_onScroll}
       scrollEventThrottle={16}
       alwaysBounceVertical
       refreshControl={
