@@ -1,8 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { registry } from '@/app/core/registry';
 import { PartnerGraphicRepo } from '@/app/data/repository/PartnerGraphicRepo';
 import { ok, UrlServer, type Reply } from '@/app/modules/analytics/__tests__/urlServer';
+import { platform } from '@/platform';
+import type { FakeGallery } from '@/platform/fakes';
 
 import { PartnerGraphicController } from '../PartnerGraphicController';
 import { PartnerGraphicView } from '../PartnerGraphicView';
@@ -48,4 +50,33 @@ it('shows the failure as a notice above the placeholder', async () => {
   await open({ status: 503, body: { message: 'Down for maintenance.' } });
   expect(screen.getByTestId('graphic-error')).toHaveTextContent(/Down for maintenance\./);
   expect(screen.getByText('No graphic yet')).toBeTruthy();
+});
+
+it('shows "Saving…" on a disabled button while a save runs, and a spinner while generating', async () => {
+  const gallery = platform().gallery as FakeGallery;
+  const download = jest.spyOn(gallery, 'download').mockReturnValue(new Promise(() => undefined));
+  let release!: (reply: Reply) => void;
+  const server = new UrlServer((_url, method) =>
+    method === 'GET'
+      ? state({ template_ready: true, graphic: { url: 'https://cdn.tarnelo.com/1.png' } })
+      : new Promise<Reply>((resolve) => {
+          release = resolve;
+        }),
+  );
+  registry.lazyPut(
+    PartnerGraphicController,
+    () => new PartnerGraphicController(new PartnerGraphicRepo(server)),
+  );
+  await render(<PartnerGraphicView />);
+  await act(async () => {});
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Save to gallery' }));
+  await act(async () => {});
+  expect(screen.getByRole('button', { name: 'Saving…' })).toBeDisabled();
+
+  await fireEvent.press(generate());
+  expect(screen.getByTestId('button-spinner')).toBeTruthy();
+  await act(async () => release(null));
+  expect(screen.queryByTestId('button-spinner')).toBeNull();
+  download.mockRestore();
 });
