@@ -1,3 +1,5 @@
+import { seedPayoutsVendor } from './profile';
+
 /** The fake server's in-memory data, seeded with a demo vendor and two accounts still in onboarding. */
 import { seedInsights } from './insights';
 
@@ -363,6 +365,7 @@ export class FakeState {
     fresh.store.bank_name = null;
     this.seedItems(finance, now, 2);
     this.accounts = [demo, fresh, finance];
+    seedPayoutsVendor(this, now);
     // Sessions of accounts registered since the last seed end with them.
     for (const [token, id] of [...this.tokens])
       if (!this.accounts.some((a) => a.id === id)) this.tokens.delete(token);
