@@ -112,10 +112,34 @@ export interface FileInspector {
   head(file: PickedFile, count: number): Promise<FileHead | null>;
 }
 
+/** The answer to a plain GET: status first, the body read on demand. */
+export interface DownloadedFile {
+  status: number;
+  /** From the Content-Length header; null when absent. */
+  contentLength: number | null;
+  bytes(): Promise<Uint8Array>;
+}
+
+/** An image to store in the photo gallery. */
+export interface GalleryImage {
+  bytes: Uint8Array;
+  mimeType: string;
+  /** With its extension. */
+  fileName: string;
+}
+
 export interface Gallery {
+  /** May the app save into an album; false also when the platform gives no answer. */
   hasAccess(): Promise<boolean>;
+  /** Asks the vendor; false also when the platform gives no answer. */
   requestAccess(): Promise<boolean>;
-  saveToAlbum(uri: string, album: string): Promise<boolean>;
+  /**
+   * A plain GET for a file to save: none of the app's headers, no retry. Rejects when no
+   * answer comes or the signal aborts.
+   */
+  download(url: string, signal: AbortSignal): Promise<DownloadedFile>;
+  /** Checks access once more, then stores the image in the album; throws a GalleryError. */
+  saveImage(image: GalleryImage, album: string): Promise<void>;
 }
 
 export interface UrlLauncher {

@@ -20,10 +20,14 @@ import { NotificationsBinding } from '@/app/modules/notifications/NotificationsB
 import { NotificationsView } from '@/app/modules/notifications/NotificationsView';
 import { OrderDetailsBinding } from '@/app/modules/orders/OrderDetailsBinding';
 import { OrderDetailsView } from '@/app/modules/orders/OrderDetailsView';
+import { PartnerGraphicBinding } from '@/app/modules/partner_graphic/PartnerGraphicBinding';
+import { PartnerGraphicView } from '@/app/modules/partner_graphic/PartnerGraphicView';
 import { EditProfileBinding } from '@/app/modules/profile/EditProfileBinding';
 import { EditProfileView } from '@/app/modules/profile/EditProfileView';
 import { ProfileController } from '@/app/modules/profile/ProfileController';
 import { ProfileView } from '@/app/modules/profile/ProfileView';
+import { ReviewsBinding } from '@/app/modules/reviews/ReviewsBinding';
+import { ReviewsView } from '@/app/modules/reviews/ReviewsView';
 import { SplashBinding } from '@/app/modules/splash/SplashBinding';
 import { SplashView } from '@/app/modules/splash/SplashView';
 import { placeholder } from '@/app/widgets/PlaceholderView';
@@ -56,8 +60,8 @@ export const AppPages = {
     { name: AppRoutes.notifications, view: NotificationsView, binding: NotificationsBinding },
     { name: AppRoutes.agreement, view: AgreementView },
     { name: AppRoutes.financeAgreement, view: FinanceAgreementView },
-    { name: AppRoutes.reviews, view: placeholder('Reviews') },
+    { name: AppRoutes.reviews, view: ReviewsView, binding: ReviewsBinding },
     { name: AppRoutes.violations, view: placeholder('Violations') },
-    { name: AppRoutes.partnerGraphic, view: placeholder('Partner graphic') },
+    { name: AppRoutes.partnerGraphic, view: PartnerGraphicView, binding: PartnerGraphicBinding },
   ] as PageDef[],
 };
