@@ -4,6 +4,16 @@ type Hooks = { __tarnelo?: { clipboard?: { copied: string[] } } };
 
 const g = globalThis as unknown as { navigator?: unknown; document?: unknown } & Hooks;
 const saved = { navigator: g.navigator, document: g.document };
+const hooksSetting = process.env.EXPO_PUBLIC_TEST_HOOKS;
+
+// The copy record exists only in builds made for tests.
+beforeAll(() => {
+  process.env.EXPO_PUBLIC_TEST_HOOKS = '1';
+});
+afterAll(() => {
+  if (hooksSetting === undefined) delete process.env.EXPO_PUBLIC_TEST_HOOKS;
+  else process.env.EXPO_PUBLIC_TEST_HOOKS = hooksSetting;
+});
 
 afterEach(() => {
   Object.defineProperty(globalThis, 'navigator', { value: saved.navigator, configurable: true });
