@@ -2,6 +2,7 @@
 // server: what the vendor sees and what the server received.
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { control, openSignedIn, resetServer } from './fixtures';
 
 type Logged = {
@@ -26,6 +27,7 @@ test('answers a dispute from the list and sees the reply in the conversation', a
   await page.getByRole('button', { name: 'Disputes' }).click();
   const list = page.getByTestId('disputes-view');
   await expect(list.getByTestId('disputes-total')).toHaveText('10 total');
+  await expectAccessible(page, '[data-testid="route:/disputes"]');
   await list.getByRole('button', { name: 'Load More' }).click();
   await expect(list.getByTestId('disputes-total')).toHaveText('13 total');
   await expect(list.getByRole('button', { name: 'Load More' })).toHaveCount(0);
@@ -38,6 +40,7 @@ test('answers a dispute from the list and sees the reply in the conversation', a
   const detail = page.getByTestId('dispute-detail');
   await expect(detail.getByText('Case Details')).toBeVisible();
   await expect(detail.getByText('1 message')).toBeVisible();
+  await expectAccessible(page, '[data-testid="route:/dispute-detail"]');
   await detail.getByRole('button', { name: 'Request Proof' }).click();
   const input = detail.getByRole('textbox', { name: 'Response' });
   await expect(input).toHaveValue('Could you please provide photo evidence to support this claim?');
@@ -77,6 +80,7 @@ test('sends a chat message and sees the answer after the next poll', async ({ pa
   await page.getByRole('button', { name: 'Messages' }).click();
   const view = page.getByTestId('communications-view');
   await expect(view.getByText('Thanks! How do I add variations?')).toBeVisible();
+  await expectAccessible(page, '[data-testid="route:/communications"]');
 
   await view.getByRole('textbox', { name: 'Message' }).fill('Can I pause deliveries on Sunday?');
   await view.getByRole('button', { name: 'Send message' }).click();
@@ -103,6 +107,7 @@ test('lists the violations with their summary, tabs and further page', async ({ 
   const view = page.getByTestId('violations-view');
   await expect(view.getByTestId('violations-total')).toHaveText('13 total');
   await expect(view.getByText('Total Penalties')).toBeVisible();
+  await expectAccessible(page, '[data-testid="route:/violations"]');
   await expect(view.getByTestId('violation-card')).toHaveCount(13);
   const pages = (await requests())
     .filter((r) => r.path === '/api/vendor/violations')
@@ -125,6 +130,7 @@ test('searches the questions and opens an answer', async ({ page }) => {
   await page.getByRole('button', { name: 'Help & support' }).click();
   const view = page.getByTestId('support-view');
   const search = view.getByRole('textbox', { name: 'Search for help' });
+  await expectAccessible(page, '[data-testid="route:/support"]');
   await search.fill('PAYOUT');
   await expect(view.getByTestId('faq-row')).toHaveCount(1);
   await search.fill('admin');
@@ -140,6 +146,7 @@ test('searches the questions and opens an answer', async ({ page }) => {
   const answer = page.getByTestId('faq-detail');
   await expect(answer.getByText(/managed by the admin team/)).toBeVisible();
   await expect(answer.getByRole('button', { name: 'Call Us' })).toBeVisible();
+  await expectAccessible(page, '[data-testid="route:/support"]');
   await expect(page.getByRole('textbox', { name: 'Search for help' })).toBeHidden();
   await answer.getByRole('button', { name: 'Back' }).click();
   await expect(search).toHaveValue('admin');

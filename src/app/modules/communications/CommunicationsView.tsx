@@ -139,6 +139,10 @@ const _ChatTab = observer(function ChatTab({
     <FlatList
       ref={list}
       data={controller.messages}
+      // Reachable by keyboard, so the list can be read without a pointer.
+      focusable
+      role="region"
+      accessibilityLabel="Conversation"
       keyExtractor={(_, i) => String(i)}
       contentContainerStyle={styles.list}
       refreshControl={_refreshControl(controller)}
@@ -289,6 +293,10 @@ const _BroadcastsTab = observer(function BroadcastsTab({
   return (
     <FlatList
       data={controller.broadcasts}
+      // Reachable by keyboard, so the list can be read without a pointer.
+      focusable
+      role="region"
+      accessibilityLabel="Broadcasts"
       keyExtractor={(_, i) => String(i)}
       contentContainerStyle={styles.list}
       refreshControl={_refreshControl(controller)}

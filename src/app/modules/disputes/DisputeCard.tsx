@@ -60,7 +60,6 @@ export function DisputeCard({ dispute, onTap }: { dispute: VendorDispute; onTap:
       onPress={onTap}
       style={[styles.card, high && styles.high]}
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID={`dispute-card-${dispute.id ?? 'none'}`}
     >
       <View style={styles.row}>

@@ -133,7 +133,14 @@ export const DisputeDetailView = observer(function DisputeDetailView() {
   return (
     <View style={[styles.root, { paddingTop: insets?.top ?? 0 }]} testID="dispute-detail">
       <_AppBar dispute={dispute} />
-      <ScrollView ref={scroll} contentContainerStyle={styles.content}>
+      <ScrollView
+        ref={scroll}
+        contentContainerStyle={styles.content}
+        // Reachable by keyboard, so a closed case can be read without a pointer.
+        focusable
+        role="region"
+        accessibilityLabel="Dispute"
+      >
         <_Content dispute={dispute} />
       </ScrollView>
       {acceptsResponse(dispute.status) ? (

@@ -128,6 +128,10 @@ const _Body = observer(function Body({ controller }: { controller: ViolationsCon
     <FlatList
       data={rows}
       keyExtractor={(_, i) => String(i)}
+      // Reachable by keyboard, so the list can be read without a pointer.
+      focusable
+      role="region"
+      accessibilityLabel="Violations"
       contentContainerStyle={styles.list}
       refreshControl={
         <RefreshControl

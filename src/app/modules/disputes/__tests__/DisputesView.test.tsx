@@ -106,7 +106,7 @@ describe('the list', () => {
     use({ '?page=1': page([item(9, 'open')]) });
     const to = jest.spyOn(navigator, 'to').mockResolvedValue(undefined);
     await openList();
-    await fireEvent.press(screen.getByRole('button', { name: 'Case 9' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Case 9/ }));
     expect(to).toHaveBeenCalledWith(AppRoutes.disputeDetail, 9);
   });
 });
