@@ -3,7 +3,7 @@
 // `lastFailure`. A 401, or a 403 naming a restricted account, ends the session.
 import { navigator } from '@/app/core/navigator';
 import { showCustomSnackbar } from '@/app/core/snackbar';
-import { sessionStore, SessionKeys } from '@/app/data/session/SessionStore';
+import { sessionStore, SessionKeys, type SessionValue } from '@/app/data/session/SessionStore';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { platform, type PickedFile } from '@/platform';
 import { settings } from '@/util/settings';
@@ -220,8 +220,11 @@ interface RequestPlan {
   timeoutSeconds: number;
   /** true: the time-out covers the body too; false: only until the response begins. */
   coversBody: boolean;
-  /** Called at every attempt, so each attempt sends a fresh body. */
-  build: () => { headers: Record<string, string>; body?: string | FormData };
+  /** Called at every attempt with the token it carries, so each attempt sends a fresh body. */
+  build: (token: SessionValue | undefined) => {
+    headers: Record<string, string>;
+    body?: string | FormData;
+  };
 }
 
 /** A time-out for one attempt: aborts the request and fails whatever it guards. */
@@ -288,7 +291,7 @@ export class Server {
       attempts: 2,
       timeoutSeconds: 30,
       coversBody: true,
-      build: () => ({ headers: this._headers() }),
+      build: (token) => ({ headers: this._headers(token) }),
     });
   }
 
@@ -302,7 +305,10 @@ export class Server {
       attempts: 1,
       timeoutSeconds: 30,
       coversBody: true,
-      build: () => ({ headers: this._headers(), body: body ? encodeForm(body) : undefined }),
+      build: (token) => ({
+        headers: this._headers(token),
+        body: body ? encodeForm(body) : undefined,
+      }),
     });
   }
 
@@ -312,7 +318,7 @@ export class Server {
       attempts: 1,
       timeoutSeconds: 30,
       coversBody: true,
-      build: () => ({ headers: this._headers() }),
+      build: (token) => ({ headers: this._headers(token) }),
     });
   }
 
@@ -327,11 +333,11 @@ export class Server {
       attempts: 3,
       timeoutSeconds: 60,
       coversBody: false,
-      build: () => {
+      build: (token) => {
         const form = new FormData();
         for (const [key, value] of Object.entries(fields)) form.append(key, value);
         if (imageFile) appendFile(form, 'image', imageFile, 'own');
-        return { headers: this._headersForMultipart(), body: form };
+        return { headers: this._headersForMultipart(token), body: form };
       },
     });
   }
@@ -346,26 +352,25 @@ export class Server {
       attempts: 1,
       timeoutSeconds: 90,
       coversBody: false,
-      build: () => {
+      build: (token) => {
         const form = new FormData();
         for (const [key, value] of Object.entries(fields)) form.append(key, value);
         for (const [part, file] of files ?? []) appendFile(form, part, file, 'octetStream');
-        return { headers: this._headersForMultipart(), body: form };
+        return { headers: this._headersForMultipart(token), body: form };
       },
     });
   }
 
-  private _headers(): Record<string, string> {
+  private _headers(token: SessionValue | undefined): Record<string, string> {
     return {
-      ...this._headersForMultipart(),
+      ...this._headersForMultipart(token),
       'Content-Type': 'application/x-www-form-urlencoded',
     };
   }
 
   // No Content-Type: the multipart body brings its own, with the boundary.
-  private _headersForMultipart(): Record<string, string> {
+  private _headersForMultipart(token: SessionValue | undefined): Record<string, string> {
     const headers: Record<string, string> = { Accept: 'application/json' };
-    const token = sessionStore.read(SessionKeys.token);
     if (token !== undefined) headers.Authorization = `Bearer ${token}`;
     return headers;
   }
@@ -374,8 +379,10 @@ export class Server {
     try {
       for (let n = 0; ;) {
         let response: HttpResponse;
+        let sentToken: SessionValue | undefined;
         try {
-          response = await this._attempt(url, plan);
+          sentToken = sessionStore.read(SessionKeys.token);
+          response = await this._attempt(url, plan, sentToken);
         } catch (error) {
           if (n + 1 < plan.attempts && this._isRetryableError(error)) {
             n += 1;
@@ -385,7 +392,7 @@ export class Server {
           this._recordFailure(url, classify(error), describeError(error));
           return null;
         }
-        const screened = this._checkVendorStatus(response, url);
+        const screened = this._checkVendorStatus(response, url, sentToken);
         if (!screened) return null;
         if (screened.status === 200) setLastFailure(null);
         else this._recordFailure(url, ApiFailureReason.serverError, `HTTP ${screened.status}`);
@@ -398,9 +405,13 @@ export class Server {
     }
   }
 
-  private async _attempt(url: string, plan: RequestPlan): Promise<HttpResponse> {
+  private async _attempt(
+    url: string,
+    plan: RequestPlan,
+    token: SessionValue | undefined,
+  ): Promise<HttpResponse> {
     checkAddress(url);
-    const { headers, body } = plan.build();
+    const { headers, body } = plan.build(token);
     const controller = new AbortController();
     const deadline = new Deadline(plan.timeoutSeconds, !plan.coversBody, controller);
     try {
@@ -427,9 +438,18 @@ export class Server {
     return isConnectionFailure(error) || matchesRetryText(error);
   }
 
-  private _checkVendorStatus(response: HttpResponse, url: string): HttpResponse | null {
+  /**
+   * `sentToken` is the token the request carried. Only an answer about the session that is
+   * still stored ends it: a late 401 of an earlier session, or of a request sent without a
+   * token, must not end the one signed in since.
+   */
+  private _checkVendorStatus(
+    response: HttpResponse,
+    url: string,
+    sentToken: SessionValue | undefined,
+  ): HttpResponse | null {
     if (isForceLoggingOut) return null;
-    const hasToken = sessionStore.read(SessionKeys.token) !== undefined;
+    const hasToken = sentToken !== undefined && sessionStore.read(SessionKeys.token) === sentToken;
     if (response.status === 401 && hasToken && pathOf(url) !== LOGIN_PATH) {
       this._forceLogout(
         `Your session has been terminated. If you are unable to log in, please contact support at ${settings.supportEmail}.`,

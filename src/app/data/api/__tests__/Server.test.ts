@@ -472,6 +472,44 @@ describe('ending the session', () => {
     expect(lastFailure).toBeNull();
   });
 
+  it.each<[string, string | undefined, string | undefined, number, string]>([
+    ['a 401 of an earlier session', 'old', 'new', 401, '{}'],
+    ['a 401 of a request sent signed out', undefined, 'new', 401, '{}'],
+    ['a 401 of a session signed out meanwhile', 'old', undefined, 401, '{}'],
+    ['a restricting 403 of an earlier session', 'old', 'new', 403, '{"code":"store_disabled"}'],
+  ])(
+    'passes on %s answered after a new sign-in, keeping that session',
+    async (_label, sentWith, storedAtAnswer, status, body) => {
+      if (sentWith !== undefined) sessionStore.write(SessionKeys.token, sentWith);
+      sessionStore.write(SessionKeys.storeName, 'Shop');
+      script([{ respond: status, body, afterMs: 1000 }]);
+      const request = send('get');
+      await jest.advanceTimersByTimeAsync(0);
+      sessionStore.write(SessionKeys.token, storedAtAnswer);
+
+      const { result } = await settle(request);
+      expect(result?.status).toBe(status);
+      expect(lastFailure).toEqual(
+        new ApiFailure(URL_, ApiFailureReason.serverError, `HTTP ${status}`),
+      );
+      expect(sessionStore.read(SessionKeys.token)).toBe(storedAtAnswer);
+      expect(sessionStore.read(SessionKeys.storeName)).toBe('Shop');
+      expect(navigator.stack).toHaveLength(0);
+      expect(snackbars.history).toHaveLength(0);
+    },
+  );
+
+  it('ends the session whose token the request carried, when it is still the stored one', async () => {
+    sessionStore.write(SessionKeys.token, 'same');
+    script([{ respond: 401, body: '{}', afterMs: 1000 }]);
+    const request = send('get');
+    await jest.advanceTimersByTimeAsync(0);
+    sessionStore.write(SessionKeys.token, 'same'); // signed in again with the same token
+    expect((await settle(request)).result).toBeNull();
+    expect(sessionStore.read(SessionKeys.token)).toBeUndefined();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/login']);
+  });
+
   it('stops dropping responses even when its message cannot be shown', async () => {
     jest.spyOn(snackbarModule, 'showCustomSnackbar').mockImplementation(() => {
       throw new Error('no snackbar host');
