@@ -24,6 +24,7 @@ import { SnackbarHost } from '@/app/core/SnackbarHost';
 import { installSystemBack } from '@/app/core/systemBack';
 import { sessionStore } from '@/app/data/session/SessionStore';
 import { NotificationHelper } from '@/app/helpers/NotificationHelper';
+import { SessionEndHelper } from '@/app/helpers/SessionEndHelper';
 import { AppPages } from '@/app/routes/AppPages';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { colors } from '@/app/theme/colors';
@@ -221,6 +222,7 @@ const styles = StyleSheet.create({
 /** The process entry. */
 export function main(): void {
   registerBackgroundHandler();
+  SessionEndHelper.start();
   const ready = Promise.all([startUp(), loadFonts()]).then(() => undefined);
   registerRootComponent(() => <VendorApp ready={ready} />);
 }

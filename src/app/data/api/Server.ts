@@ -1,10 +1,8 @@
 // The app's one way to the marketplace server. Every operation resolves to the response
 // (whatever its status) or null, and never throws: failures are classified and kept in
-// `lastFailure`. A 401, or a 403 naming a restricted account, ends the session.
-import { navigator } from '@/app/core/navigator';
-import { showCustomSnackbar } from '@/app/core/snackbar';
+// `lastFailure`. A 401, or a 403 naming a restricted account, ends the session; the app
+// hears of it through `onSessionEnded`.
 import { sessionStore, SessionKeys, type SessionValue } from '@/app/data/session/SessionStore';
-import { AppRoutes } from '@/app/routes/AppRoutes';
 import { platform, type PickedFile } from '@/platform';
 import { settings } from '@/util/settings';
 import {
@@ -12,9 +10,9 @@ import {
   ApiFailureReason,
   isForceLoggingOut,
   reasonText,
-  setForceLoggingOut,
   setLastFailure,
 } from './ApiFailure';
+import { endSession } from './sessionEnd';
 import { fetchTransport, xhrTransport, type Transport } from './transport';
 
 export interface HttpResponse {
@@ -41,7 +39,6 @@ function transport(): Transport {
 const LOGIN_PATH = '/api/vendor/login';
 const RESTRICTED_CODES = new Set(['account_suspended', 'vendor_blacklisted', 'store_disabled']);
 const RESTRICTED_DEFAULT = 'Your account has been restricted. Contact support.';
-const FORCE_LOGOUT_DELAY_MS = 500;
 
 const RETRYABLE_TEXTS = [
   'connection reset',
@@ -449,14 +446,15 @@ export class Server {
     sentToken: SessionValue | undefined,
   ): HttpResponse | null {
     if (isForceLoggingOut) return null;
-    const hasToken = sentToken !== undefined && sessionStore.read(SessionKeys.token) === sentToken;
-    if (response.status === 401 && hasToken && pathOf(url) !== LOGIN_PATH) {
+    const sameSession =
+      sentToken !== undefined && sessionStore.read(SessionKeys.token) === sentToken;
+    if (response.status === 401 && sameSession && pathOf(url) !== LOGIN_PATH) {
       this._forceLogout(
         `Your session has been terminated. If you are unable to log in, please contact support at ${settings.supportEmail}.`,
       );
       return null;
     }
-    if (response.status === 403 && hasToken) {
+    if (response.status === 403 && sameSession) {
       let body: unknown;
       try {
         body = JSON.parse(response.body);
@@ -475,29 +473,6 @@ export class Server {
   }
 
   private _forceLogout(message: string): void {
-    if (isForceLoggingOut) return;
-    setForceLoggingOut(true);
-    try {
-      sessionStore.erase();
-    } catch (error) {
-      if (__DEV__) console.warn(`[Server] session erase failed (${(error as Error)?.name})`);
-    }
-    try {
-      navigator.offAll(AppRoutes.login);
-    } catch (error) {
-      if (__DEV__)
-        console.warn(`[Server] navigation to the login failed (${(error as Error)?.name})`);
-    }
-    setTimeout(() => {
-      try {
-        showCustomSnackbar('Account Restricted', message, { isError: true });
-      } catch (error) {
-        if (__DEV__)
-          console.warn(`[Server] session-ended message failed (${(error as Error)?.name})`);
-      } finally {
-        // Always: while set, every response of the app is dropped.
-        setForceLoggingOut(false);
-      }
-    }, FORCE_LOGOUT_DELAY_MS);
+    endSession(message);
   }
 }
