@@ -133,13 +133,8 @@ export class HomeController {
     const previous = this.isStoreOpen;
     // The switch shows the new position before the server answers.
     this.isStoreOpen = open;
-    let saved = false;
-    try {
-      saved =
-        (await this._profileRepo.toggleStoreStatus(open ? STORE_OPEN : STORE_CLOSED)) === true;
-    } catch {
-      saved = false;
-    }
+    const saved =
+      (await this._profileRepo.toggleStoreStatus(open ? STORE_OPEN : STORE_CLOSED)) === true;
     this._finishToggle(saved, previous);
   }
 
@@ -169,12 +164,9 @@ export class HomeController {
   }
 
   private async _loadStats(): Promise<void> {
-    try {
-      const model = await this._statsRepo.getStats();
-      if (model?.data) this._applyStats(model.data);
-    } catch {
-      // Keeps what was shown.
-    }
+    // Without data it keeps what was shown.
+    const model = await this._statsRepo.getStats();
+    if (model?.data) this._applyStats(model.data);
   }
 
   private _applyStats(data: StatsData): void {
@@ -183,12 +175,8 @@ export class HomeController {
   }
 
   private async _loadAnalytics(): Promise<void> {
-    try {
-      const model = await this._analyticsRepo.getOverview();
-      if (model?.data) this._setAnalytics(model.data);
-    } catch {
-      // Keeps what was shown.
-    }
+    const model = await this._analyticsRepo.getOverview();
+    if (model?.data) this._setAnalytics(model.data);
   }
 
   private _setAnalytics(data: VendorAnalyticsData): void {
@@ -196,13 +184,9 @@ export class HomeController {
   }
 
   private async _loadChart(): Promise<void> {
-    try {
-      const model = await this._analyticsRepo.getRevenueChart();
-      // An empty list replaces the series; an absent one keeps it.
-      if (model?.data) this._setChart(model.data);
-    } catch {
-      // Keeps what was shown.
-    }
+    const model = await this._analyticsRepo.getRevenueChart();
+    // An empty list replaces the series; an absent one keeps it.
+    if (model?.data) this._setChart(model.data);
   }
 
   private _setChart(points: RevenueChartPoint[]): void {

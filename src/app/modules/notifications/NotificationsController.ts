@@ -37,14 +37,9 @@ export class NotificationsController {
   /** Also the pull-to-refresh. A load that brings no list keeps what is shown. Never fails. */
   async loadNotifications(): Promise<void> {
     this._setLoading(true);
-    try {
-      const model = await this._repo.getNotifications();
-      if (model?.data) this._setNotifications(model.data);
-    } catch {
-      // Keeps what was shown.
-    } finally {
-      this._setLoading(false);
-    }
+    const model = await this._repo.getNotifications();
+    if (model?.data) this._setNotifications(model.data);
+    this._setLoading(false);
   }
 
   /**
@@ -52,12 +47,7 @@ export class NotificationsController {
    * refused or failed request leaves it unread and tells the vendor. Never fails.
    */
   async markAsRead(id: number): Promise<void> {
-    let confirmed = false;
-    try {
-      confirmed = await this._repo.markAsRead(id);
-    } catch {
-      confirmed = false;
-    }
+    const confirmed = await this._repo.markAsRead(id);
     if (!confirmed) {
       showCustomSnackbar('Error', MARK_FAILED, { isError: true });
       return;

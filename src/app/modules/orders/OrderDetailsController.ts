@@ -93,13 +93,7 @@ export class OrderDetailsController {
 
   async loadOrder(id: number): Promise<void> {
     this.isLoading = true;
-    let order: VendorOrder | null = null;
-    try {
-      order = await this._repo.getOrderDetails(id);
-    } catch {
-      order = null;
-    }
-    this._setOrder(order);
+    this._setOrder(await this._repo.getOrderDetails(id));
   }
 
   private _setOrder(order: VendorOrder | null): void {
@@ -133,12 +127,7 @@ export class OrderDetailsController {
       return;
     }
     this.isUpdating = true;
-    let ok = false;
-    try {
-      ok = await this._repo.updateOrderStatus(id, action.status);
-    } catch {
-      ok = false;
-    }
+    const ok = await this._repo.updateOrderStatus(id, action.status);
     this._afterChange(id, ok, action);
   }
 

@@ -118,11 +118,7 @@ export class OrderListController {
 
   /** Page 1 of the selected tab's filter; null when nothing usable came back. */
   private async _requestFirstPage(): Promise<ReturnType<typeof pageOf>> {
-    try {
-      return pageOf(await this._repo.getOrders(1, this._filter));
-    } catch {
-      return null;
-    }
+    return pageOf(await this._repo.getOrders(1, this._filter));
   }
 
   /** The answer of `load`, asked for `tab`, may still replace the list. */
@@ -183,12 +179,7 @@ export class OrderListController {
   private async _changeStatus(id: number, action: StatusAction): Promise<void> {
     if (this.isUpdating) return;
     this.isUpdating = true;
-    let ok = false;
-    try {
-      ok = await this._repo.updateOrderStatus(id, action.status);
-    } catch {
-      ok = false;
-    }
+    const ok = await this._repo.updateOrderStatus(id, action.status);
     this._afterChange(ok, action);
   }
 

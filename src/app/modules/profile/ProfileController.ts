@@ -22,14 +22,9 @@ export class ProfileController {
   /** Never fails; without profile data the shown profile stays as it was. */
   async loadProfile(): Promise<void> {
     this._setLoading(true);
-    try {
-      const model = await this._repo.getProfile();
-      if (model?.data) this._setProfile(model.data);
-    } catch {
-      // Keeps what was shown.
-    } finally {
-      this._setLoading(false);
-    }
+    const model = await this._repo.getProfile();
+    if (model?.data) this._setProfile(model.data);
+    this._setLoading(false);
   }
 
   private _setLoading(value: boolean): void {
