@@ -51,7 +51,7 @@ export async function showVendorAgreementGate(): Promise<boolean> {
 
 const CONSENT = 'I confirm that I have read and agree to the Tarnelo Vendor Partnership Agreement';
 
-function _AgreementBottomSheet() {
+const _AgreementBottomSheet = function AgreementBottomSheet() {
   const { height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const isMounted = useMounted();
@@ -107,7 +107,7 @@ function _AgreementBottomSheet() {
       />
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   panel: {

@@ -92,7 +92,7 @@ export function ForgotPasswordView() {
   );
 }
 
-const _Step = observer(function _Step() {
+const _Step = observer(function Step() {
   return _buildStep(useController().currentStep);
 });
 
@@ -149,7 +149,7 @@ function _FieldWrapper({ caption, children }: { caption: string; children: React
   );
 }
 
-const _buildEmailStep = observer(function _buildEmailStep() {
+const _buildEmailStep = observer(function BuildEmailStep() {
   const c = useController();
   useEffect(() => c.emailFormKey.mount(), [c]);
   return (
@@ -179,7 +179,7 @@ const _buildEmailStep = observer(function _buildEmailStep() {
   );
 });
 
-const _buildOtpStep = observer(function _buildOtpStep() {
+const _buildOtpStep = observer(function BuildOtpStep() {
   const c = useController();
   return (
     <_Card
@@ -211,7 +211,7 @@ const _buildOtpStep = observer(function _buildOtpStep() {
   );
 });
 
-const _ResendLine = observer(function _ResendLine() {
+const _ResendLine = observer(function ResendLine() {
   const c = useController();
   if (c.countdown >= 1) {
     return (
@@ -232,7 +232,7 @@ const _ResendLine = observer(function _ResendLine() {
   );
 });
 
-const _buildNewPasswordStep = observer(function _buildNewPasswordStep() {
+const _buildNewPasswordStep = observer(function BuildNewPasswordStep() {
   const c = useController();
   useEffect(() => c.passwordFormKey.mount(), [c]);
   const eye = (hidden: boolean, onPress: () => void, label: string) => (

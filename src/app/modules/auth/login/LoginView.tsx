@@ -122,7 +122,7 @@ function _header() {
   );
 }
 
-const _form = observer(function _form() {
+const _form = observer(function Form() {
   const c = useController();
   useEffect(() => c.formKey.mount(), [c]);
 
@@ -204,7 +204,7 @@ const _form = observer(function _form() {
   );
 });
 
-const _SignInButton = observer(function _SignInButton() {
+const _SignInButton = observer(function SignInButton() {
   const c = useController();
   return (
     <BusyButton
