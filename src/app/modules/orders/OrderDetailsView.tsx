@@ -10,10 +10,12 @@ import { navigator } from '@/app/core/navigator';
 import { closeOverlay } from '@/app/core/overlays';
 import { registry } from '@/app/core/registry';
 import { formatPrice } from '@/app/data/model/response/item';
-import type { VendorOrder, VendorOrderItem } from '@/app/data/model/response/order';
-import { argb, colors } from '@/app/theme/colors';
-import { jakarta, type Weight } from '@/app/theme/fonts';
-import { h, r, sp, w } from '@/app/theme/scale';
+import {
+  OrderStatus,
+  type VendorOrder,
+  type VendorOrderItem,
+} from '@/app/data/model/response/order';
+import { argb, tint, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { showConfirmDialog } from '@/app/widgets/ConfirmDialog';
 import { StatusBadge } from '@/app/widgets/Pill';
@@ -25,29 +27,14 @@ import { OrderDetailsController } from './OrderDetailsController';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
-const BRAND = 0xffff006b;
-const RED = 0xffdc2626;
-const GREEN = 0xff16a34a;
-const AMBER = 0xfff59e0b;
-const TEXT_DARK = argb(0xff1f2937);
-const TEXT_GREY = argb(0xff6b7280);
-const DIVIDER = argb(0xffeef0f3);
 const URGENT_MINUTES = 15;
 
-const PAYMENT_METHODS: Record<number, { label: string; icon: IconName; color: number }> = {
-  1: { label: 'Cash on Delivery', icon: 'payments', color: 0xfff59e0b },
-  2: { label: 'Wallet', icon: 'account-balance-wallet', color: 0xff2563eb },
-  3: { label: 'Card Payment', icon: 'credit-card', color: 0xff16a34a },
+const PAYMENT_METHODS: Record<number, { label: string; icon: IconName; color: string }> = {
+  1: { label: 'Cash on Delivery', icon: 'payments', color: palette.warning },
+  2: { label: 'Wallet', icon: 'account-balance-wallet', color: palette.info },
+  3: { label: 'Card Payment', icon: 'credit-card', color: palette.success },
 };
-const OTHER_PAYMENT = { label: 'Payment', icon: 'payment' as IconName, color: 0xff6b7280 };
-
-/** The colour with its alpha replaced, e.g. 0x14 for a faint tint. */
-const withAlpha = (color: number, alpha: number) =>
-  argb(((alpha & 0xff) << 24) | (color & 0xffffff));
-
-function _t(size: number, weight: Weight = '500', color: string = TEXT_DARK) {
-  return { fontFamily: jakarta(weight), fontSize: sp(size), color };
-}
+const OTHER_PAYMENT = { label: 'Payment', icon: 'payment' as IconName, color: palette.textGrey };
 
 function _pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -71,10 +58,10 @@ function _fmtElapsed(ms: number): string {
  */
 function elapsedAt(order: VendorOrder, now: number): { ms: number; final: boolean } | undefined {
   const status = order.status ?? 0;
-  if (status < 4 || !order.accepted_at) return { ms: 0, final: false };
+  if (status < OrderStatus.accepted || !order.accepted_at) return { ms: 0, final: false };
   const accepted = parseServerTime(order.accepted_at);
   if (!accepted) return undefined;
-  if (status < 10) return { ms: Math.max(0, now - accepted.epochMs), final: false };
+  if (status < OrderStatus.ready) return { ms: Math.max(0, now - accepted.epochMs), final: false };
   const end = parseServerTime(order.updated_at)?.epochMs ?? now;
   return { ms: Math.max(0, end - accepted.epochMs), final: true };
 }
@@ -106,7 +93,9 @@ export const OrderDetailsView = observer(function OrderDetailsView() {
   if (!order) {
     return (
       <View style={[styles.root, styles.center]}>
-        <Text style={_t(16, '600', TEXT_GREY)}>Order not found</Text>
+        <Text style={textStyle('jakarta', '600', 16, { color: palette.textGrey })}>
+          Order not found
+        </Text>
       </View>
     );
   }
@@ -127,9 +116,13 @@ export const OrderDetailsView = observer(function OrderDetailsView() {
           hitSlop={w(8)}
           onPress={() => navigator.back()}
         >
-          <MaterialIcons name="arrow-back" size={sp(24)} color={TEXT_DARK} />
+          <MaterialIcons name="arrow-back" size={sp(24)} color={palette.textDark} />
         </Pressable>
-        <Text style={[_t(17, '700'), styles.flex]} accessibilityRole="header" numberOfLines={1}>
+        <Text
+          style={[textStyle('jakarta', '700', 17), styles.flex]}
+          accessibilityRole="header"
+          numberOfLines={1}
+        >
           {`Order #${number}`}
         </Text>
         <StatusBadge status={status} onPage />
@@ -147,33 +140,40 @@ export const OrderDetailsView = observer(function OrderDetailsView() {
 
 function _buildTimerBar(order: VendorOrder, elapsed: number) {
   const status = order.status ?? 0;
-  const inProgress = status >= 4 && status < 10;
+  const inProgress = status >= OrderStatus.accepted && status < OrderStatus.ready;
   const urgent = inProgress && Math.trunc(elapsed / 60_000) >= URGENT_MINUTES;
   const caption =
-    status < 4 ? 'Awaiting confirmation' : inProgress ? 'Time since accepted' : 'Order completed';
-  const value = status < 4 ? '--:--' : _fmtElapsed(elapsed);
-  const tone = urgent ? RED : BRAND;
+    status < OrderStatus.accepted
+      ? 'Awaiting confirmation'
+      : inProgress
+        ? 'Time since accepted'
+        : 'Order completed';
+  const value = status < OrderStatus.accepted ? '--:--' : _fmtElapsed(elapsed);
+  const tone = urgent ? palette.error : palette.accent;
   return (
     <View
       testID="elapsed-bar"
       style={[
         styles.timerBar,
-        { backgroundColor: withAlpha(tone, 0x14), borderColor: withAlpha(tone, 0x33) },
+        { backgroundColor: tint(tone, 0.078), borderColor: tint(tone, 0.2) },
       ]}
     >
-      <MaterialIcons name="timer" size={sp(20)} color={argb(tone)} />
+      <MaterialIcons name="timer" size={sp(20)} color={tone} />
       <View style={styles.flex}>
-        <Text style={_t(12, '500', TEXT_GREY)}>{caption}</Text>
+        <Text style={textStyle('jakarta', '500', 12, { color: palette.textGrey })}>{caption}</Text>
         <Text
           testID="elapsed-value"
-          style={[_t(20, '800', urgent ? argb(RED) : TEXT_DARK), styles.figures]}
+          style={[
+            textStyle('jakarta', '800', 20, { color: urgent ? palette.error : palette.textDark }),
+            styles.figures,
+          ]}
         >
           {value}
         </Text>
       </View>
       {urgent ? (
-        <View style={[styles.pill, { backgroundColor: withAlpha(RED, 0x1f) }]}>
-          <Text style={_t(11, '800', argb(RED))}>URGENT</Text>
+        <View style={[styles.pill, { backgroundColor: tint(palette.error, 0.122) }]}>
+          <Text style={textStyle('jakarta', '800', 11, { color: palette.error })}>URGENT</Text>
         </View>
       ) : null}
     </View>
@@ -192,62 +192,64 @@ function _buildActionButtons(controller: OrderDetailsController, status: number)
   if (controller.isUpdating) {
     return (
       <View style={styles.busy} testID="action-busy">
-        <ActivityIndicator size="small" color={argb(BRAND)} />
+        <ActivityIndicator size="small" color={palette.accent} />
       </View>
     );
   }
   switch (status) {
-    case 1:
+    case OrderStatus.pending:
       return (
         <View style={styles.row}>
           <Pressable
             accessibilityRole="button"
             onPress={() => _confirmReject(controller)}
-            style={[styles.button, styles.flex, { borderWidth: 1.5, borderColor: argb(RED) }]}
+            style={[styles.button, styles.flex, { borderWidth: 1.5, borderColor: palette.error }]}
           >
-            <Text style={_t(15, '700', argb(RED))}>Reject</Text>
+            <Text style={textStyle('jakarta', '700', 15, { color: palette.error })}>Reject</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             onPress={() => void controller.acceptOrder()}
-            style={[styles.button, { flex: 2, backgroundColor: argb(BRAND) }]}
+            style={[styles.button, { flex: 2, backgroundColor: palette.accent }]}
           >
-            <Text style={_t(15, '700', colors.white)}>Accept Order</Text>
+            <Text style={textStyle('jakarta', '700', 15, { color: palette.white })}>
+              Accept Order
+            </Text>
           </Pressable>
         </View>
       );
-    case 4:
+    case OrderStatus.accepted:
       return _wideButton(
         'Start Preparing',
         'local-fire-department',
-        AMBER,
+        palette.warning,
         () => void controller.markProcessing(),
       );
-    case 7:
+    case OrderStatus.preparing:
       return _wideButton(
         'Mark Ready for Pickup',
         'check-circle',
-        GREEN,
+        palette.success,
         () => void controller.markReady(),
       );
-    case 10:
+    case OrderStatus.ready:
       return _infoStrip('Ready — Awaiting pickup');
-    case 13:
+    case OrderStatus.delivered:
       return _infoStrip('Order delivered');
     default:
       return null;
   }
 }
 
-function _wideButton(label: string, icon: IconName, color: number, onPress: () => void) {
+function _wideButton(label: string, icon: IconName, color: string, onPress: () => void) {
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.button, { backgroundColor: argb(color) }]}
+      style={[styles.button, { backgroundColor: color }]}
     >
-      <MaterialIcons name={icon} size={sp(18)} color={colors.white} />
-      <Text style={_t(15, '700', colors.white)}>{label}</Text>
+      <MaterialIcons name={icon} size={sp(18)} color={palette.white} />
+      <Text style={textStyle('jakarta', '700', 15, { color: palette.white })}>{label}</Text>
     </Pressable>
   );
 }
@@ -257,8 +259,8 @@ function _infoStrip(text: string) {
     <View
       style={[styles.strip, { backgroundColor: argb(0x0c16a34a), borderColor: argb(0x2816a34a) }]}
     >
-      <MaterialIcons name="check-circle" size={sp(18)} color={argb(GREEN)} />
-      <Text style={_t(14, '600', argb(GREEN))}>{text}</Text>
+      <MaterialIcons name="check-circle" size={sp(18)} color={palette.success} />
+      <Text style={textStyle('jakarta', '600', 14, { color: palette.success })}>{text}</Text>
     </View>
   );
 }
@@ -302,10 +304,12 @@ function _buildCustomerCard(order: VendorOrder) {
     <>
       {user ? (
         <View style={styles.row}>
-          <MaterialIcons name="person" size={sp(22)} color={argb(BRAND)} />
+          <MaterialIcons name="person" size={sp(22)} color={palette.accent} />
           <View>
-            <Text style={_t(15, '700')}>{user.name ?? 'Customer'}</Text>
-            <Text style={_t(12, '500', TEXT_GREY)}>Customer</Text>
+            <Text style={textStyle('jakarta', '700', 15)}>{user.name ?? 'Customer'}</Text>
+            <Text style={textStyle('jakarta', '500', 12, { color: palette.textGrey })}>
+              Customer
+            </Text>
           </View>
         </View>
       ) : null}
@@ -313,11 +317,13 @@ function _buildCustomerCard(order: VendorOrder) {
         <>
           <View style={styles.divider} />
           <View style={styles.row}>
-            <MaterialIcons name="location-on" size={sp(22)} color={argb(BRAND)} />
+            <MaterialIcons name="location-on" size={sp(22)} color={palette.accent} />
             <View style={styles.flex}>
-              <Text style={_t(14, '600')}>{address.address}</Text>
+              <Text style={textStyle('jakarta', '600', 14)}>{address.address}</Text>
               {address.apartment ? (
-                <Text style={_t(12, '500', TEXT_GREY)}>{address.apartment}</Text>
+                <Text style={textStyle('jakarta', '500', 12, { color: palette.textGrey })}>
+                  {address.apartment}
+                </Text>
               ) : null}
               {present(address.latitude) && present(address.longitude) ? (
                 <Pressable
@@ -325,8 +331,10 @@ function _buildCustomerCard(order: VendorOrder) {
                   style={styles.mapLink}
                   onPress={() => void _openMap(address.latitude ?? '', address.longitude ?? '')}
                 >
-                  <Text style={_t(13, '700', argb(BRAND))}>Open in Maps</Text>
-                  <MaterialIcons name="open-in-new" size={sp(14)} color={argb(BRAND)} />
+                  <Text style={textStyle('jakarta', '700', 13, { color: palette.accent })}>
+                    Open in Maps
+                  </Text>
+                  <MaterialIcons name="open-in-new" size={sp(14)} color={palette.accent} />
                 </Pressable>
               ) : null}
             </View>
@@ -337,8 +345,10 @@ function _buildCustomerCard(order: VendorOrder) {
         <>
           <View style={styles.divider} />
           <View style={styles.row}>
-            <MaterialIcons name="schedule" size={sp(20)} color={TEXT_GREY} />
-            <Text style={_t(13, '500', TEXT_GREY)}>{`Est. delivery: ${delivery}`}</Text>
+            <MaterialIcons name="schedule" size={sp(20)} color={palette.textGrey} />
+            <Text
+              style={textStyle('jakarta', '500', 13, { color: palette.textGrey })}
+            >{`Est. delivery: ${delivery}`}</Text>
           </View>
         </>
       ) : null}
@@ -364,9 +374,11 @@ function _buildItemsCard(order: VendorOrder) {
   return _card(
     <>
       <View style={styles.rowBetween}>
-        <Text style={_t(16, '700')}>Order Items</Text>
+        <Text style={textStyle('jakarta', '700', 16)}>Order Items</Text>
         <View style={[styles.pill, { backgroundColor: argb(0xfff3f4f6) }]}>
-          <Text style={_t(12, '600', TEXT_GREY)}>{`${n} item${n === 1 ? '' : 's'}`}</Text>
+          <Text
+            style={textStyle('jakarta', '600', 12, { color: palette.textGrey })}
+          >{`${n} item${n === 1 ? '' : 's'}`}</Text>
         </View>
       </View>
       {lines.map((line, index) => (
@@ -389,11 +401,15 @@ function _buildItemRow(line: VendorOrderItem) {
   return (
     <View style={styles.itemRow} testID="item-row">
       <View style={styles.qty}>
-        <Text style={_t(13, '800', argb(BRAND))}>{`${line.quantity ?? 1}x`}</Text>
+        <Text
+          style={textStyle('jakarta', '800', 13, { color: palette.accent })}
+        >{`${line.quantity ?? 1}x`}</Text>
       </View>
       <View style={[styles.flex, styles.itemMiddle]}>
-        <Text style={_t(14, '700')}>{name}</Text>
-        <Text style={_t(12, '500', TEXT_GREY)}>{`₦${formatPrice(line.price)} each`}</Text>
+        <Text style={textStyle('jakarta', '700', 14)}>{name}</Text>
+        <Text
+          style={textStyle('jakarta', '500', 12, { color: palette.textGrey })}
+        >{`₦${formatPrice(line.price)} each`}</Text>
         {variations.map((entry, index) =>
           _modifierChip(textOf(entry.name), textOf(entry.value ?? entry.label), index),
         )}
@@ -405,11 +421,17 @@ function _buildItemRow(line: VendorOrderItem) {
         {instruction !== '' ? (
           <View style={styles.note}>
             <MaterialIcons name="sticky-note-2" size={sp(14)} color={argb(0xffb45309)} />
-            <Text style={[_t(12, '500', argb(0xffb45309)), styles.flex]}>{instruction}</Text>
+            <Text
+              style={[textStyle('jakarta', '500', 12, { color: argb(0xffb45309) }), styles.flex]}
+            >
+              {instruction}
+            </Text>
           </View>
         ) : null}
       </View>
-      <Text style={_t(14, '700')}>{`₦${formatPrice(line.total_price ?? line.price)}`}</Text>
+      <Text
+        style={textStyle('jakarta', '700', 14)}
+      >{`₦${formatPrice(line.total_price ?? line.price)}`}</Text>
     </View>
   );
 }
@@ -420,7 +442,7 @@ function _modifierChip(name: string, value: string, key: number) {
   return (
     <View key={key} style={styles.chip}>
       <View style={styles.bullet} />
-      <Text style={_t(12, '500', TEXT_GREY)}>{text}</Text>
+      <Text style={textStyle('jakarta', '500', 12, { color: palette.textGrey })}>{text}</Text>
     </View>
   );
 }
@@ -428,8 +450,8 @@ function _modifierChip(name: string, value: string, key: number) {
 function _extraTag(text: string, key: number) {
   if (text === '') return null;
   return (
-    <View key={key} style={[styles.pill, { backgroundColor: withAlpha(GREEN, 0x14) }]}>
-      <Text style={_t(11, '600', argb(GREEN))}>{`+ ${text}`}</Text>
+    <View key={key} style={[styles.pill, { backgroundColor: tint(palette.success, 0.078) }]}>
+      <Text style={textStyle('jakarta', '600', 11, { color: palette.success })}>{`+ ${text}`}</Text>
     </View>
   );
 }
@@ -454,13 +476,15 @@ function _buildFinancialsCard(order: VendorOrder) {
   const showDiscount = !!discount && discount !== '0' && discount !== '0.00';
   return _card(
     <>
-      <Text style={_t(16, '700')}>Order Summary</Text>
+      <Text style={textStyle('jakarta', '700', 16)}>Order Summary</Text>
       {_finRow('Subtotal', `₦${formatPrice(order.subtotal)}`)}
-      {showDiscount ? _finRow('Discount', `-₦${formatPrice(discount)}`, argb(GREEN)) : null}
+      {showDiscount ? _finRow('Discount', `-₦${formatPrice(discount)}`, palette.success) : null}
       <View style={styles.divider} />
       <View style={styles.rowBetween}>
-        <Text style={_t(15, '700')}>Total</Text>
-        <Text style={_t(18, '800', argb(BRAND))}>{`₦${formatPrice(order.total)}`}</Text>
+        <Text style={textStyle('jakarta', '700', 15)}>Total</Text>
+        <Text
+          style={textStyle('jakarta', '800', 18, { color: palette.accent })}
+        >{`₦${formatPrice(order.total)}`}</Text>
       </View>
       {_paymentBadge(order.payment_method, order.payment_status)}
     </>,
@@ -468,11 +492,11 @@ function _buildFinancialsCard(order: VendorOrder) {
   );
 }
 
-function _finRow(label: string, value: string, valueColor: string = TEXT_DARK) {
+function _finRow(label: string, value: string, valueColor: string = palette.textDark) {
   return (
     <View style={styles.rowBetween}>
-      <Text style={_t(14, '500', TEXT_GREY)}>{label}</Text>
-      <Text style={_t(14, '600', valueColor)}>{value}</Text>
+      <Text style={textStyle('jakarta', '500', 14, { color: palette.textGrey })}>{label}</Text>
+      <Text style={textStyle('jakarta', '600', 14, { color: valueColor })}>{value}</Text>
     </View>
   );
 }
@@ -480,20 +504,22 @@ function _finRow(label: string, value: string, valueColor: string = TEXT_DARK) {
 function _paymentBadge(method: number | null, status: number | null) {
   const m = (method !== null ? PAYMENT_METHODS[method] : undefined) ?? OTHER_PAYMENT;
   const paid = status === 5;
-  const tag = paid ? GREEN : AMBER;
+  const tag = paid ? palette.success : palette.warning;
   return (
     <View style={styles.row}>
-      <MaterialIcons name={m.icon} size={sp(18)} color={argb(m.color)} />
-      <Text style={_t(13, '600', argb(m.color))}>{m.label}</Text>
-      <View style={[styles.pill, { backgroundColor: withAlpha(tag, 0x14) }]}>
-        <Text style={_t(11, '800', argb(tag))}>{paid ? 'PAID' : 'UNPAID'}</Text>
+      <MaterialIcons name={m.icon} size={sp(18)} color={m.color} />
+      <Text style={textStyle('jakarta', '600', 13, { color: m.color })}>{m.label}</Text>
+      <View style={[styles.pill, { backgroundColor: tint(tag, 0.078) }]}>
+        <Text style={textStyle('jakarta', '800', 11, { color: tag })}>
+          {paid ? 'PAID' : 'UNPAID'}
+        </Text>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.scaffold },
+  root: { flex: 1, backgroundColor: palette.scaffold },
   center: { alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingBottom: h(32) },
   flex: { flex: 1 },
@@ -501,7 +527,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: w(12),
-    backgroundColor: colors.white,
+    backgroundColor: palette.white,
     paddingHorizontal: w(16),
     paddingVertical: h(14),
   },
@@ -522,7 +548,7 @@ const styles = StyleSheet.create({
     paddingVertical: h(12),
   },
   figures: { fontVariant: ['tabular-nums'] },
-  card: { backgroundColor: colors.white, borderRadius: r(16), padding: w(16), gap: h(12) },
+  card: { backgroundColor: palette.white, borderRadius: r(16), padding: w(16), gap: h(12) },
   row: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
   rowBetween: {
     flexDirection: 'row',
@@ -530,12 +556,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: w(10),
   },
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: DIVIDER },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: argb(0xffeef0f3) },
   mapLink: { flexDirection: 'row', alignItems: 'center', gap: w(4), marginTop: h(6) },
   itemRow: { flexDirection: 'row', alignItems: 'flex-start', gap: w(12), paddingVertical: h(4) },
   qty: {
     borderRadius: r(8),
-    backgroundColor: withAlpha(BRAND, 0x14),
+    backgroundColor: tint(palette.accent, 0.078),
     paddingHorizontal: w(8),
     paddingVertical: h(4),
   },
@@ -547,7 +573,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: w(6),
-    backgroundColor: withAlpha(AMBER, 0x1a),
+    backgroundColor: tint(palette.warning, 0.102),
     borderRadius: r(8),
     padding: w(8),
   },
