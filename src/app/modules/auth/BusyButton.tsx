@@ -9,10 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/app/theme/colors';
+import { palette, text as textStyle } from '@/app/theme';
 import { brandButton } from '@/app/widgets/brandButton';
-
-import { textStyle } from './textStyle';
 
 interface BusyButtonProps {
   label: string;
@@ -42,9 +40,9 @@ export function BusyButton({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={colors.white} testID={progressTestID} />
+        <ActivityIndicator size="small" color={palette.white} testID={progressTestID} />
       ) : (
-        <Text style={textStyle(16, { weight: '700', color: colors.white })}>{label}</Text>
+        <Text style={textStyle('jakarta', '700', 16, { color: palette.white })}>{label}</Text>
       )}
     </Pressable>
   );

@@ -14,13 +14,9 @@ import {
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
-import { argb, colors } from '@/app/theme/colors';
-import { h, r, sp, w } from '@/app/theme/scale';
+import { argb, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 
 import type { FormKey, TextController } from './login/forms';
-import { textStyle } from './textStyle';
-
-const BRAND = argb(0xffff006b);
 
 /** A screen's field look: the border while focused or failed, and the message colour. */
 export interface FieldDecor {
@@ -33,7 +29,7 @@ export function fieldDecor(errorColor: string): FieldDecor {
     errorColor,
     border: (focused, failed) => [
       styles.decor,
-      focused && { borderColor: BRAND, borderWidth: 1.5 },
+      focused && { borderColor: palette.accent, borderWidth: 1.5 },
       failed && { borderColor: errorColor, borderWidth: 1.5 },
     ],
   };
@@ -84,7 +80,11 @@ export const FormField = observer(function FormField({
     <View style={style}>
       <View style={[decor.border(focused, error !== null), icon !== undefined && styles.iconGap]}>
         {icon !== undefined ? (
-          <MaterialIcons name={icon} size={sp(20)} color={focused ? BRAND : colors.grey} />
+          <MaterialIcons
+            name={icon}
+            size={sp(20)}
+            color={focused ? palette.accent : argb(0xff9e9e9e)}
+          />
         ) : null}
         <TextInput
           {...input}
@@ -92,14 +92,14 @@ export const FormField = observer(function FormField({
           onChangeText={(value) => text.setText(value)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          placeholderTextColor={colors.grey}
-          style={[textStyle(15), styles.input]}
+          placeholderTextColor={argb(0xff9e9e9e)}
+          style={[textStyle('jakarta', '400', 15), styles.input]}
         />
         {end}
       </View>
       {error !== null ? (
         <Text
-          style={[textStyle(12, { color: decor.errorColor }), styles.error]}
+          style={[textStyle('jakarta', '400', 12, { color: decor.errorColor }), styles.error]}
           testID={`${name}-error`}
         >
           {error}
@@ -132,7 +132,7 @@ export function PasswordEye({
       <MaterialIcons
         name={hidden ? 'visibility-off' : 'visibility'}
         size={sp(20)}
-        color={colors.textSecondary}
+        color={palette.textGrey}
       />
     </Pressable>
   );
@@ -143,9 +143,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: colors.greyLight,
+    borderColor: argb(0xffe0e0e0),
     borderRadius: r(12),
-    backgroundColor: colors.scaffold,
+    backgroundColor: palette.scaffold,
     paddingHorizontal: w(14),
   },
   iconGap: { gap: w(10) },
