@@ -8,9 +8,7 @@ import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { TabPlaceholder } from '@/app/widgets/TabPlaceholder';
-import { colors } from '@/app/theme/colors';
-import { jakarta } from '@/app/theme/fonts';
-import { h, sp, w } from '@/app/theme/scale';
+import { palette, h, w, text } from '@/app/theme';
 
 import { ProfileController } from './ProfileController';
 
@@ -37,7 +35,7 @@ const styles = StyleSheet.create({
     paddingVertical: h(10),
     paddingHorizontal: w(20),
     borderRadius: 999,
-    backgroundColor: colors.primary,
+    backgroundColor: palette.accent,
   },
-  linkText: { fontFamily: jakarta('600'), fontSize: sp(14), color: colors.white },
+  linkText: { ...text('jakarta', '600', 14, { color: palette.white }) },
 });
