@@ -38,6 +38,7 @@ module.exports = defineConfig([
       'e2e/server/routes.ts',
       'e2e/server/state.ts',
       'src/app/modules/home/HomeView.tsx',
+      'src/app/modules/home/__tests__/HomeView.test.tsx',
       'src/app/modules/orders/OrderDetailsView.tsx',
     ],
     rules: { 'max-lines': 'off' },

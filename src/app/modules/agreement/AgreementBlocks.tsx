@@ -10,7 +10,7 @@ function _title(text: string, key: number) {
   return (
     <Text
       key={key}
-      style={textStyle('jakarta', '800', 18, { height: 1.3 })}
+      style={textStyle('poppins', '800', 18, { height: 1.3 })}
       accessibilityRole="header"
     >
       {text}
@@ -20,7 +20,7 @@ function _title(text: string, key: number) {
 
 function _sectionHead(text: string, key: number) {
   return (
-    <Text key={key} style={[textStyle('jakarta', '700', 15, { height: 1.5 }), styles.head]}>
+    <Text key={key} style={[textStyle('poppins', '700', 15, { height: 1.5 }), styles.head]}>
       {text}
     </Text>
   );
@@ -31,7 +31,7 @@ function _body(text: string, key: number) {
     <Text
       key={key}
       style={[
-        textStyle('jakarta', '400', 13.5, { color: palette.textDark, height: 1.5 }),
+        textStyle('poppins', '400', 13.5, { color: palette.textDark, height: 1.5 }),
         styles.paragraph,
       ]}
     >
@@ -46,7 +46,7 @@ function _bullet(text: string, key: number) {
       <View style={styles.dot} />
       <Text
         style={[
-          textStyle('jakarta', '400', 13.5, { color: palette.textGrey, height: 1.5 }),
+          textStyle('poppins', '400', 13.5, { color: palette.textGrey, height: 1.5 }),
           styles.bulletText,
         ]}
       >
@@ -59,7 +59,7 @@ function _bullet(text: string, key: number) {
 function _highlight(text: string, key: number) {
   return (
     <View key={key} style={styles.highlight}>
-      <Text style={textStyle('jakarta', '700', 14, { color: palette.accent, height: 1.5 })}>
+      <Text style={textStyle('poppins', '700', 14, { color: palette.accent, height: 1.5 })}>
         {text}
       </Text>
     </View>

@@ -138,14 +138,13 @@ const styles = StyleSheet.create({
     marginBottom: h(12),
   },
   title: {
-    ...textStyle('jakarta', '800', 20, { color: palette.textDark }),
+    ...textStyle('poppins', '800', 20, { color: palette.textDark }),
     textAlign: 'center',
   },
   subtitle: {
-    ...textStyle('jakarta', '400', 13, { color: palette.textGrey }),
+    ...textStyle('poppins', '400', 13, { color: palette.textGrey, height: 1.5 }),
     textAlign: 'center',
     marginTop: h(6),
-    lineHeight: sp(13) * 1.5,
   },
   dialog: {
     width: '100%',
@@ -156,13 +155,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   dialogTitle: {
-    ...textStyle('jakarta', '800', 20, { color: palette.textDark }),
+    ...textStyle('poppins', '800', 20, { color: palette.textDark }),
     marginTop: h(10),
   },
   dialogText: {
-    ...textStyle('jakarta', '400', 14, { color: palette.textGrey }),
+    ...textStyle('poppins', '400', 14, { color: palette.textGrey, height: 1.5 }),
     textAlign: 'center',
-    lineHeight: sp(14) * 1.5,
     marginTop: h(10),
     marginBottom: h(20),
   },

@@ -13,9 +13,23 @@ interface ConsentRowProps {
   labelToggles: boolean;
 }
 
+/** Space toggles a checkbox in the browser too (the browser's press handling gives it to buttons only). */
+function onSpace(toggle: () => void) {
+  return (event: { nativeEvent: { key?: string }; preventDefault?: () => void }) => {
+    if (event.nativeEvent.key !== ' ') return;
+    event.preventDefault?.();
+    toggle();
+  };
+}
+
 export function ConsentRow({ label, checked, enabled, onChange, labelToggles }: ConsentRowProps) {
+  const toggle = () => {
+    if (enabled) onChange(!checked);
+  };
+  const keyProps = { onKeyDown: onSpace(toggle) } as object;
   const box = (
     <Pressable
+      {...keyProps}
       onPress={enabled ? () => onChange(!checked) : undefined}
       disabled={!enabled}
       accessibilityRole="checkbox"
@@ -42,10 +56,13 @@ export function ConsentRow({ label, checked, enabled, onChange, labelToggles }: 
   );
   if (labelToggles) {
     return (
+      // The checkbox is the one focus stop; the row only widens the tap area.
       <Pressable
         style={styles.row}
         onPress={enabled ? () => onChange(!checked) : undefined}
         disabled={!enabled}
+        focusable={false}
+        accessible={false}
         testID="consent-row"
       >
         {box}
@@ -63,5 +80,5 @@ export function ConsentRow({ label, checked, enabled, onChange, labelToggles }: 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: w(8), paddingVertical: h(6) },
-  label: { flex: 1, ...textStyle('jakarta', '500', 12.5, { height: 1.5 }) },
+  label: { flex: 1, ...textStyle('poppins', '500', 12.5, { height: 1.5 }) },
 });

@@ -54,6 +54,10 @@ export function FinanceAgreementView() {
         persistentScrollbar
         showsVerticalScrollIndicator
         testID="finance-scroll"
+        // Reachable by keyboard, so the text can be read to its end without a pointer.
+        focusable
+        role="region"
+        accessibilityLabel="Finance terms"
       >
         <FinanceTermsCards />
       </ScrollView>
@@ -97,12 +101,12 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: r(24),
   },
   bandTitle: {
-    ...textStyle('jakarta', '800', 20, { color: palette.white }),
+    ...textStyle('poppins', '800', 20, { color: palette.white }),
     marginTop: h(8),
     textAlign: 'center',
   },
   bandSubtitle: {
-    ...textStyle('jakarta', '500', 13, { color: argb(0xd9ffffff) }),
+    ...textStyle('poppins', '500', 13, { color: argb(0xd9ffffff) }),
     marginTop: h(4),
   },
   footer: {
@@ -116,5 +120,5 @@ const styles = StyleSheet.create({
   hint: { paddingVertical: h(4) },
   button: { ...brandButton, marginTop: h(8) },
   disabled: { backgroundColor: argb(0xff9e9e9e) },
-  buttonText: { ...textStyle('jakarta', '700', 15, { color: palette.white }) },
+  buttonText: { ...textStyle('poppins', '700', 15, { color: palette.white }) },
 });

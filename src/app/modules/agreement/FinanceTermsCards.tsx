@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    ...textStyle('jakarta', '800', 13),
+    ...textStyle('poppins', '800', 13),
     letterSpacing: 0.5,
     color: palette.textDark,
   },
@@ -150,6 +150,6 @@ const styles = StyleSheet.create({
   },
   line: {
     flex: 1,
-    ...textStyle('jakarta', '400', 13, { color: palette.textGrey, height: 1.5 }),
+    ...textStyle('poppins', '400', 13, { color: palette.textGrey, height: 1.5 }),
   },
 });

@@ -1,7 +1,7 @@
 // Looks shared by the agreement screens and the gate's sheet.
 import { StyleSheet } from 'react-native';
 
-import { argb, palette, h, r, sp, w, jakarta, text as textStyle } from '@/app/theme';
+import { argb, palette, h, r, sp, w, poppins, text as textStyle } from '@/app/theme';
 
 export const agreementStyles = StyleSheet.create({
   body: {
@@ -23,7 +23,7 @@ export const agreementStyles = StyleSheet.create({
     gap: w(6),
     paddingVertical: h(8),
   },
-  hintText: { ...textStyle('jakarta', '600', 12.5, { color: palette.accent }) },
+  hintText: { ...textStyle('poppins', '600', 12.5, { color: palette.accent }) },
   footer: { paddingHorizontal: w(16), paddingTop: h(6), paddingBottom: h(14) },
   buttons: { flexDirection: 'row', gap: w(12), marginTop: h(8) },
   secondary: {
@@ -43,5 +43,5 @@ export const agreementStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   disabled: { opacity: 0.45 },
-  buttonText: { fontFamily: jakarta('700'), fontSize: sp(14.5) },
+  buttonText: { fontFamily: poppins('700'), fontSize: sp(14.5) },
 });

@@ -12,6 +12,8 @@ import {
 import { palette, text as textStyle } from '@/app/theme';
 import { brandButton } from '@/app/widgets/brandButton';
 
+import type { Family } from '@/app/theme';
+
 interface BusyButtonProps {
   label: string;
   busy: boolean;
@@ -19,6 +21,7 @@ interface BusyButtonProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   progressTestID?: string;
+  family?: Family;
 }
 
 export function BusyButton({
@@ -28,6 +31,7 @@ export function BusyButton({
   style,
   testID,
   progressTestID,
+  family = 'jakarta',
 }: BusyButtonProps) {
   return (
     <Pressable
@@ -42,7 +46,7 @@ export function BusyButton({
       {busy ? (
         <ActivityIndicator size="small" color={palette.white} testID={progressTestID} />
       ) : (
-        <Text style={textStyle('jakarta', '700', 16, { color: palette.white })}>{label}</Text>
+        <Text style={textStyle(family, '700', 16, { color: palette.white })}>{label}</Text>
       )}
     </Pressable>
   );

@@ -1,10 +1,12 @@
 // The small upper-case caption over a field of the sign-in and password-reset forms.
 import type { TextStyle } from 'react-native';
 
-import { h, palette, text } from '@/app/theme';
+import { h, palette, text, type Family } from '@/app/theme';
 
-export const captionStyle: TextStyle = {
-  ...text('jakarta', '700', 11, { color: palette.textGrey }),
-  letterSpacing: 0.8,
-  marginBottom: h(8),
-};
+export function captionStyle(family: Family = 'jakarta'): TextStyle {
+  return {
+    ...text(family, '700', 11, { color: palette.textGrey }),
+    letterSpacing: 0.8,
+    marginBottom: h(8),
+  };
+}

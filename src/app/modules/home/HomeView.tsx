@@ -26,6 +26,7 @@ import type { VendorOrder } from '@/app/data/model/response/order';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { OrderAlertService } from '@/app/services/OrderAlertService';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
+import { AppLoader } from '@/app/widgets/AppLoader';
 import { argb, tint, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 import { Glass } from '@/util/Glass';
 import { parseServerTime, weekdayIndex, WEEKDAYS_SHORT } from '@/util/dates';
@@ -687,7 +688,7 @@ const _TopItems = observer(function _TopItems({ controller }: { controller: Home
 
 // ---------------------------------------------------------------------------------------------
 
-export function HomeView() {
+export const HomeView = observer(function HomeView() {
   const [controller] = useState(() => registry.find(HomeController));
   const insets = useContext(SafeAreaInsetsContext);
   const [refreshing, setRefreshing] = useState(false);
@@ -700,6 +701,15 @@ export function HomeView() {
       setRefreshing(false);
     }
   };
+
+  // Zeros and "All caught up" before the first answer would read as facts.
+  if (!controller.hasLoaded) {
+    return (
+      <View style={[styles.root, styles.loading]}>
+        <AppLoader />
+      </View>
+    );
+  }
 
   return (
     <ScrollView
@@ -724,9 +734,10 @@ export function HomeView() {
       <_TopItems controller={controller} />
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
+  loading: { alignItems: 'center', justifyContent: 'center' },
   root: { flex: 1, backgroundColor: palette.scaffold },
   // Grows to the screen at least, so a short list can still be pulled.
   content: { flexGrow: 1, paddingBottom: h(24) },

@@ -8,9 +8,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import type { VendorNotification } from '@/app/data/model/response/notification';
-import { argb, palette, h, r, sp, w, jakarta, text } from '@/app/theme';
+import { argb, palette, h, r, sp, w, poppins, text } from '@/app/theme';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { EMPTY_ICON_COLOR, EmptyState } from '@/app/widgets/EmptyState';
+import { LoadFailure } from '@/app/modules/orders/LoadFailure';
 
 import { formatNotificationTime } from './formatNotificationTime';
 import { notificationColors, notificationIcon } from './notificationLook';
@@ -32,7 +33,9 @@ export const NotificationsView = observer(function NotificationsView() {
         >
           <MaterialIcons name="arrow-back" size={sp(22)} color={palette.white} />
         </Pressable>
-        <Text style={styles.headerTitle}>Notifications & Activity</Text>
+        <Text style={styles.headerTitle} accessibilityRole="header">
+          Notifications & Activity
+        </Text>
       </View>
       <View style={styles.body}>
         <_Body controller={controller} />
@@ -43,6 +46,11 @@ export const NotificationsView = observer(function NotificationsView() {
 
 const _Body = observer(function _Body({ controller }: { controller: NotificationsController }) {
   if (controller.isLoading) return <AppLoader />;
+  const failure = controller.loadError;
+  const retry = () => void controller.loadNotifications();
+  if (controller.notifications.length === 0 && failure !== null) {
+    return <LoadFailure message={failure} onRetry={retry} />;
+  }
   if (controller.notifications.length === 0) {
     return (
       <EmptyState
@@ -56,6 +64,9 @@ const _Body = observer(function _Body({ controller }: { controller: Notification
       data={controller.notifications}
       keyExtractor={(item, index) => `${item.id ?? 'none'}-${index}`}
       contentContainerStyle={styles.list}
+      ListHeaderComponent={
+        failure !== null ? <LoadFailure message={failure} onRetry={retry} banner /> : null
+      }
       refreshControl={
         <RefreshControl
           refreshing={false}
@@ -132,7 +143,7 @@ const styles = StyleSheet.create({
     paddingBottom: h(16),
     gap: w(12),
   },
-  headerTitle: text('jakarta', '700', 18, { color: palette.white }),
+  headerTitle: { ...text('poppins', '700', 18, { color: palette.white }) },
   body: { flex: 1 },
   list: { padding: w(16), gap: h(10) },
   card: {
@@ -153,11 +164,11 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: h(4) },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
-  title: { flex: 1, ...text('jakarta', '500', 14, { color: palette.textDark }) },
-  titleUnread: { fontFamily: jakarta('700') },
+  title: { flex: 1, ...text('poppins', '500', 14, { color: palette.textDark }) },
+  titleUnread: { fontFamily: poppins('700') },
   dot: { width: w(8), height: w(8), borderRadius: r(4), backgroundColor: palette.accent },
   message: {
-    ...text('jakarta', '400', 12.5, { color: palette.textGrey, height: 18 / 12.5 }),
+    ...text('poppins', '400', 12.5, { color: palette.textGrey, height: 18 / 12.5 }),
   },
-  time: text('jakarta', '400', 11, { color: argb(0xff9e9e9e) }),
+  time: { ...text('poppins', '400', 11, { color: argb(0xff9e9e9e) }) },
 });

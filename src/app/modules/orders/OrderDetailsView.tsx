@@ -20,51 +20,22 @@ import { AppLoader } from '@/app/widgets/AppLoader';
 import { showConfirmDialog } from '@/app/widgets/ConfirmDialog';
 import { StatusBadge } from '@/app/widgets/Pill';
 import { platform } from '@/platform';
-import { parseServerTime } from '@/util/dates';
 import { settings } from '@/util/settings';
 
+import { LoadFailure } from './LoadFailure';
+import {
+  elapsedAt,
+  fmtElapsed,
+  OTHER_PAYMENT,
+  PAYMENT_METHODS,
+  parseJsonList,
+  present,
+  textOf,
+  type IconName,
+} from './orderDetailsLook';
 import { OrderDetailsController } from './OrderDetailsController';
 
-type IconName = keyof typeof MaterialIcons.glyphMap;
-
 const URGENT_MINUTES = 15;
-
-const PAYMENT_METHODS: Record<number, { label: string; icon: IconName; color: string }> = {
-  1: { label: 'Cash on Delivery', icon: 'payments', color: palette.warning },
-  2: { label: 'Wallet', icon: 'account-balance-wallet', color: palette.info },
-  3: { label: 'Card Payment', icon: 'credit-card', color: palette.success },
-};
-const OTHER_PAYMENT = { label: 'Payment', icon: 'payment' as IconName, color: palette.textGrey };
-
-function _pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** 07:05 below an hour, else 1h 05m. */
-function _fmtElapsed(ms: number): string {
-  const totalSeconds = Math.trunc(ms / 1000);
-  const totalMinutes = Math.trunc(totalSeconds / 60);
-  const hours = Math.trunc(totalSeconds / 3600);
-  const minutes = totalMinutes - 60 * hours;
-  const seconds = totalSeconds - 60 * totalMinutes;
-  if (hours < 1) return `${_pad(minutes)}:${_pad(seconds)}`;
-  return `${hours}h ${_pad(minutes)}m`;
-}
-
-/**
- * The span the bar shows for the order at this moment: `undefined` keeps the last one,
- * `final` says it can no longer change. A device clock behind the server gives zero, not
- * a negative span.
- */
-function elapsedAt(order: VendorOrder, now: number): { ms: number; final: boolean } | undefined {
-  const status = order.status ?? 0;
-  if (status < OrderStatus.accepted || !order.accepted_at) return { ms: 0, final: false };
-  const accepted = parseServerTime(order.accepted_at);
-  if (!accepted) return undefined;
-  if (status < OrderStatus.ready) return { ms: Math.max(0, now - accepted.epochMs), final: false };
-  const end = parseServerTime(order.updated_at)?.epochMs ?? now;
-  return { ms: Math.max(0, end - accepted.epochMs), final: true };
-}
 
 export const OrderDetailsView = observer(function OrderDetailsView() {
   const [controller] = useState(() => registry.find(OrderDetailsController));
@@ -82,20 +53,31 @@ export const OrderDetailsView = observer(function OrderDetailsView() {
     return () => clearInterval(timer);
   }, [controller]);
 
+  // A load may hang for its whole time-out: the way back stays on screen meanwhile.
   if (controller.isLoading) {
     return (
-      <View style={[styles.root, styles.center]}>
-        <AppLoader />
+      <View style={styles.root}>
+        <View style={styles.header}>{_backButton()}</View>
+        <View style={[styles.flex, styles.center]}>
+          <AppLoader />
+        </View>
       </View>
     );
   }
   const order = controller.order;
   if (!order) {
+    const failure = controller.loadError;
     return (
-      <View style={[styles.root, styles.center]}>
-        <Text style={textStyle('jakarta', '600', 16, { color: palette.textGrey })}>
-          Order not found
-        </Text>
+      <View style={styles.root}>
+        <View style={styles.header}>{_backButton()}</View>
+        <View style={[styles.flex, styles.center, styles.sections]}>
+          <Text style={textStyle('poppins', '600', 16, { color: palette.textGrey })}>
+            Order not found
+          </Text>
+          {failure !== null ? (
+            <LoadFailure message={failure} onRetry={() => void controller.retry()} />
+          ) : null}
+        </View>
       </View>
     );
   }
@@ -110,16 +92,9 @@ export const OrderDetailsView = observer(function OrderDetailsView() {
       contentContainerStyle={styles.scroll}
     >
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={w(8)}
-          onPress={() => navigator.back()}
-        >
-          <MaterialIcons name="arrow-back" size={sp(24)} color={palette.textDark} />
-        </Pressable>
+        {_backButton()}
         <Text
-          style={[textStyle('jakarta', '700', 17), styles.flex]}
+          style={[textStyle('poppins', '700', 17), styles.flex]}
           accessibilityRole="header"
           numberOfLines={1}
         >
@@ -138,6 +113,19 @@ export const OrderDetailsView = observer(function OrderDetailsView() {
   );
 });
 
+function _backButton() {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={w(10)}
+      onPress={() => navigator.back()}
+    >
+      <MaterialIcons name="arrow-back" size={sp(24)} color={palette.textDark} />
+    </Pressable>
+  );
+}
+
 function _buildTimerBar(order: VendorOrder, elapsed: number) {
   const status = order.status ?? 0;
   const inProgress = status >= OrderStatus.accepted && status < OrderStatus.ready;
@@ -148,7 +136,7 @@ function _buildTimerBar(order: VendorOrder, elapsed: number) {
       : inProgress
         ? 'Time since accepted'
         : 'Order completed';
-  const value = status < OrderStatus.accepted ? '--:--' : _fmtElapsed(elapsed);
+  const value = status < OrderStatus.accepted ? '--:--' : fmtElapsed(elapsed);
   const tone = urgent ? palette.error : palette.accent;
   return (
     <View
@@ -160,11 +148,11 @@ function _buildTimerBar(order: VendorOrder, elapsed: number) {
     >
       <MaterialIcons name="timer" size={sp(20)} color={tone} />
       <View style={styles.flex}>
-        <Text style={textStyle('jakarta', '500', 12, { color: palette.textGrey })}>{caption}</Text>
+        <Text style={textStyle('poppins', '500', 12, { color: palette.textGrey })}>{caption}</Text>
         <Text
           testID="elapsed-value"
           style={[
-            textStyle('jakarta', '800', 20, { color: urgent ? palette.error : palette.textDark }),
+            textStyle('poppins', '800', 20, { color: urgent ? palette.error : palette.textDark }),
             styles.figures,
           ]}
         >
@@ -173,7 +161,7 @@ function _buildTimerBar(order: VendorOrder, elapsed: number) {
       </View>
       {urgent ? (
         <View style={[styles.pill, { backgroundColor: tint(palette.error, 0.122) }]}>
-          <Text style={textStyle('jakarta', '800', 11, { color: palette.error })}>URGENT</Text>
+          <Text style={textStyle('poppins', '800', 11, { color: palette.error })}>URGENT</Text>
         </View>
       ) : null}
     </View>
@@ -205,14 +193,14 @@ function _buildActionButtons(controller: OrderDetailsController, status: number)
             onPress={() => _confirmReject(controller)}
             style={[styles.button, styles.flex, { borderWidth: 1.5, borderColor: palette.error }]}
           >
-            <Text style={textStyle('jakarta', '700', 15, { color: palette.error })}>Reject</Text>
+            <Text style={textStyle('poppins', '700', 15, { color: palette.error })}>Reject</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             onPress={() => void controller.acceptOrder()}
             style={[styles.button, { flex: 2, backgroundColor: palette.accent }]}
           >
-            <Text style={textStyle('jakarta', '700', 15, { color: palette.white })}>
+            <Text style={textStyle('poppins', '700', 15, { color: palette.white })}>
               Accept Order
             </Text>
           </Pressable>
@@ -249,7 +237,7 @@ function _wideButton(label: string, icon: IconName, color: string, onPress: () =
       style={[styles.button, { backgroundColor: color }]}
     >
       <MaterialIcons name={icon} size={sp(18)} color={palette.white} />
-      <Text style={textStyle('jakarta', '700', 15, { color: palette.white })}>{label}</Text>
+      <Text style={textStyle('poppins', '700', 15, { color: palette.white })}>{label}</Text>
     </Pressable>
   );
 }
@@ -260,7 +248,7 @@ function _infoStrip(text: string) {
       style={[styles.strip, { backgroundColor: argb(0x0c16a34a), borderColor: argb(0x2816a34a) }]}
     >
       <MaterialIcons name="check-circle" size={sp(18)} color={palette.success} />
-      <Text style={textStyle('jakarta', '600', 14, { color: palette.success })}>{text}</Text>
+      <Text style={textStyle('poppins', '600', 14, { color: palette.success })}>{text}</Text>
     </View>
   );
 }
@@ -288,14 +276,6 @@ function _card(content: ReactNode, testID?: string) {
 }
 
 /** Text shown for a JSON value that should be text; numbers and flags read as written. */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
-const present = (value: unknown) => value !== null && value !== undefined;
-
 function _buildCustomerCard(order: VendorOrder) {
   const user = order.user;
   const address = order.address;
@@ -305,9 +285,11 @@ function _buildCustomerCard(order: VendorOrder) {
       {user ? (
         <View style={styles.row}>
           <MaterialIcons name="person" size={sp(22)} color={palette.accent} />
-          <View>
-            <Text style={textStyle('jakarta', '700', 15)}>{user.name ?? 'Customer'}</Text>
-            <Text style={textStyle('jakarta', '500', 12, { color: palette.textGrey })}>
+          <View style={styles.flex}>
+            <Text style={textStyle('poppins', '700', 15)} numberOfLines={2} ellipsizeMode="tail">
+              {user.name ?? 'Customer'}
+            </Text>
+            <Text style={textStyle('poppins', '500', 12, { color: palette.textGrey })}>
               Customer
             </Text>
           </View>
@@ -319,9 +301,9 @@ function _buildCustomerCard(order: VendorOrder) {
           <View style={styles.row}>
             <MaterialIcons name="location-on" size={sp(22)} color={palette.accent} />
             <View style={styles.flex}>
-              <Text style={textStyle('jakarta', '600', 14)}>{address.address}</Text>
+              <Text style={textStyle('poppins', '600', 14)}>{address.address}</Text>
               {address.apartment ? (
-                <Text style={textStyle('jakarta', '500', 12, { color: palette.textGrey })}>
+                <Text style={textStyle('poppins', '500', 12, { color: palette.textGrey })}>
                   {address.apartment}
                 </Text>
               ) : null}
@@ -331,7 +313,7 @@ function _buildCustomerCard(order: VendorOrder) {
                   style={styles.mapLink}
                   onPress={() => void _openMap(address.latitude ?? '', address.longitude ?? '')}
                 >
-                  <Text style={textStyle('jakarta', '700', 13, { color: palette.accent })}>
+                  <Text style={textStyle('poppins', '700', 13, { color: palette.accent })}>
                     Open in Maps
                   </Text>
                   <MaterialIcons name="open-in-new" size={sp(14)} color={palette.accent} />
@@ -347,7 +329,7 @@ function _buildCustomerCard(order: VendorOrder) {
           <View style={styles.row}>
             <MaterialIcons name="schedule" size={sp(20)} color={palette.textGrey} />
             <Text
-              style={textStyle('jakarta', '500', 13, { color: palette.textGrey })}
+              style={textStyle('poppins', '500', 13, { color: palette.textGrey })}
             >{`Est. delivery: ${delivery}`}</Text>
           </View>
         </>
@@ -374,10 +356,10 @@ function _buildItemsCard(order: VendorOrder) {
   return _card(
     <>
       <View style={styles.rowBetween}>
-        <Text style={textStyle('jakarta', '700', 16)}>Order Items</Text>
+        <Text style={textStyle('poppins', '700', 16)}>Order Items</Text>
         <View style={[styles.pill, { backgroundColor: argb(0xfff3f4f6) }]}>
           <Text
-            style={textStyle('jakarta', '600', 12, { color: palette.textGrey })}
+            style={textStyle('poppins', '600', 12, { color: palette.textGrey })}
           >{`${n} item${n === 1 ? '' : 's'}`}</Text>
         </View>
       </View>
@@ -395,20 +377,20 @@ function _buildItemsCard(order: VendorOrder) {
 function _buildItemRow(line: VendorOrderItem) {
   const itemName = textOf(line.item?.name);
   const name = itemName !== '' ? itemName : `Item #${line.item_id ?? ''}`;
-  const variations = _parseJson(line.item_variations);
-  const extras = _parseJson(line.item_extras);
+  const variations = parseJsonList(line.item_variations);
+  const extras = parseJsonList(line.item_extras);
   const instruction = line.instruction?.trim() ?? '';
   return (
     <View style={styles.itemRow} testID="item-row">
       <View style={styles.qty}>
         <Text
-          style={textStyle('jakarta', '800', 13, { color: palette.accent })}
+          style={textStyle('poppins', '800', 13, { color: palette.accent })}
         >{`${line.quantity ?? 1}x`}</Text>
       </View>
       <View style={[styles.flex, styles.itemMiddle]}>
-        <Text style={textStyle('jakarta', '700', 14)}>{name}</Text>
+        <Text style={textStyle('poppins', '700', 14)}>{name}</Text>
         <Text
-          style={textStyle('jakarta', '500', 12, { color: palette.textGrey })}
+          style={textStyle('poppins', '500', 12, { color: palette.textGrey })}
         >{`₦${formatPrice(line.price)} each`}</Text>
         {variations.map((entry, index) =>
           _modifierChip(textOf(entry.name), textOf(entry.value ?? entry.label), index),
@@ -422,7 +404,7 @@ function _buildItemRow(line: VendorOrderItem) {
           <View style={styles.note}>
             <MaterialIcons name="sticky-note-2" size={sp(14)} color={argb(0xffb45309)} />
             <Text
-              style={[textStyle('jakarta', '500', 12, { color: argb(0xffb45309) }), styles.flex]}
+              style={[textStyle('poppins', '500', 12, { color: argb(0xffb45309) }), styles.flex]}
             >
               {instruction}
             </Text>
@@ -430,7 +412,7 @@ function _buildItemRow(line: VendorOrderItem) {
         ) : null}
       </View>
       <Text
-        style={textStyle('jakarta', '700', 14)}
+        style={textStyle('poppins', '700', 14)}
       >{`₦${formatPrice(line.total_price ?? line.price)}`}</Text>
     </View>
   );
@@ -442,7 +424,7 @@ function _modifierChip(name: string, value: string, key: number) {
   return (
     <View key={key} style={styles.chip}>
       <View style={styles.bullet} />
-      <Text style={textStyle('jakarta', '500', 12, { color: palette.textGrey })}>{text}</Text>
+      <Text style={textStyle('poppins', '500', 12, { color: palette.textGrey })}>{text}</Text>
     </View>
   );
 }
@@ -451,39 +433,25 @@ function _extraTag(text: string, key: number) {
   if (text === '') return null;
   return (
     <View key={key} style={[styles.pill, { backgroundColor: tint(palette.success, 0.078) }]}>
-      <Text style={textStyle('jakarta', '600', 11, { color: palette.success })}>{`+ ${text}`}</Text>
+      <Text style={textStyle('poppins', '600', 11, { color: palette.success })}>{`+ ${text}`}</Text>
     </View>
   );
 }
 
 /** The objects of a JSON array held as text; anything else gives an empty list. */
-function _parseJson(text: string | null): Record<string, unknown>[] {
-  if (!text || text === '[]' || text === 'null') return [];
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(decoded)) return [];
-  const isObject = (v: unknown): v is Record<string, unknown> =>
-    typeof v === 'object' && v !== null && !Array.isArray(v);
-  return decoded.every(isObject) ? decoded : [];
-}
-
 function _buildFinancialsCard(order: VendorOrder) {
   const discount = order.discount;
   const showDiscount = !!discount && discount !== '0' && discount !== '0.00';
   return _card(
     <>
-      <Text style={textStyle('jakarta', '700', 16)}>Order Summary</Text>
+      <Text style={textStyle('poppins', '700', 16)}>Order Summary</Text>
       {_finRow('Subtotal', `₦${formatPrice(order.subtotal)}`)}
       {showDiscount ? _finRow('Discount', `-₦${formatPrice(discount)}`, palette.success) : null}
       <View style={styles.divider} />
       <View style={styles.rowBetween}>
-        <Text style={textStyle('jakarta', '700', 15)}>Total</Text>
+        <Text style={textStyle('poppins', '700', 15)}>Total</Text>
         <Text
-          style={textStyle('jakarta', '800', 18, { color: palette.accent })}
+          style={textStyle('poppins', '800', 18, { color: palette.accent })}
         >{`₦${formatPrice(order.total)}`}</Text>
       </View>
       {_paymentBadge(order.payment_method, order.payment_status)}
@@ -495,8 +463,8 @@ function _buildFinancialsCard(order: VendorOrder) {
 function _finRow(label: string, value: string, valueColor: string = palette.textDark) {
   return (
     <View style={styles.rowBetween}>
-      <Text style={textStyle('jakarta', '500', 14, { color: palette.textGrey })}>{label}</Text>
-      <Text style={textStyle('jakarta', '600', 14, { color: valueColor })}>{value}</Text>
+      <Text style={textStyle('poppins', '500', 14, { color: palette.textGrey })}>{label}</Text>
+      <Text style={textStyle('poppins', '600', 14, { color: valueColor })}>{value}</Text>
     </View>
   );
 }
@@ -508,9 +476,9 @@ function _paymentBadge(method: number | null, status: number | null) {
   return (
     <View style={styles.row}>
       <MaterialIcons name={m.icon} size={sp(18)} color={m.color} />
-      <Text style={textStyle('jakarta', '600', 13, { color: m.color })}>{m.label}</Text>
+      <Text style={textStyle('poppins', '600', 13, { color: m.color })}>{m.label}</Text>
       <View style={[styles.pill, { backgroundColor: tint(tag, 0.078) }]}>
-        <Text style={textStyle('jakarta', '800', 11, { color: tag })}>
+        <Text style={textStyle('poppins', '800', 11, { color: tag })}>
           {paid ? 'PAID' : 'UNPAID'}
         </Text>
       </View>

@@ -2,16 +2,33 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { registry } from '@/app/core/registry';
 import { snackbars } from '@/app/core/snackbar';
+import { ApiFailure, ApiFailureReason, setLastFailure } from '@/app/data/api/ApiFailure';
+import { Server, type HttpResponse } from '@/app/data/api/Server';
 import { NotificationRepo } from '@/app/data/repository/NotificationRepo';
-import { ok, pathOf, ScriptedServer, type Reply } from '@test-support/ScriptedServer';
 
 import { NotificationsController } from '../NotificationsController';
 import { NotificationsView } from '../NotificationsView';
 
-const NOTES = '/api/vendor/notifications';
+type Reply = { status: number; body?: unknown } | null;
 
-/** The paths of the read marks sent so far. */
-const posts = () => server.calls.filter((c) => c.method === 'POST').map((c) => pathOf(c.url));
+/** Answers GET and POST from queues (last answer repeats), recording every request path. */
+class QueueServer extends Server {
+  readonly posts: string[] = [];
+  gets: (Reply | Promise<Reply>)[] = [];
+  postReply: Reply = { status: 200, body: {} };
+
+  private static toResponse(reply: Reply): HttpResponse | null {
+    return reply && { status: reply.status, headers: {}, body: JSON.stringify(reply.body ?? {}) };
+  }
+  override async getRequest(): Promise<HttpResponse | null> {
+    const next = this.gets.length > 1 ? this.gets.shift()! : (this.gets[0] ?? null);
+    return QueueServer.toResponse(await next);
+  }
+  override async postRequest(url: string): Promise<HttpResponse | null> {
+    this.posts.push(new URL(url).pathname);
+    return QueueServer.toResponse(this.postReply);
+  }
+}
 
 const note = (id: number | null, extra: Record<string, unknown> = {}) => ({
   id,
@@ -26,7 +43,7 @@ const list = (...items: unknown[]): Reply => ({
   body: { status: true, data: { data: items, current_page: 1, last_page: 1 } },
 });
 
-let server: ScriptedServer;
+let server: QueueServer;
 let controller: NotificationsController;
 
 function deferred() {
@@ -37,8 +54,8 @@ function deferred() {
   return { promise, resolve };
 }
 
-async function open(firstLoad: Reply | Promise<Reply>) {
-  server.on(NOTES, () => firstLoad);
+async function open(...firstLoad: (Reply | Promise<Reply>)[]) {
+  server.gets = firstLoad;
   registry.lazyPut(
     NotificationsController,
     () => new NotificationsController(new NotificationRepo(server)),
@@ -51,15 +68,22 @@ async function open(firstLoad: Reply | Promise<Reply>) {
 beforeEach(() => {
   registry.reset();
   snackbars.reset();
-  server = new ScriptedServer().on('/read', ok({}));
+  server = new QueueServer();
 });
 
-it('shows the loader during the first load, and the empty state when it fails', async () => {
+it('shows the loader during the first load; a failure says why and offers a retry', async () => {
   const held = deferred();
   await open(held.promise);
   expect(controller.isLoading).toBe(true);
   expect(screen.queryByTestId('empty-state')).toBeNull();
+  setLastFailure(new ApiFailure('u', ApiFailureReason.offline, 'socket'));
   await act(async () => held.resolve(null));
+  expect(screen.queryByTestId('empty-state')).toBeNull();
+  expect(screen.getByText(/^No internet connection/)).toBeTruthy();
+
+  setLastFailure(null);
+  server.gets = [list()];
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
   expect(screen.getByText('No notifications yet.\nActivity will appear here.')).toBeTruthy();
 });
 
@@ -87,9 +111,9 @@ describe('tapping a card', () => {
     ['without an answer', null, false],
   ])('%s', async (_name, reply, turnsRead) => {
     await open(list(note(5)));
-    server.on('/read', reply);
+    server.postReply = reply;
     await fireEvent.press(screen.getByTestId('notification-card-5'));
-    expect(posts()).toEqual(['/api/vendor/notifications/5/read']);
+    expect(server.posts).toEqual(['/api/vendor/notifications/5/read']);
     expect(screen.queryAllByTestId('unread-dot')).toHaveLength(turnsRead ? 0 : 1);
     expect(controller.notifications[0]!.read_at === null).toBe(!turnsRead);
     expect(snackbars.history.map((s) => s.title)).toEqual(turnsRead ? [] : ['Error']);
@@ -99,7 +123,7 @@ describe('tapping a card', () => {
     await open(list(note(6, { read_at: '2026-03-12T09:30:00' }), note(null)));
     await fireEvent.press(screen.getByTestId('notification-card-6'));
     await fireEvent.press(screen.getByTestId('notification-card-none'));
-    expect(posts()).toEqual([]);
+    expect(server.posts).toEqual([]);
   });
 
   it('marks only the first of two notifications sharing an id, with the local time', async () => {
@@ -116,7 +140,7 @@ describe('reloading', () => {
   it('shows the loader while it runs and keeps the list when it fails', async () => {
     await open(list(note(1), note(2)));
     const held = deferred();
-    server.on(NOTES, () => held.promise);
+    server.gets = [held.promise];
     let reload!: Promise<void>;
     await act(async () => {
       reload = controller.loadNotifications();
@@ -128,6 +152,7 @@ describe('reloading', () => {
     });
     expect(screen.getByTestId('notification-card-1')).toBeTruthy();
     expect(screen.getByTestId('notification-card-2')).toBeTruthy();
+    expect(screen.getByText('Unexpected response from the server. Please try again.')).toBeTruthy();
   });
 
   it.each<[string, Reply]>([
@@ -135,7 +160,7 @@ describe('reloading', () => {
     ['an empty page', list()],
   ])('replaces the list with the empty state on %s', async (_name, reply) => {
     await open(list(note(1)));
-    server.on(NOTES, reply);
+    server.gets = [reply];
     await act(() => controller.loadNotifications());
     expect(screen.getByTestId('empty-state')).toBeTruthy();
   });
