@@ -1,12 +1,12 @@
 // The one stand-in for the REST client in tests. It records every request and answers
-// from, in this order: a queue (`queue`, `hold`), the answers by path (`on`), then
+// from, in this order: a queue (`queue`, `hold`), the answers by route (`on`), then
 // `fallback`. An answer is a status with a body (text as it is, anything else as its
-// JSON), null for no response, or a function giving either, possibly later.
+// JSON), null for no response, or a function of the request giving either, possibly later.
 import { Server, type HttpResponse } from '@/app/data/api/Server';
 import type { PickedFile } from '@/platform';
 
 export type Reply = { status: number; body?: unknown; headers?: Record<string, string> } | null;
-export type Answer = Reply | (() => Reply | Promise<Reply>);
+export type Answer = Reply | ((call: Call) => Reply | Promise<Reply>);
 
 /** One request as sent; only the method's own parts are set. */
 export interface Call {
@@ -41,25 +41,35 @@ export function pathOf(url: string): string {
   return match ? match[1] : url.split(/[?#]/)[0];
 }
 
-function toResponse(answer: Reply): HttpResponse | null {
-  if (answer === null) return null;
-  const { status, body, headers = {} } = answer;
-  const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
-  return { status, headers, body: text };
+const METHODS = ['GET', 'POST', 'DELETE', 'MULTIPART', 'MULTIPART_FILES'];
+
+interface Route {
+  method: string | null;
+  path: string;
+  answers: Answer[];
 }
 
 export class ScriptedServer extends Server {
   readonly calls: Call[] = [];
-  private readonly routes = new Map<string, Answer>();
+  /** The body sent for an answer that gives none. */
+  protected emptyBody = '';
+  private readonly routes = new Map<string, Route>();
   private readonly queued: Answer[] = [];
 
   constructor(public fallback: Answer = null) {
     super();
   }
 
-  /** Answers requests whose path ends with `path` (or whose whole address does). */
-  on(path: string, answer: Answer): this {
-    this.routes.set(path, answer);
+  /**
+   * Answers requests whose path ends with `route` (or whose whole address does); a route
+   * may start with a method ("POST /api/vendor/logout"). Several answers go in turn, the
+   * last one repeating.
+   */
+  on(route: string, ...answers: Answer[]): this {
+    const [first, ...rest] = route.split(' ');
+    const method = rest.length > 0 && METHODS.includes(first) ? first : null;
+    const path = method ? rest.join(' ') : route;
+    this.routes.set(route, { method, path, answers: answers.length > 0 ? answers : [null] });
     return this;
   }
 
@@ -116,16 +126,26 @@ export class ScriptedServer extends Server {
 
   private async reply(call: Call): Promise<HttpResponse | null> {
     this.calls.push(call);
-    const answer = this.queued.length > 0 ? this.queued.shift()! : this.route(call.url);
-    return toResponse(typeof answer === 'function' ? await answer() : answer);
+    const answer = this.queued.length > 0 ? this.queued.shift()! : this.route(call);
+    return this.toResponse(typeof answer === 'function' ? await answer(call) : answer);
   }
 
-  private route(url: string): Answer {
-    const path = pathOf(url);
-    for (const [key, answer] of this.routes) {
-      if (path.endsWith(key) || url.endsWith(key)) return answer;
+  private route(call: Call): Answer {
+    const path = pathOf(call.url);
+    for (const route of this.routes.values()) {
+      if (route.method !== null && route.method !== call.method) continue;
+      if (!path.endsWith(route.path) && !call.url.endsWith(route.path)) continue;
+      return route.answers.length > 1 ? route.answers.shift()! : route.answers[0];
     }
     return this.fallback;
+  }
+
+  private toResponse(answer: Reply): HttpResponse | null {
+    if (answer === null) return null;
+    const { status, body, headers = {} } = answer;
+    const text =
+      body === undefined ? this.emptyBody : typeof body === 'string' ? body : JSON.stringify(body);
+    return { status, headers, body: text };
   }
 }
 
