@@ -23,6 +23,7 @@ import { navigator } from '@/app/core/navigator';
 import { OverlayHost } from '@/app/core/OverlayHost';
 import { RouteStack } from '@/app/core/RouteStack';
 import { SnackbarHost } from '@/app/core/SnackbarHost';
+import { setStartupWork } from '@/app/core/startup';
 import { installSystemBack } from '@/app/core/systemBack';
 import { sessionStore } from '@/app/data/session/SessionStore';
 import { NotificationHelper } from '@/app/helpers/NotificationHelper';
@@ -108,13 +109,16 @@ export function registerBackgroundHandler(): void {
 }
 
 /** Everything before the root opens its first route. Never throws. */
-export async function startUp(): Promise<void> {
+export async function openStore(): Promise<void> {
   try {
     await sessionStore.open();
   } catch {
     // An unreadable store (e.g. after a backup restore) starts the app signed out.
   }
+}
 
+/** The push service and the notification channels, in their order. Never throws. */
+export async function startServices(): Promise<void> {
   try {
     const p = platform();
     await p.push.initialize();
@@ -134,6 +138,20 @@ export async function startUp(): Promise<void> {
   } catch {
     // The app runs without the services that could not start.
   }
+}
+
+/** The whole start-up in one go: the store, then the services. Never throws. */
+export async function startUp(): Promise<void> {
+  await openStore();
+  await startServices();
+}
+
+/**
+ * What waits until the splash is on screen: the services and the fonts (the splash draws
+ * none). The splash routes on only once they are done.
+ */
+export function startAfterFirstFrame(): void {
+  setStartupWork(Promise.all([startServices(), loadFonts()]));
 }
 
 /** Opens the route table on "/splash". */
@@ -164,7 +182,13 @@ export function loadFonts(): Promise<void> {
 
 export { WEB_MAX_WIDTH, layoutWidth } from '@/app/theme/scale';
 
-export function VendorApp({ ready }: { ready: Promise<void> }) {
+export function VendorApp({
+  ready,
+  afterFirstFrame,
+}: {
+  ready: Promise<void>;
+  afterFirstFrame?: () => void;
+}) {
   const [started, setStarted] = useState(false);
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const width = layoutWidth(windowWidth);
@@ -188,6 +212,20 @@ export function VendorApp({ ready }: { ready: Promise<void> }) {
   }, [ready]);
 
   useEffect(() => installSystemBack(), []);
+
+  // Once the first route has been drawn, the rest of the start-up may run (once).
+  const deferred = useRef(afterFirstFrame);
+  useEffect(() => {
+    if (!started) return;
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => {
+        const run = deferred.current;
+        deferred.current = undefined;
+        run?.();
+      }, 0),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [started]);
 
   return (
     <SafeAreaProvider>
@@ -228,6 +266,7 @@ const styles = StyleSheet.create({
 export function main(): void {
   registerBackgroundHandler();
   SessionEndHelper.start();
-  const ready = Promise.all([startUp(), loadFonts()]).then(() => undefined);
-  registerRootComponent(() => <VendorApp ready={ready} />);
+  // Only the splash's own needs stand before its first frame.
+  const ready = openStore();
+  registerRootComponent(() => <VendorApp ready={ready} afterFirstFrame={startAfterFirstFrame} />);
 }

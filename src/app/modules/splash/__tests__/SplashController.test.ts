@@ -1,6 +1,7 @@
 import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { snackbars } from '@/app/core/snackbar';
+import { setStartupWork } from '@/app/core/startup';
 import { setFetchForTests, type HttpResponse } from '@/app/data/api/Server';
 import { ProfileRepo } from '@/app/data/repository/ProfileRepo';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
@@ -75,6 +76,22 @@ describe('without a stored session', () => {
     expect(server.urls).toEqual([]);
     expect(saveToken).not.toHaveBeenCalled();
   });
+});
+
+it('waits for the deferred start-up (push service, fonts) before it leaves', async () => {
+  let finish!: () => void;
+  setStartupWork(new Promise<void>((resolve) => (finish = resolve)));
+  try {
+    openSplash(profileWith({}));
+    await afterTheWait();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(routes()).toEqual([AppRoutes.splash]);
+    finish();
+    await afterTheWait();
+    expect(routes()).toEqual([AppRoutes.login]);
+  } finally {
+    setStartupWork(Promise.resolve());
+  }
 });
 
 describe('with a stored token', () => {
