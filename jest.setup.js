@@ -13,3 +13,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// As in the app: a session the server ends erases the store, opens the login and says why.
+require('./src/app/helpers/SessionEndHelper').SessionEndHelper.start();

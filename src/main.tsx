@@ -27,6 +27,7 @@ import { setStartupWork } from '@/app/core/startup';
 import { installSystemBack } from '@/app/core/systemBack';
 import { sessionStore } from '@/app/data/session/SessionStore';
 import { NotificationHelper } from '@/app/helpers/NotificationHelper';
+import { SessionEndHelper } from '@/app/helpers/SessionEndHelper';
 import { AppPages } from '@/app/routes/AppPages';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { colors } from '@/app/theme/colors';
@@ -264,6 +265,7 @@ const styles = StyleSheet.create({
 /** The process entry. */
 export function main(): void {
   registerBackgroundHandler();
+  SessionEndHelper.start();
   // Only the splash's own needs stand before its first frame.
   const ready = openStore();
   registerRootComponent(() => <VendorApp ready={ready} afterFirstFrame={startAfterFirstFrame} />);

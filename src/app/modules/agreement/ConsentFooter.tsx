@@ -11,10 +11,9 @@ import {
 } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { colors } from '@/app/theme/colors';
-import { sp } from '@/app/theme/scale';
+import { palette, sp } from '@/app/theme';
 
-import { agreementStyles as styles, BRAND } from './agreementStyles';
+import { agreementStyles as styles } from './agreementStyles';
 import { ConsentRow } from './ConsentRow';
 import type { Consent } from './useConsent';
 
@@ -34,7 +33,7 @@ export function ScrollHint({
 }: ScrollHintProps) {
   return (
     <View style={[styles.hint, style]} testID="scroll-hint">
-      <MaterialIcons name={icon} size={sp(iconSize)} color={BRAND} />
+      <MaterialIcons name={icon} size={sp(iconSize)} color={palette.accent} />
       <Text style={styles.hintText}>{text}</Text>
     </View>
   );
@@ -70,7 +69,7 @@ export function AgreeButton({
       testID="agree-button"
     >
       {isSubmitting ? (
-        <ActivityIndicator size="small" color={colors.white} />
+        <ActivityIndicator size="small" color={palette.white} />
       ) : (
         <Text style={textStyle}>{label}</Text>
       )}
@@ -122,7 +121,7 @@ export function ConsentFooter({ consent, label, agreeLabel, onAgree, other }: Co
           onAgree={onAgree}
           style={styles.agree}
           disabledStyle={styles.disabled}
-          textStyle={[styles.buttonText, { color: colors.white }]}
+          textStyle={[styles.buttonText, { color: palette.white }]}
         />
       </View>
     </View>
