@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -16,9 +16,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { secondClock } from '@/app/core/clock';
 import { navigator } from '@/app/core/navigator';
 import { closeOverlay } from '@/app/core/overlays';
 import { registry } from '@/app/core/registry';
+import { useScreenShown } from '@/app/core/shown';
 import { formatPrice } from '@/app/data/model/response/item';
 import {
   OrderStatus,
@@ -73,18 +75,15 @@ function _isUrgent(left: number | null): boolean {
 
 export const OrderListView = observer(function OrderListView() {
   const [controller] = useState(() => registry.find(OrderListController));
-  const [now, setNow] = useState(() => Date.now());
-
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(timer);
-  }, []);
-
-  const actions: Actions = {
-    accept: (id) => void controller.acceptOrder(id),
-    reject: (id) => _confirmReject(controller, id),
-    markReady: (id) => void controller.markReady(id),
-  };
+  const orders = controller.orders;
+  // Keys stay with their order across page appends and reloads; a repeated id (an order
+  // that moved into the next page meanwhile) gets its own.
+  const keys = useMemo(() => _keysFor(orders), [orders]);
+  const keyExtractor = useCallback((_: VendorOrder, index: number) => keys[index], [keys]);
+  const renderItem = useCallback(
+    ({ item }: { item: VendorOrder }) => <_OrderCard order={item} controller={controller} />,
+    [controller],
+  );
 
   const _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -95,7 +94,6 @@ export const OrderListView = observer(function OrderListView() {
   const refresh = (
     <RefreshControl refreshing={false} onRefresh={() => void controller.refreshOrders()} />
   );
-  const isUpdating = controller.isUpdating;
   const retry = () => void controller.refreshOrders();
   const failure = controller.loadError;
 
@@ -125,12 +123,10 @@ export const OrderListView = observer(function OrderListView() {
     body = (
       <FlashList
         testID="order-list"
-        data={controller.orders}
-        extraData={{ now, isUpdating }}
-        keyExtractor={(order, index) => `${order.id ?? 'x'}-${index}`}
-        renderItem={({ item }) => (
-          <_OrderCard order={item} now={now} isUpdating={isUpdating} actions={actions} />
-        )}
+        data={orders}
+        keyExtractor={keyExtractor}
+        getItemType={_itemType}
+        renderItem={renderItem}
         onScroll={_onScroll}
         scrollEventThrottle={16}
         refreshControl={refresh}
@@ -232,17 +228,40 @@ const _Tabs = observer(function _Tabs({ controller }: { controller: OrderListCon
   );
 });
 
-function _OrderCard({
+function _keysFor(orders: VendorOrder[]): string[] {
+  const seen = new Set<string>();
+  return orders.map((order, index) => {
+    let key = order.id !== null ? String(order.id) : `none-${index}`;
+    if (seen.has(key)) key = `${key}-${index}`;
+    seen.add(key);
+    return key;
+  });
+}
+
+const _itemType = (order: VendorOrder) => String(order.status ?? 0);
+
+function _actionsOf(controller: OrderListController): Actions {
+  return {
+    accept: (id) => void controller.acceptOrder(id),
+    reject: (id) => _confirmReject(controller, id),
+    markReady: (id) => void controller.markReady(id),
+  };
+}
+
+// A row renders again only when its own order, the busy flag or (pending orders only, while
+// the tab is shown) the second clock changes.
+const _OrderCard = observer(function OrderCard({
   order,
-  now,
-  isUpdating,
-  actions,
+  controller,
 }: {
   order: VendorOrder;
-  now: number;
-  isUpdating: boolean;
-  actions: Actions;
+  controller: OrderListController;
 }) {
+  const shown = useScreenShown();
+  const isUpdating = controller.isUpdating;
+  const actions = useMemo(() => _actionsOf(controller), [controller]);
+  const pending = order.status === OrderStatus.pending;
+  const now = pending && shown ? secondClock.now : Date.now();
   const status = order.status ?? 0;
   const left = _timeLeft(order, now);
   const urgent = _isUrgent(left);
@@ -297,7 +316,7 @@ function _OrderCard({
       </View>
     </Pressable>
   );
-}
+});
 
 function _CountdownStrip({ left, urgent }: { left: number; urgent: boolean }) {
   const expired = left === 0;
