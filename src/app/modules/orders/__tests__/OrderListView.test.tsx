@@ -92,7 +92,7 @@ it('ticks only pending cards, and nothing at all while the tab is out of sight',
   expect(renders).not.toHaveBeenCalled();
   expect(card(1).getByText('Respond within 2:02')).toBeTruthy();
 
-  screen.rerender(
+  await screen.rerender(
     <Profiler id="orders" onRender={renders}>
       <ShownContext.Provider value={true}>
         <OrderListView />
@@ -103,8 +103,7 @@ it('ticks only pending cards, and nothing at all while the tab is out of sight',
   await second();
   expect(secondClock.running).toBe(true);
   expect(card(1).getByText(/Respond within 1:5\d/)).toBeTruthy();
-  screen.unmount();
-  await second();
+  await screen.unmount();
   expect(secondClock.running).toBe(false);
 });
 
