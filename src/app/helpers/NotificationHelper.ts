@@ -25,6 +25,8 @@ const DEFAULT_TITLE = 'Tarnelo';
 // background new-order ones. A push must never land on (and replace) one of them.
 const RESERVED_IDS: ReadonlySet<number> = new Set([888, 800, 801, 802, 803]);
 const MAX_ID = 0x7fffffff;
+// How long a new-order push lets the alert's check go first before the list reloads anyway.
+const ALERT_FIRST_MS = 1000;
 
 type DataMap = Record<string, unknown>;
 
@@ -192,10 +194,7 @@ export class NotificationHelper {
   private static _handleTopicActions(topic: string | undefined): void {
     if (topic === undefined) return;
     if (topic === Topics.riderAssigned) NotificationHelper._refreshOrders();
-    if (topic === Topics.newOrder) {
-      NotificationHelper._refreshOrders();
-      NotificationHelper._triggerOrderAlert();
-    }
+    if (topic === Topics.newOrder) NotificationHelper._alertThenRefreshOrders(true);
     if (topic === Topics.kyc) NotificationHelper._refreshProfile();
     if (topic === Topics.payout) NotificationHelper._refreshEarnings();
     if (topic === Topics.newDispute) NotificationHelper._refreshDisputes();
@@ -226,10 +225,7 @@ export class NotificationHelper {
     if (topic === Topics.riderAssigned || _value(data, 'type') === Topics.riderAssigned) {
       NotificationHelper._refreshOrders();
     }
-    if (topic === Topics.newOrder) {
-      NotificationHelper._refreshOrders();
-      if (checkAlert) NotificationHelper._triggerOrderAlert();
-    }
+    if (topic === Topics.newOrder) NotificationHelper._alertThenRefreshOrders(checkAlert);
     if (topic === Topics.kyc) NotificationHelper._refreshProfile();
     if (topic === Topics.payout) NotificationHelper._refreshEarnings();
     if (topic === Topics.newDispute) {
@@ -253,10 +249,29 @@ export class NotificationHelper {
     NotificationHelper._reloadTarget('OrderListController');
   }
 
-  private static _triggerOrderAlert(): void {
-    NotificationHelper._refreshIfRegistered(OrderAlertService, (service) =>
-      service.checkPendingOrders(),
-    );
+  /**
+   * The alert's check goes out first and the list reload follows its answer (or a second at
+   * most), so the sound starts within one round trip of the push.
+   */
+  private static _alertThenRefreshOrders(checkAlert: boolean): void {
+    const check = checkAlert
+      ? NotificationHelper._refreshIfRegistered(OrderAlertService, (service) =>
+          service.checkPendingOrders(),
+        )
+      : undefined;
+    if (!check) {
+      NotificationHelper._refreshOrders();
+      return;
+    }
+    let done = false;
+    const reload = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      NotificationHelper._refreshOrders();
+    };
+    const timer = setTimeout(reload, ALERT_FIRST_MS);
+    void check.then(reload, reload);
   }
 
   private static _refreshProfile(): void {
@@ -280,16 +295,20 @@ export class NotificationHelper {
     if (target) NotificationHelper._refreshIfRegistered(target.type, target.reload);
   }
 
+  /** Starts a registered screen's reload; gives its promise when it returned one. */
   private static _refreshIfRegistered<T>(
     type: Type<T> | undefined,
     start: (target: T) => unknown,
-  ): void {
-    if (!type) return;
+  ): Promise<unknown> | undefined {
+    if (!type) return undefined;
     try {
-      if (!registry.isRegistered(type)) return;
-      _swallow(start(registry.find(type)));
+      if (!registry.isRegistered(type)) return undefined;
+      const started = start(registry.find(type));
+      _swallow(started);
+      return started instanceof Promise ? started : undefined;
     } catch {
       // Another screen's reload is its own business.
+      return undefined;
     }
   }
 }

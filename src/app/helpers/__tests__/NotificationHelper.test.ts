@@ -104,7 +104,7 @@ describe('a data-only message in the foreground', () => {
       expect(calls).toEqual([]);
     } else {
       expect(shown()).toEqual([expect.objectContaining(expected)]);
-      expect(calls).toEqual(['orders', 'alert']);
+      expect(calls).toEqual(['alert', 'orders']);
     }
   });
 
@@ -172,7 +172,38 @@ describe('the channel and actions of a foreground message', () => {
         payload: JSON.stringify(data),
       }),
     ]);
-    expect(calls).toEqual(['orders', 'alert']);
+    expect(calls).toEqual(['alert', 'orders']);
+  });
+
+  it('lets the alert check go first and reloads the list after its answer, or after a second', async () => {
+    jest.useFakeTimers();
+    try {
+      let answer!: () => void;
+      const check = registry.find(OrderAlertService).checkPendingOrders as jest.Mock;
+      check.mockImplementation(() => {
+        calls.push('alert');
+        return new Promise<void>((resolve) => (answer = resolve));
+      });
+      p.push.emitMessage({ data: { topicName: 'vendor-new-order', body: 'x' } });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(calls).toEqual(['alert']);
+      answer();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(calls).toEqual(['alert', 'orders']);
+
+      // A check that hangs holds the list back for one second at most, and only once.
+      calls = [];
+      p.push.emitMessage({ data: { topicName: 'vendor-new-order', body: 'y' } });
+      await jest.advanceTimersByTimeAsync(999);
+      expect(calls).toEqual(['alert']);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(calls).toEqual(['alert', 'orders']);
+      answer();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(calls).toEqual(['alert', 'orders']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each<[string, Record<string, string>, string[]]>([
@@ -199,8 +230,10 @@ describe('the channel and actions of a foreground message', () => {
 });
 
 describe('opening a push and tapping a local notification', () => {
-  const tapShownNotification = (message: PushMessage) => {
+  const tapShownNotification = async (message: PushMessage) => {
     p.push.emitMessage(message);
+    await flush(); // the push's own reloads are done before the tap
+
     const payload = shown().at(-1)!.payload ?? null;
     calls = [];
     p.notifications.tap(payload);
@@ -208,14 +241,14 @@ describe('opening a push and tapping a local notification', () => {
 
   it('a tap on a new-order notification reloads the list without an alert check; an opened push does both', async () => {
     const message = { data: { topicName: 'vendor-new-order', body: 'New order' } };
-    tapShownNotification(message);
+    await tapShownNotification(message);
     await flush();
     expect(calls).toEqual(['orders']);
 
     calls = [];
     p.push.emitOpened(message);
     await flush();
-    expect(calls).toEqual(['orders', 'alert']);
+    expect(calls).toEqual(['alert', 'orders']);
   });
 
   it.each([null, '', 'not json', '[1,2]', 'null', '"vendor-new-order"'])(
@@ -256,7 +289,7 @@ describe('opening a push and tapping a local notification', () => {
   it('signed out, an opened push still refreshes but opens nothing', async () => {
     sessionStore.erase();
     p.push.emitOpened({ data: { topicName: 'vendor_message' } });
-    tapShownNotification({ data: { topicName: 'vendor-new-dispute', body: 'Dispute' } });
+    await tapShownNotification({ data: { topicName: 'vendor-new-dispute', body: 'Dispute' } });
     await flush();
     expect(navigator.stack.map((e) => e.name)).toEqual([AppRoutes.dashboard]);
   });
