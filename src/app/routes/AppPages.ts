@@ -10,6 +10,10 @@ import { LoginBinding } from '@/app/modules/auth/login/LoginBinding';
 import { LoginView } from '@/app/modules/auth/login/LoginView';
 import { DashboardBinding } from '@/app/modules/dashboard/DashboardBinding';
 import { DashboardView } from '@/app/modules/dashboard/DashboardView';
+import { AddItemBinding } from '@/app/modules/menu/AddItemBinding';
+import { AddItemView } from '@/app/modules/menu/AddItemView';
+import { EditItemBinding } from '@/app/modules/menu/EditItemBinding';
+import { EditItemView } from '@/app/modules/menu/EditItemView';
 import { NotificationsBinding } from '@/app/modules/notifications/NotificationsBinding';
 import { NotificationsView } from '@/app/modules/notifications/NotificationsView';
 import { OrderDetailsBinding } from '@/app/modules/orders/OrderDetailsBinding';
@@ -29,8 +33,8 @@ export const AppPages = {
     { name: AppRoutes.register, view: placeholder('Register') },
     { name: AppRoutes.dashboard, view: DashboardView, binding: DashboardBinding },
     { name: AppRoutes.orderDetails, view: OrderDetailsView, binding: OrderDetailsBinding },
-    { name: AppRoutes.addItem, view: placeholder('Add item') },
-    { name: AppRoutes.editItem, view: placeholder('Edit item') },
+    { name: AppRoutes.addItem, view: AddItemView, binding: AddItemBinding },
+    { name: AppRoutes.editItem, view: EditItemView, binding: EditItemBinding },
     {
       name: AppRoutes.profile,
       view: ProfileView,

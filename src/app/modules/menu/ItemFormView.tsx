@@ -1,0 +1,602 @@
+// The item form that "/add-item" and "/edit-item" share: photo, basic info, pricing,
+// variations with their attribute, extras, the review note and the save bar. The two
+// screens differ only in the texts and the photo they fall back to.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, type ComponentProps, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { navigator } from '@/app/core/navigator';
+import { closeOverlay, openDialog } from '@/app/core/overlays';
+import type { ItemAttribute } from '@/app/data/model/response/item';
+import { fieldDecor, FormField } from '@/app/modules/auth/FormField';
+import type { TextController } from '@/app/modules/auth/login/forms';
+import { argb, h, palette, r, sp, text, w } from '@/app/theme';
+import { AppCachedImage } from '@/app/widgets/AppCachedImage';
+
+import { itemFieldChecks, type ItemFieldName, type ItemFormController } from './ItemFormController';
+import type { VariationEntry } from './VariationEntry';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface ItemFormTexts {
+  title: string;
+  variationsSubtitle: string;
+  reviewNote: string;
+  saveLabel: string;
+  /** The prompt's second line; none on the edit screen. */
+  photoHint: string | null;
+}
+
+const _decor = fieldDecor(palette.error);
+
+export const ItemFormView = observer(function ItemFormView({
+  controller,
+  texts,
+  coverUrl,
+}: {
+  controller: ItemFormController;
+  texts: ItemFormTexts;
+  /** The item's current photo, shown until another is picked. */
+  coverUrl: string | null;
+}) {
+  const insets = useContext(SafeAreaInsetsContext);
+  useEffect(() => controller.formKey.mount(), [controller]);
+  return (
+    <View style={styles.root} testID="item-form">
+      <View style={[styles.appBar, { paddingTop: (insets?.top ?? 0) + h(10) }]}>
+        <Pressable
+          onPress={() => navigator.back()}
+          hitSlop={w(8)}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+        >
+          <MaterialIcons name="arrow-back" size={sp(22)} color={palette.textDark} />
+        </Pressable>
+        <Text style={text('jakarta', '700', 18)} accessibilityRole="header">
+          {texts.title}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <_SectionCard icon="photo-camera" title="Photo">
+          <_PhotoTile controller={controller} coverUrl={coverUrl} hint={texts.photoHint} />
+        </_SectionCard>
+        <_SectionCard icon="info-outline" title="Basic Info">
+          <_Field controller={controller} name="name" label="Item Name" hint="e.g. Jollof Rice" />
+          <_Field
+            controller={controller}
+            name="description"
+            label="Description"
+            hint="Describe your item so customers know what to expect..."
+            lines={3}
+          />
+          <_Field
+            text={controller.cautionController}
+            controller={controller}
+            label="Caution / Allergen Info (optional)"
+            hint="e.g. Contains nuts, dairy"
+            lines={2}
+          />
+        </_SectionCard>
+        <_SectionCard icon="payments" title="Pricing">
+          <_Field
+            controller={controller}
+            name="price"
+            label="Base Price (₦)"
+            hint="0.00"
+            keyboard="numeric"
+          />
+          <_Field
+            controller={controller}
+            name="discount"
+            label="Discount % (optional)"
+            hint="e.g. 10"
+            keyboard="numeric"
+          />
+        </_SectionCard>
+        <_SectionCard icon="tune" title="Variations" subtitle={texts.variationsSubtitle}>
+          <_Variations controller={controller} />
+        </_SectionCard>
+        <_SectionCard
+          icon="add-circle-outline"
+          title="Extras / Add-ons"
+          subtitle="Additional toppings or sides (select multiple)"
+        >
+          <_Extras controller={controller} />
+        </_SectionCard>
+        <View style={styles.note}>
+          <MaterialIcons name="info-outline" size={sp(18)} color={argb(0xffd97706)} />
+          <Text style={[text('jakarta', '500', 13, { color: argb(0xffd97706) }), styles.flex]}>
+            {texts.reviewNote}
+          </Text>
+        </View>
+      </ScrollView>
+      <View style={[styles.bottomBar, { paddingBottom: (insets?.bottom ?? 0) + h(12) }]}>
+        <_SaveButton controller={controller} label={texts.saveLabel} />
+      </View>
+    </View>
+  );
+});
+
+function _SectionCard({
+  icon,
+  title,
+  subtitle,
+  children,
+}: {
+  icon: IconName;
+  title: string;
+  subtitle?: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.sectionHead}>
+        <MaterialIcons name={icon} size={sp(20)} color={palette.accent} />
+        <Text style={text('jakarta', '600', 15)} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      {subtitle ? (
+        <Text style={[text('jakarta', '400', 12, { color: palette.textGrey }), styles.subtitle]}>
+          {subtitle}
+        </Text>
+      ) : null}
+      <View style={styles.sectionBody}>{children}</View>
+    </View>
+  );
+}
+
+const _PhotoTile = observer(function _PhotoTile({
+  controller,
+  coverUrl,
+  hint,
+}: {
+  controller: ItemFormController;
+  coverUrl: string | null;
+  hint: string | null;
+}) {
+  const picked = controller.pickedImage;
+  const showsPhoto = picked !== null || coverUrl !== null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={showsPhoto ? 'Change photo' : 'Tap to add photo'}
+      onPress={() => void controller.pickImage()}
+      style={styles.tile}
+      testID="photo-tile"
+    >
+      {picked !== null ? (
+        <Image
+          source={{ uri: picked.uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          testID="picked-photo"
+        />
+      ) : coverUrl !== null ? (
+        <AppCachedImage uri={coverUrl} />
+      ) : (
+        <View style={styles.prompt}>
+          <View style={styles.promptCircle}>
+            <MaterialIcons name="add-a-photo" size={sp(26)} color={palette.accent} />
+          </View>
+          <Text style={text('jakarta', '600', 14)}>Tap to add photo</Text>
+          {hint !== null ? (
+            <Text style={text('jakarta', '400', 12, { color: palette.textGrey })}>{hint}</Text>
+          ) : null}
+        </View>
+      )}
+      {showsPhoto ? (
+        <View style={styles.editBadge}>
+          <MaterialIcons name="edit" size={sp(16)} color={palette.white} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+function _Field({
+  controller,
+  name,
+  text: free,
+  label,
+  hint,
+  keyboard = 'default',
+  lines = 1,
+}: {
+  controller: ItemFormController;
+  /** A checked field; `text` instead for one without a check. */
+  name?: ItemFieldName;
+  text?: TextController;
+  label: string;
+  hint: string;
+  keyboard?: KeyboardTypeOptions;
+  lines?: number;
+}) {
+  const check = name ? itemFieldChecks[name] : _noCheck;
+  return (
+    <View style={styles.field}>
+      <Text style={text('jakarta', '600', 13)}>{label}</Text>
+      <FormField
+        name={name ?? label}
+        form={controller.formKey}
+        text={free ?? controller.textFor(name ?? 'name')}
+        check={check}
+        decor={_decor}
+        accessibilityLabel={label}
+        placeholder={hint}
+        keyboardType={keyboard}
+        multiline={lines > 1}
+        numberOfLines={lines}
+        textAlignVertical={lines > 1 ? 'top' : 'center'}
+      />
+    </View>
+  );
+}
+
+const _noCheck = () => null;
+
+const _Variations = observer(function _Variations({
+  controller,
+}: {
+  controller: ItemFormController;
+}) {
+  return (
+    <>
+      {controller.variations.map((entry, index) => (
+        <_VariationRowWithAttribute
+          key={`var_${entry.key}`}
+          entry={entry}
+          position={index}
+          attributes={controller.attributes}
+          isLoadingAttributes={controller.isLoadingAttributes}
+          onRemove={() => controller.removeVariation(controller.variations.indexOf(entry))}
+        />
+      ))}
+      <_AddButton label="Add Variation" onPress={() => controller.addVariation()} />
+    </>
+  );
+});
+
+const _Extras = observer(function _Extras({ controller }: { controller: ItemFormController }) {
+  return (
+    <>
+      {controller.extras.map((entry, index) => (
+        <_VariationRow
+          key={`ext_${entry.key}`}
+          position={index}
+          nameController={entry.nameController}
+          priceController={entry.priceController}
+          nameHint="Name"
+          onRemove={() => controller.removeExtra(controller.extras.indexOf(entry))}
+        />
+      ))}
+      <_AddButton label="Add Extra" onPress={() => controller.addExtra()} />
+    </>
+  );
+});
+
+const _VariationRowWithAttribute = observer(function _VariationRowWithAttribute({
+  entry,
+  position,
+  attributes,
+  isLoadingAttributes,
+  onRemove,
+}: {
+  entry: VariationEntry;
+  position: number;
+  attributes: readonly ItemAttribute[];
+  isLoadingAttributes: boolean;
+  onRemove: () => void;
+}) {
+  const chosen = attributes.find((a) => a.id === entry.attributeId);
+  return (
+    <View style={styles.variation} testID={`var_${position}`}>
+      {attributes.length > 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Attribute of option ${position + 1}: ${chosen?.name ?? 'none'}`}
+          style={styles.dropdown}
+          onPress={() => _chooseAttribute(entry, attributes)}
+        >
+          <Text
+            style={text('jakarta', '500', 13, {
+              color: chosen ? palette.textDark : palette.textGrey,
+            })}
+          >
+            {chosen?.name ?? 'Select attribute (e.g. Size)'}
+          </Text>
+          <MaterialIcons name="arrow-drop-down" size={sp(22)} color={palette.textGrey} />
+        </Pressable>
+      ) : null}
+      {isLoadingAttributes ? (
+        <View style={styles.loadingLine}>
+          <ActivityIndicator size="small" color={palette.textGrey} />
+          <Text style={text('jakarta', '400', 12, { color: palette.textGrey })}>
+            Loading attributes...
+          </Text>
+        </View>
+      ) : null}
+      <_VariationRow
+        position={position}
+        nameController={entry.nameController}
+        priceController={entry.priceController}
+        nameHint="Option name"
+        onRemove={onRemove}
+      />
+    </View>
+  );
+});
+
+function _chooseAttribute(entry: VariationEntry, attributes: readonly ItemAttribute[]): void {
+  void openDialog(() => (
+    <View style={styles.menu} accessibilityRole="menu">
+      {attributes.map((a) => (
+        <Pressable
+          key={a.id}
+          accessibilityRole="menuitem"
+          accessibilityState={{ selected: a.id === entry.attributeId }}
+          style={styles.menuEntry}
+          onPress={() => {
+            entry.setAttributeId(a.id);
+            closeOverlay();
+          }}
+        >
+          <Text style={text('jakarta', '600', 14)}>{a.name}</Text>
+        </Pressable>
+      ))}
+    </View>
+  ));
+}
+
+function _VariationRow({
+  position,
+  nameController,
+  priceController,
+  nameHint,
+  onRemove,
+}: {
+  position: number;
+  nameController: TextController;
+  priceController: TextController;
+  nameHint: string;
+  onRemove: () => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <_RowInput
+        text={nameController}
+        hint={nameHint}
+        flex={3}
+        label={`${nameHint} ${position + 1}`}
+      />
+      <_RowInput
+        text={priceController}
+        hint="+₦ 0"
+        flex={2}
+        label={`Price ${position + 1}`}
+        keyboard="numeric"
+      />
+      <_RemoveButton
+        label={`Remove ${nameHint.toLowerCase()} ${position + 1}`}
+        onPress={onRemove}
+      />
+    </View>
+  );
+}
+
+const _RowInput = observer(function _RowInput({
+  text: value,
+  hint,
+  flex,
+  label,
+  keyboard = 'default',
+}: {
+  text: TextController;
+  hint: string;
+  flex: number;
+  label: string;
+  keyboard?: KeyboardTypeOptions;
+}) {
+  return (
+    <TextInput
+      accessibilityLabel={label}
+      placeholder={hint}
+      placeholderTextColor={palette.textGrey}
+      value={value.text}
+      onChangeText={(t) => value.setText(t)}
+      keyboardType={keyboard}
+      style={[text('jakarta', '500', 14), styles.rowInput, { flex }]}
+    />
+  );
+});
+
+function _AddButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.addButton}>
+      <MaterialIcons name="add" size={sp(18)} color={palette.accent} />
+      <Text style={text('jakarta', '600', 14, { color: palette.accent })}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function _RemoveButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.removeButton}
+    >
+      <MaterialIcons name="close" size={sp(18)} color={palette.error} />
+    </Pressable>
+  );
+}
+
+const _SaveButton = observer(function _SaveButton({
+  controller,
+  label,
+}: {
+  controller: ItemFormController;
+  label: string;
+}) {
+  const busy = controller.isSubmitting;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={() => void controller.submit()}
+      style={[styles.save, busy && styles.saveBusy]}
+      testID="save-item"
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={palette.white} />
+      ) : (
+        <Text style={text('jakarta', '700', 16, { color: palette.white })}>{label}</Text>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.scaffold },
+  flex: { flex: 1 },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(14),
+    backgroundColor: palette.white,
+    paddingHorizontal: w(16),
+    paddingBottom: h(12),
+  },
+  list: { padding: w(16), gap: h(16) },
+  section: {
+    backgroundColor: palette.white,
+    borderRadius: r(16),
+    padding: w(16),
+    shadowColor: palette.black,
+    shadowOpacity: 0.04,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
+  subtitle: { marginLeft: w(28), marginTop: h(2) },
+  sectionBody: { marginTop: h(14), gap: h(12) },
+  tile: {
+    height: h(180),
+    borderRadius: r(14),
+    borderWidth: 1,
+    borderColor: palette.border,
+    overflow: 'hidden',
+    backgroundColor: palette.scaffold,
+  },
+  prompt: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: h(6) },
+  promptCircle: {
+    width: w(56),
+    height: w(56),
+    borderRadius: w(28),
+    backgroundColor: argb(0xffffe4ef),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  editBadge: {
+    position: 'absolute',
+    right: w(10),
+    bottom: h(10),
+    width: w(32),
+    height: w(32),
+    borderRadius: w(16),
+    backgroundColor: argb(0x8a000000),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  field: { gap: h(6) },
+  variation: { gap: h(8) },
+  dropdown: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: r(10),
+    paddingHorizontal: w(12),
+    paddingVertical: h(10),
+    backgroundColor: palette.scaffold,
+  },
+  loadingLine: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
+  rowInput: {
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: r(10),
+    paddingHorizontal: w(10),
+    paddingVertical: h(9),
+    backgroundColor: palette.scaffold,
+    minWidth: 0,
+  },
+  removeButton: {
+    width: w(36),
+    height: w(36),
+    borderRadius: r(8),
+    backgroundColor: argb(0xfffee2e2),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: w(6),
+    borderWidth: 1,
+    borderColor: palette.accent,
+    borderRadius: r(12),
+    paddingVertical: h(11),
+    backgroundColor: argb(0x0dff006b),
+  },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(8),
+    borderRadius: r(12),
+    padding: w(14),
+    backgroundColor: argb(0xfffef3c7),
+  },
+  bottomBar: {
+    backgroundColor: palette.white,
+    paddingHorizontal: w(16),
+    paddingTop: h(12),
+    shadowColor: palette.black,
+    shadowOpacity: 0.06,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  save: {
+    height: h(52),
+    borderRadius: r(14),
+    backgroundColor: palette.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveBusy: { opacity: 0.7 },
+  menu: {
+    backgroundColor: palette.white,
+    borderRadius: r(14),
+    paddingVertical: h(6),
+    width: '100%',
+    maxWidth: 320,
+  },
+  menuEntry: { height: h(48), justifyContent: 'center', paddingHorizontal: w(18) },
+});
