@@ -424,7 +424,12 @@ const _RowInput = observer(function _RowInput({
 
 function _AddButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.addButton}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.addButton}
+    >
       <MaterialIcons name="add" size={sp(18)} color={palette.accent} />
       <Text style={text('jakarta', '600', 14, { color: palette.accent })}>{label}</Text>
     </Pressable>
