@@ -157,6 +157,7 @@ const _FilterRow = observer(function _FilterRow({
             key={label}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => controller.setFilter(index)}
             style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
           >
