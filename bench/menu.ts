@@ -80,6 +80,8 @@ async function seed(server: FakeServer, token: string): Promise<void> {
 }
 
 async function openDashboard(page: Page, app: string, token: string): Promise<void> {
+  // tsx names the functions it compiles with a helper the page does not have.
+  await page.addInitScript('window.__name = (f) => f;');
   await page.goto(app);
   await page.evaluate((t) => {
     window.localStorage.clear();

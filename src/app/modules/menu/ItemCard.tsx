@@ -14,6 +14,7 @@ import {
 import { argb, h, palette, r, sp, text, w } from '@/app/theme';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
 
+import { openChoiceMenu, type Choice } from './choiceMenu';
 import { itemBadge, priceLine } from './itemLook';
 
 export interface ItemCardActions {
@@ -176,7 +177,7 @@ function _MiniToggle({
 function _OverflowMenu({ item, actions }: { item: VendorItem; actions: ItemCardActions }) {
   const visible = item.status === ItemStatus.visible;
   const out = item.stock_status === StockStatus.outOfStock;
-  const entries: { text: string; color: string; run: () => void }[] = [
+  const entries: Choice[] = [
     {
       text: visible ? 'Hide from menu' : 'Show on menu',
       color: palette.textDark,
@@ -189,24 +190,7 @@ function _OverflowMenu({ item, actions }: { item: VendorItem; actions: ItemCardA
     },
     { text: 'Delete item', color: palette.error, run: () => _confirmDelete(item, actions) },
   ];
-  const open = () =>
-    void openDialog(() => (
-      <View style={styles.menu} accessibilityRole="menu" testID="item-menu">
-        {entries.map((entry) => (
-          <Pressable
-            key={entry.text}
-            accessibilityRole="menuitem"
-            style={styles.menuEntry}
-            onPress={() => {
-              closeOverlay();
-              entry.run();
-            }}
-          >
-            <Text style={text('jakarta', '600', 14, { color: entry.color })}>{entry.text}</Text>
-          </Pressable>
-        ))}
-      </View>
-    ));
+  const open = () => openChoiceMenu(entries, 'item-menu');
   return (
     <Pressable
       accessibilityRole="button"
@@ -305,14 +289,6 @@ const styles = StyleSheet.create({
     paddingVertical: h(8),
     backgroundColor: _tint(0xffdc2626),
   },
-  menu: {
-    backgroundColor: palette.white,
-    borderRadius: r(14),
-    paddingVertical: h(6),
-    width: '100%',
-    maxWidth: 320,
-  },
-  menuEntry: { height: h(48), justifyContent: 'center', paddingHorizontal: w(18) },
   dialog: {
     backgroundColor: palette.white,
     borderRadius: r(16),

@@ -11,22 +11,19 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navigator } from '@/app/core/navigator';
-import { closeOverlay, openDialog } from '@/app/core/overlays';
-import type { ItemAttribute } from '@/app/data/model/response/item';
 import { fieldDecor, FormField } from '@/app/modules/auth/FormField';
 import type { TextController } from '@/app/modules/auth/login/forms';
 import { argb, h, palette, r, sp, text, w } from '@/app/theme';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
 
 import { itemFieldChecks, type ItemFieldName, type ItemFormController } from './ItemFormController';
-import type { VariationEntry } from './VariationEntry';
+import { ExtraRows, VariationRows } from './ItemFormRows';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -106,14 +103,14 @@ export const ItemFormView = observer(function ItemFormView({
           />
         </_SectionCard>
         <_SectionCard icon="tune" title="Variations" subtitle={texts.variationsSubtitle}>
-          <_Variations controller={controller} />
+          <VariationRows controller={controller} />
         </_SectionCard>
         <_SectionCard
           icon="add-circle-outline"
           title="Extras / Add-ons"
           subtitle="Additional toppings or sides (select multiple)"
         >
-          <_Extras controller={controller} />
+          <ExtraRows controller={controller} />
         </_SectionCard>
         <View style={styles.note}>
           <MaterialIcons name="info-outline" size={sp(18)} color={argb(0xffd97706)} />
@@ -247,208 +244,6 @@ function _Field({
 
 const _noCheck = () => null;
 
-const _Variations = observer(function _Variations({
-  controller,
-}: {
-  controller: ItemFormController;
-}) {
-  return (
-    <>
-      {controller.variations.map((entry, index) => (
-        <_VariationRowWithAttribute
-          key={`var_${entry.key}`}
-          entry={entry}
-          position={index}
-          attributes={controller.attributes}
-          isLoadingAttributes={controller.isLoadingAttributes}
-          onRemove={() => controller.removeVariation(controller.variations.indexOf(entry))}
-        />
-      ))}
-      <_AddButton label="Add Variation" onPress={() => controller.addVariation()} />
-    </>
-  );
-});
-
-const _Extras = observer(function _Extras({ controller }: { controller: ItemFormController }) {
-  return (
-    <>
-      {controller.extras.map((entry, index) => (
-        <_VariationRow
-          key={`ext_${entry.key}`}
-          position={index}
-          nameController={entry.nameController}
-          priceController={entry.priceController}
-          nameHint="Name"
-          onRemove={() => controller.removeExtra(controller.extras.indexOf(entry))}
-        />
-      ))}
-      <_AddButton label="Add Extra" onPress={() => controller.addExtra()} />
-    </>
-  );
-});
-
-const _VariationRowWithAttribute = observer(function _VariationRowWithAttribute({
-  entry,
-  position,
-  attributes,
-  isLoadingAttributes,
-  onRemove,
-}: {
-  entry: VariationEntry;
-  position: number;
-  attributes: readonly ItemAttribute[];
-  isLoadingAttributes: boolean;
-  onRemove: () => void;
-}) {
-  const chosen = attributes.find((a) => a.id === entry.attributeId);
-  return (
-    <View style={styles.variation} testID={`var_${position}`}>
-      {attributes.length > 0 ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Attribute of option ${position + 1}: ${chosen?.name ?? 'none'}`}
-          style={styles.dropdown}
-          onPress={() => _chooseAttribute(entry, attributes)}
-        >
-          <Text
-            style={text('jakarta', '500', 13, {
-              color: chosen ? palette.textDark : palette.textGrey,
-            })}
-          >
-            {chosen?.name ?? 'Select attribute (e.g. Size)'}
-          </Text>
-          <MaterialIcons name="arrow-drop-down" size={sp(22)} color={palette.textGrey} />
-        </Pressable>
-      ) : null}
-      {isLoadingAttributes ? (
-        <View style={styles.loadingLine}>
-          <ActivityIndicator size="small" color={palette.textGrey} />
-          <Text style={text('jakarta', '400', 12, { color: palette.textGrey })}>
-            Loading attributes...
-          </Text>
-        </View>
-      ) : null}
-      <_VariationRow
-        position={position}
-        nameController={entry.nameController}
-        priceController={entry.priceController}
-        nameHint="Option name"
-        onRemove={onRemove}
-      />
-    </View>
-  );
-});
-
-function _chooseAttribute(entry: VariationEntry, attributes: readonly ItemAttribute[]): void {
-  void openDialog(() => (
-    <View style={styles.menu} accessibilityRole="menu">
-      {attributes.map((a) => (
-        <Pressable
-          key={a.id}
-          accessibilityRole="menuitem"
-          accessibilityState={{ selected: a.id === entry.attributeId }}
-          style={styles.menuEntry}
-          onPress={() => {
-            entry.setAttributeId(a.id);
-            closeOverlay();
-          }}
-        >
-          <Text style={text('jakarta', '600', 14)}>{a.name}</Text>
-        </Pressable>
-      ))}
-    </View>
-  ));
-}
-
-function _VariationRow({
-  position,
-  nameController,
-  priceController,
-  nameHint,
-  onRemove,
-}: {
-  position: number;
-  nameController: TextController;
-  priceController: TextController;
-  nameHint: string;
-  onRemove: () => void;
-}) {
-  return (
-    <View style={styles.row}>
-      <_RowInput
-        text={nameController}
-        hint={nameHint}
-        flex={3}
-        label={`${nameHint} ${position + 1}`}
-      />
-      <_RowInput
-        text={priceController}
-        hint="+₦ 0"
-        flex={2}
-        label={`Price ${position + 1}`}
-        keyboard="numeric"
-      />
-      <_RemoveButton
-        label={`Remove ${nameHint.toLowerCase()} ${position + 1}`}
-        onPress={onRemove}
-      />
-    </View>
-  );
-}
-
-const _RowInput = observer(function _RowInput({
-  text: value,
-  hint,
-  flex,
-  label,
-  keyboard = 'default',
-}: {
-  text: TextController;
-  hint: string;
-  flex: number;
-  label: string;
-  keyboard?: KeyboardTypeOptions;
-}) {
-  return (
-    <TextInput
-      accessibilityLabel={label}
-      placeholder={hint}
-      placeholderTextColor={palette.textGrey}
-      value={value.text}
-      onChangeText={(t) => value.setText(t)}
-      keyboardType={keyboard}
-      style={[text('jakarta', '500', 14), styles.rowInput, { flex }]}
-    />
-  );
-});
-
-function _AddButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.addButton}
-    >
-      <MaterialIcons name="add" size={sp(18)} color={palette.accent} />
-      <Text style={text('jakarta', '600', 14, { color: palette.accent })}>{label}</Text>
-    </Pressable>
-  );
-}
-
-function _RemoveButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.removeButton}
-    >
-      <MaterialIcons name="close" size={sp(18)} color={palette.error} />
-    </Pressable>
-  );
-}
-
 const _SaveButton = observer(function _SaveButton({
   controller,
   label,
@@ -529,48 +324,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   field: { gap: h(6) },
-  variation: { gap: h(8) },
-  dropdown: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: r(10),
-    paddingHorizontal: w(12),
-    paddingVertical: h(10),
-    backgroundColor: palette.scaffold,
-  },
-  loadingLine: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
-  row: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
-  rowInput: {
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: r(10),
-    paddingHorizontal: w(10),
-    paddingVertical: h(9),
-    backgroundColor: palette.scaffold,
-    minWidth: 0,
-  },
-  removeButton: {
-    width: w(36),
-    height: w(36),
-    borderRadius: r(8),
-    backgroundColor: argb(0xfffee2e2),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: w(6),
-    borderWidth: 1,
-    borderColor: palette.accent,
-    borderRadius: r(12),
-    paddingVertical: h(11),
-    backgroundColor: argb(0x0dff006b),
-  },
   note: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -596,12 +349,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   saveBusy: { opacity: 0.7 },
-  menu: {
-    backgroundColor: palette.white,
-    borderRadius: r(14),
-    paddingVertical: h(6),
-    width: '100%',
-    maxWidth: 320,
-  },
-  menuEntry: { height: h(48), justifyContent: 'center', paddingHorizontal: w(18) },
 });
