@@ -11,8 +11,10 @@ import {
   StockStatus,
   type VendorItem,
 } from '@/app/data/model/response/item';
-import { argb, h, palette, r, sp, text, w } from '@/app/theme';
+import { argb, h, palette, r, sp, text, tint, w } from '@/app/theme';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
+import { Card } from '@/app/widgets/Card';
+import { Pill } from '@/app/widgets/Pill';
 
 import { openChoiceMenu, type Choice } from './choiceMenu';
 import { itemBadge, priceLine } from './itemLook';
@@ -27,9 +29,6 @@ export interface ItemCardActions {
 const THUMB = 74;
 const STRUCK_GREY = argb(0xff8e8e93);
 
-/** The colour at 10 % opacity, for the badge and tag grounds. */
-const _tint = (color: number) => argb((color & 0xffffff) | 0x1a000000);
-
 export const ItemCard = memo(function ItemCard({
   item,
   actions,
@@ -41,7 +40,7 @@ export const ItemCard = memo(function ItemCard({
   const rejected = item.approval_status === ApprovalStatus.rejected;
   const name = item.name ?? '';
   return (
-    <View style={styles.card} testID={`item-card-${item.id ?? 'none'}`}>
+    <Card testID={`item-card-${item.id ?? 'none'}`} style={styles.card}>
       <View style={styles.top}>
         <Pressable
           accessibilityRole="button"
@@ -65,7 +64,7 @@ export const ItemCard = memo(function ItemCard({
           </Text>
         </View>
       ) : null}
-    </View>
+    </Card>
   );
 });
 
@@ -104,9 +103,7 @@ function _Info({ item }: { item: VendorItem }) {
           </Text>
         ) : null}
         {price.tag !== null ? (
-          <View style={[styles.tag, { backgroundColor: _tint(0xff16a34a) }]}>
-            <Text style={text('jakarta', '700', 11, { color: palette.success })}>{price.tag}</Text>
-          </View>
+          <Pill label={price.tag} color={palette.success} testID="discount-tag" />
         ) : null}
       </View>
       {item.stock_status === StockStatus.limited ? (
@@ -119,11 +116,7 @@ function _Info({ item }: { item: VendorItem }) {
 }
 
 function _Badge({ label, color }: { label: string; color: number }) {
-  return (
-    <View style={[styles.badge, { backgroundColor: _tint(color) }]} testID="item-badge">
-      <Text style={text('jakarta', '700', 11, { color: argb(color) })}>{label}</Text>
-    </View>
-  );
+  return <Pill label={label} color={argb(color)} testID="item-badge" />;
 }
 
 function _Switches({ item, actions }: { item: VendorItem; actions: ItemCardActions }) {
@@ -239,14 +232,7 @@ function _confirmDelete(item: VendorItem, actions: ItemCardActions): void {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: r(16),
-    borderWidth: 1,
-    borderColor: palette.border,
-    padding: w(12),
-    gap: h(10),
-  },
+  card: { padding: w(12), gap: h(10) },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: w(4) },
   main: { flex: 1, flexDirection: 'row', gap: w(12) },
   thumb: { borderRadius: r(12), overflow: 'hidden' },
@@ -262,8 +248,6 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: w(6) },
   priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: w(6) },
   struck: { textDecorationLine: 'line-through' },
-  tag: { borderRadius: r(6), paddingHorizontal: w(6), paddingVertical: h(1) },
-  badge: { borderRadius: r(999), paddingHorizontal: w(8), paddingVertical: h(2) },
   more: { padding: w(2) },
   switches: {
     flexDirection: 'row',
@@ -287,7 +271,7 @@ const styles = StyleSheet.create({
     borderRadius: r(10),
     paddingHorizontal: w(10),
     paddingVertical: h(8),
-    backgroundColor: _tint(0xffdc2626),
+    backgroundColor: tint(palette.error, 0.1),
   },
   dialog: {
     backgroundColor: palette.white,

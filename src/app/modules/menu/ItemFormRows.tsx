@@ -15,6 +15,7 @@ import {
 import type { ItemAttribute } from '@/app/data/model/response/item';
 import type { TextController } from '@/app/modules/auth/login/forms';
 import { argb, h, palette, r, sp, text, w } from '@/app/theme';
+import { AppButton } from '@/app/widgets/AppButton';
 
 import { openChoiceMenu } from './choiceMenu';
 import type { ItemFormController } from './ItemFormController';
@@ -189,17 +190,7 @@ const _RowInput = observer(function _RowInput({
 });
 
 function _AddButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.addButton}
-    >
-      <MaterialIcons name="add" size={sp(18)} color={palette.accent} />
-      <Text style={text('jakarta', '600', 14, { color: palette.accent })}>{label}</Text>
-    </Pressable>
-  );
+  return <AppButton label={label} icon="add" variant="secondary" compact onPress={onPress} />;
 }
 
 function _RemoveButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -246,16 +237,5 @@ const styles = StyleSheet.create({
     backgroundColor: argb(0xfffee2e2),
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  addButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: w(6),
-    borderWidth: 1,
-    borderColor: palette.accent,
-    borderRadius: r(12),
-    paddingVertical: h(11),
-    backgroundColor: argb(0x0dff006b),
   },
 });

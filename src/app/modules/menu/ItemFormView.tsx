@@ -6,7 +6,6 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, type ComponentProps, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,11 +15,13 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { navigator } from '@/app/core/navigator';
 import { fieldDecor, FormField } from '@/app/modules/auth/FormField';
 import type { TextController } from '@/app/modules/auth/login/forms';
 import { argb, h, palette, r, sp, text, w } from '@/app/theme';
+import { AppButton } from '@/app/widgets/AppButton';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
+import { Card } from '@/app/widgets/Card';
+import { ScreenHeader } from '@/app/widgets/ScreenHeader';
 
 import { itemFieldChecks, type ItemFieldName, type ItemFormController } from './ItemFormController';
 import { ExtraRows, VariationRows } from './ItemFormRows';
@@ -52,19 +53,7 @@ export const ItemFormView = observer(function ItemFormView({
   useEffect(() => controller.formKey.mount(), [controller]);
   return (
     <View style={styles.root} testID="item-form">
-      <View style={[styles.appBar, { paddingTop: (insets?.top ?? 0) + h(10) }]}>
-        <Pressable
-          onPress={() => navigator.back()}
-          hitSlop={w(8)}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-        >
-          <MaterialIcons name="arrow-back" size={sp(22)} color={palette.textDark} />
-        </Pressable>
-        <Text style={text('jakarta', '700', 18)} accessibilityRole="header">
-          {texts.title}
-        </Text>
-      </View>
+      <ScreenHeader title={texts.title} />
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <_SectionCard icon="photo-camera" title="Photo">
           <_PhotoTile controller={controller} coverUrl={coverUrl} hint={texts.photoHint} />
@@ -138,7 +127,7 @@ function _SectionCard({
   children: ReactNode;
 }) {
   return (
-    <View style={styles.section}>
+    <Card style={styles.section}>
       <View style={styles.sectionHead}>
         <MaterialIcons name={icon} size={sp(20)} color={palette.accent} />
         <Text style={text('jakarta', '600', 15)} accessibilityRole="header">
@@ -151,7 +140,7 @@ function _SectionCard({
         </Text>
       ) : null}
       <View style={styles.sectionBody}>{children}</View>
-    </View>
+    </Card>
   );
 }
 
@@ -251,47 +240,21 @@ const _SaveButton = observer(function _SaveButton({
   controller: ItemFormController;
   label: string;
 }) {
-  const busy = controller.isSubmitting;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
+    <AppButton
+      label={label}
+      busy={controller.isSubmitting}
       onPress={() => void controller.submit()}
-      style={[styles.save, busy && styles.saveBusy]}
       testID="save-item"
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={palette.white} />
-      ) : (
-        <Text style={text('jakarta', '700', 16, { color: palette.white })}>{label}</Text>
-      )}
-    </Pressable>
+    />
   );
 });
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.scaffold },
   flex: { flex: 1 },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: w(14),
-    backgroundColor: palette.white,
-    paddingHorizontal: w(16),
-    paddingBottom: h(12),
-  },
   list: { padding: w(16), gap: h(16) },
-  section: {
-    backgroundColor: palette.white,
-    borderRadius: r(16),
-    padding: w(16),
-    shadowColor: palette.black,
-    shadowOpacity: 0.04,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  section: { gap: 0 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
   subtitle: { marginLeft: w(28), marginTop: h(2) },
   sectionBody: { marginTop: h(14), gap: h(12) },
@@ -341,12 +304,4 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     shadowOffset: { width: 0, height: -2 },
   },
-  save: {
-    height: h(52),
-    borderRadius: r(14),
-    backgroundColor: palette.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveBusy: { opacity: 0.7 },
 });

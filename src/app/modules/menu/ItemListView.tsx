@@ -5,7 +5,6 @@ import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -23,8 +22,10 @@ import type { VendorItem } from '@/app/data/model/response/item';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { h, palette, r, sp, text, w } from '@/app/theme';
 import { checkAgreementGate } from '@/app/widgets/AgreementGate';
+import { AppButton } from '@/app/widgets/AppButton';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { EMPTY_ICON_COLOR, EMPTY_ICON_SIZE, EmptyState } from '@/app/widgets/EmptyState';
+import { ListFooter } from '@/app/widgets/ListFooter';
 
 import { ItemCard, type ItemCardActions } from './ItemCard';
 import { ItemListController, PENDING_FILTER } from './ItemListController';
@@ -62,16 +63,13 @@ export const ItemListView = observer(function ItemListView() {
       <View style={styles.flex}>
         <_List controller={controller} actions={actions} />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Add item"
+      <AppButton
+        label="Add item"
+        icon="add"
         onPress={() => void _addFlow(controller)}
         style={styles.fab}
         testID="add-item-button"
-      >
-        <MaterialIcons name="add" size={sp(22)} color={palette.white} />
-        <Text style={text('jakarta', '700', 14, { color: palette.white })}>Add item</Text>
-      </Pressable>
+      />
     </View>
   );
 });
@@ -226,13 +224,7 @@ const _List = observer(function _List({
       scrollEventThrottle={16}
       refreshControl={refresh}
       contentContainerStyle={styles.listContent}
-      ListFooterComponent={
-        controller.isLoadingMore ? (
-          <View style={styles.moreRow} testID="loading-more">
-            <ActivityIndicator size="small" color={palette.accent} />
-          </View>
-        ) : null
-      }
+      ListFooterComponent={<ListFooter state={controller.isLoadingMore ? 'loading' : 'idle'} />}
     />
   );
 });
@@ -270,17 +262,5 @@ const styles = StyleSheet.create({
   emptyGap: { height: h(60) },
   listContent: { paddingHorizontal: w(20), paddingTop: h(4), paddingBottom: h(96) },
   gap: { height: h(10) },
-  moreRow: { paddingVertical: h(16), alignItems: 'center' },
-  fab: {
-    position: 'absolute',
-    right: w(20),
-    bottom: h(20),
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: w(6),
-    backgroundColor: palette.accent,
-    borderRadius: r(16),
-    paddingHorizontal: w(18),
-    paddingVertical: h(14),
-  },
+  fab: { position: 'absolute', right: w(20), bottom: h(20), borderRadius: r(16) },
 });

@@ -117,7 +117,7 @@ describe('add and edit', () => {
     await show(itemPage([itemJson()]));
     if (filter !== 0) {
       server.queue(itemPage([]));
-      controller.setFilter(filter);
+      await act(async () => controller.setFilter(filter));
       await settle();
     }
     const before = server.calls.length;
