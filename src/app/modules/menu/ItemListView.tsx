@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { memo, useCallback, useDeferredValue, useState, type ReactElement } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -14,6 +14,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type RefreshControlProps,
 } from 'react-native';
 
 import { navigator } from '@/app/core/navigator';
@@ -180,6 +181,8 @@ const _List = observer(function _List({
   controller: ItemListController;
   actions: ItemCardActions;
 }) {
+  // A keystroke updates the field at once; the cards follow in a render that can wait.
+  const items = useDeferredValue(controller.filteredItems);
   const refresh = (
     <RefreshControl
       refreshing={false}
@@ -189,7 +192,6 @@ const _List = observer(function _List({
     />
   );
   if (controller.isLoading) return <AppLoader />;
-  const items = controller.filteredItems;
   if (items.length === 0) {
     const empty = emptyLook(controller.searchQuery, controller.selectedFilter);
     return (
@@ -208,26 +210,68 @@ const _List = observer(function _List({
       </ScrollView>
     );
   }
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    if (contentOffset.y >= contentSize.height - layoutMeasurement.height - PAGING_EDGE)
-      void controller.loadMore();
-  };
   return (
-    <FlashList
-      testID="item-cards"
-      data={items}
-      keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
-      renderItem={({ item }) => <ItemCard item={item} actions={actions} />}
-      ItemSeparatorComponent={_Gap}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      refreshControl={refresh}
-      contentContainerStyle={styles.listContent}
-      ListFooterComponent={<ListFooter state={controller.isLoadingMore ? 'loading' : 'idle'} />}
+    <_Cards
+      items={items}
+      isLoadingMore={controller.isLoadingMore}
+      controller={controller}
+      actions={actions}
+      refresh={refresh}
     />
   );
 });
+
+/** Redrawn only when its list or the paging state changes, not on every keystroke. */
+const _Cards = memo(
+  function Cards({
+    items,
+    isLoadingMore,
+    controller,
+    actions,
+    refresh,
+  }: {
+    items: VendorItem[];
+    isLoadingMore: boolean;
+    controller: ItemListController;
+    actions: ItemCardActions;
+    refresh: ReactElement<RefreshControlProps>;
+  }) {
+    const renderItem = useCallback(
+      ({ item }: { item: VendorItem }) => <ItemCard item={item} actions={actions} />,
+      [actions],
+    );
+    const onScroll = useCallback(
+      (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+        if (contentOffset.y >= contentSize.height - layoutMeasurement.height - PAGING_EDGE)
+          void controller.loadMore();
+      },
+      [controller],
+    );
+    return (
+      <FlashList
+        testID="item-cards"
+        data={items}
+        keyExtractor={_keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={_Gap}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={refresh}
+        contentContainerStyle={styles.listContent}
+        ListFooterComponent={<ListFooter state={isLoadingMore ? 'loading' : 'idle'} />}
+      />
+    );
+  },
+  // The pull-to-refresh element is made anew on each render but never changes.
+  (a, b) =>
+    a.items === b.items &&
+    a.isLoadingMore === b.isLoadingMore &&
+    a.controller === b.controller &&
+    a.actions === b.actions,
+);
+
+const _keyOf = (item: VendorItem, index: number) => `${item.id ?? 'x'}-${index}`;
 
 function _Gap() {
   return <View style={styles.gap} />;
