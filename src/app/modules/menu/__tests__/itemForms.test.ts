@@ -298,6 +298,13 @@ describe('editing', () => {
     },
   );
 
+  it('an item without an id is not sent and the save fails', async () => {
+    const c = await editing(itemJson({ id: null }));
+    await c.submit();
+    expect(sent()).toBeUndefined();
+    expect(snackbars.history.map((b) => b.message)).toEqual(['Failed to update item']);
+  });
+
   it('without an item it leaves at once and loads nothing', async () => {
     open(AppRoutes.editItem);
     registry.put(EditItemController, new EditItemController(new ItemRepo(server)));
