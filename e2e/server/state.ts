@@ -1,3 +1,5 @@
+import { seedPayoutsVendor } from './profile';
+
 /** The fake server's in-memory data, seeded with a demo vendor and two accounts still in onboarding. */
 
 export const DEMO_EMAIL = 'demo@tarnelo.test';
@@ -362,6 +364,7 @@ export class FakeState {
     fresh.store.bank_name = null;
     this.seedItems(finance, now, 2);
     this.accounts = [demo, fresh, finance];
+    seedPayoutsVendor(this, now);
     // Sessions of accounts registered since the last seed end with them.
     for (const [token, id] of [...this.tokens])
       if (!this.accounts.some((a) => a.id === id)) this.tokens.delete(token);

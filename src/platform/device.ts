@@ -2,6 +2,7 @@
 // `.web.ts` twin that the browser build picks instead.
 import type { Platform } from './types';
 import { createAssetLoader, createAudioChannel } from './audio';
+import { createClipboard } from './clipboard';
 import { createAppLifecycle } from './lifecycle';
 import { createLocalNotifications } from './notifications';
 import { createGallery, createImagePicker } from './media';
@@ -22,6 +23,7 @@ export function createDevicePlatform(): Platform {
     imagePicker: createImagePicker(),
     gallery: createGallery(),
     urls: createUrlLauncher(),
+    clipboard: createClipboard(),
     lifecycle: createAppLifecycle(),
   };
 }

@@ -5,6 +5,7 @@ import type {
   AppState,
   AssetLoader,
   AudioChannel,
+  Clipboard,
   Gallery,
   ImagePicker,
   KeyValueStorage,
@@ -212,6 +213,16 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
+export class FakeClipboard implements Clipboard {
+  text: string | null = null;
+  failCopy = false;
+  async setText(text: string): Promise<boolean> {
+    if (this.failCopy) return false;
+    this.text = text;
+    return true;
+  }
+}
+
 export class FakeAppLifecycle implements AppLifecycle {
   state: AppState = 'active';
   private readonly resumes = new Listeners<void>();
@@ -238,6 +249,7 @@ export interface FakePlatform extends Platform {
   imagePicker: FakeImagePicker;
   gallery: FakeGallery;
   urls: FakeUrlLauncher;
+  clipboard: FakeClipboard;
   lifecycle: FakeAppLifecycle;
 }
 
@@ -253,6 +265,7 @@ export function createFakePlatform(os: Platform['os'] = 'android'): FakePlatform
     imagePicker: new FakeImagePicker(),
     gallery: new FakeGallery(),
     urls: new FakeUrlLauncher(),
+    clipboard: new FakeClipboard(),
     lifecycle: new FakeAppLifecycle(),
   };
 }

@@ -112,6 +112,11 @@ export interface UrlLauncher {
   open(url: string): Promise<boolean>;
 }
 
+export interface Clipboard {
+  /** True when the text is on the clipboard. */
+  setText(text: string): Promise<boolean>;
+}
+
 export type AppState = 'active' | 'background' | 'inactive';
 
 export interface AppLifecycle {
@@ -130,5 +135,6 @@ export interface Platform {
   imagePicker: ImagePicker;
   gallery: Gallery;
   urls: UrlLauncher;
+  clipboard: Clipboard;
   lifecycle: AppLifecycle;
 }
