@@ -213,14 +213,13 @@ function _Field({
   const check = name ? itemFieldChecks[name] : _noCheck;
   return (
     <View style={styles.field}>
-      <Text style={text('jakarta', '600', 13)}>{label}</Text>
       <FormField
         name={name ?? label}
+        caption={label}
         form={controller.formKey}
         text={free ?? controller.textFor(name ?? 'name')}
         check={check}
         decor={_decor}
-        accessibilityLabel={label}
         placeholder={hint}
         keyboardType={keyboard}
         multiline={lines > 1}
