@@ -2,6 +2,7 @@
 // queries, the stock switch, deleting, adding an item with a photo and editing one.
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { API, control, openSignedIn, resetServer } from './fixtures';
 
 interface Logged {
@@ -53,6 +54,7 @@ test('the Menu tab lists the seeded items with their badges and pages on', async
   await expect(card(page, 'Ofada Rice')).toContainText('Rejected by admin. Edit and resubmit.');
   await expect(card(page, 'Moi Moi').getByRole('switch')).toHaveCount(0);
   await expect(card(page, 'Asun')).toContainText('₦3,400.00₦4,000.00-15%');
+  await expectAccessible(page, '[data-testid="item-list"]');
 
   // Scrolling to the end loads page 2.
   const list = page.getByTestId('item-cards');
@@ -72,13 +74,13 @@ test('the Menu tab lists the seeded items with their badges and pages on', async
 test('a filter tap asks the server for its items', async ({ page }) => {
   await openMenu(page);
   await clearRequests();
-  await page.getByRole('tab', { name: 'Active' }).click();
+  await page.getByRole('tab', { name: 'Active', exact: true }).click();
   await expect(card(page, 'Moi Moi')).toHaveCount(0);
   await expect(card(page, 'Zobo Drink')).toBeVisible();
   const asked = (await requests()).filter((r) => r.method === 'GET' && r.path === ITEMS);
   expect(asked.map((r) => r.query)).toEqual([{ page: '1', approval_status: '1', status: '5' }]);
 
-  await page.getByRole('tab', { name: 'Pending' }).click();
+  await page.getByRole('tab', { name: 'Pending', exact: true }).click();
   await expect(card(page, 'Moi Moi')).toBeVisible();
   await expect(card(page, 'Zobo Drink')).toHaveCount(0);
 });
@@ -100,6 +102,7 @@ test('deleting asks first and removes the card', async ({ page }) => {
   await page.getByRole('menuitem', { name: 'Delete item' }).click();
   const dialog = page.getByTestId('delete-dialog');
   await expect(dialog).toContainText('Permanently delete "Zobo Drink"? This cannot be undone.');
+  await expectAccessible(page, '[data-testid="delete-dialog"]');
   await dialog.getByRole('button', { name: 'Delete' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByText('Item deleted')).toBeVisible();
@@ -131,10 +134,14 @@ test('adding an item with a photo ends on the Pending filter', async ({ page }) 
   await page.getByRole('button', { name: /^Attribute of option 1/ }).click();
   await page.getByRole('menuitem', { name: 'Size' }).click();
   await page.getByRole('textbox', { name: 'Option name 1' }).fill('Large');
+  await expectAccessible(page, '[data-testid="route:/add-item"]');
   await page.getByRole('button', { name: 'Add Item', exact: true }).click();
 
   await expect(page.getByText('Item added! It will be reviewed by admin.')).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Pending' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Pending', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(card(page, 'Coconut Rice').getByTestId('item-badge')).toHaveText('Pending');
 
   const created = (await requests()).filter((r) => r.method === 'POST' && r.path === ITEMS);
@@ -153,10 +160,11 @@ test('adding an item with a photo ends on the Pending filter', async ({ page }) 
 
 test('editing an item saves its changes', async ({ page }) => {
   await openMenu(page);
-  await page.getByRole('button', { name: 'Edit Chapman' }).click();
+  await card(page, 'Chapman').getByTestId('item-open').click();
   await expect(page.getByRole('heading', { name: 'Edit Item' })).toBeVisible();
   const price = page.getByRole('textbox', { name: 'Base Price (₦)' });
   await expect(price).toHaveValue('1000');
+  await expectAccessible(page, '[data-testid="route:/edit-item"]');
   await price.fill('1200');
   await page.getByRole('button', { name: 'Save Changes' }).click();
   await expect(page.getByText('Item updated successfully.')).toBeVisible();

@@ -38,15 +38,16 @@ export const ItemCard = memo(function ItemCard({
 }) {
   const approved = item.approval_status === ApprovalStatus.approved;
   const rejected = item.approval_status === ApprovalStatus.rejected;
-  const name = item.name ?? '';
   return (
     <Card testID={`item-card-${item.id ?? 'none'}`} style={styles.card}>
       <View style={styles.top}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Edit ${name || 'item'}`}
-          accessibilityHint={approved ? 'Long press to delete' : undefined}
+          accessibilityHint={
+            approved ? 'Opens the item to edit; a long press deletes it' : 'Opens the item to edit'
+          }
           onPress={() => actions.edit(item)}
+          testID="item-open"
           onLongPress={approved ? () => _confirmDelete(item, actions) : undefined}
           style={styles.main}
         >

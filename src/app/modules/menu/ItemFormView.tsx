@@ -168,6 +168,9 @@ const _PhotoTile = observer(function _PhotoTile({
           source={{ uri: picked.uri }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
+          alt="The picked photo"
+          // expo-image in the browser names the shown picture by this one only.
+          accessibilityLabel="The picked photo"
           testID="picked-photo"
         />
       ) : coverUrl !== null ? (

@@ -83,15 +83,15 @@ it('a long press asks before deleting an approved item, and not for a pending on
   const live = itemJson({ name: 'Suya' });
   const pending = itemJson({ name: 'Moi Moi', approval_status: 0 });
   await show(itemPage([live, pending]));
-  await fireEvent(card(pending.id).getByRole('button', { name: 'Edit Moi Moi' }), 'longPress');
+  await fireEvent(card(pending.id).getByTestId('item-open'), 'longPress');
   expect(screen.queryByTestId('delete-dialog')).toBeNull();
 
-  await fireEvent(card(live.id).getByRole('button', { name: 'Edit Suya' }), 'longPress');
+  await fireEvent(card(live.id).getByTestId('item-open'), 'longPress');
   expect(screen.getByText('Permanently delete "Suya"? This cannot be undone.')).toBeOnTheScreen();
   await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   expect(server.calls).toHaveLength(1);
 
-  await fireEvent(card(live.id).getByRole('button', { name: 'Edit Suya' }), 'longPress');
+  await fireEvent(card(live.id).getByTestId('item-open'), 'longPress');
   await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
   expect(screen.queryByTestId('delete-dialog')).toBeNull();
   await settle();
@@ -135,14 +135,14 @@ describe('add and edit', () => {
   it('an edited item reloads page 1; leaving without saving changes nothing', async () => {
     const json = itemJson({ name: 'Suya' });
     await show(itemPage([json]));
-    await fireEvent.press(card(json.id).getByRole('button', { name: 'Edit Suya' }));
+    await fireEvent.press(card(json.id).getByTestId('item-open'));
     await settle();
     expect(opened().at(-1)).toEqual([AppRoutes.editItem, controller.items[0]]);
     await act(async () => navigator.back());
     await settle();
     expect(server.calls).toHaveLength(1);
 
-    await fireEvent.press(card(json.id).getByRole('button', { name: 'Edit Suya' }));
+    await fireEvent.press(card(json.id).getByTestId('item-open'));
     await settle();
     await act(async () => navigator.back(true));
     await settle();
@@ -154,7 +154,7 @@ describe('add and edit', () => {
     const json = itemJson({ name: 'Suya' });
     await show(itemPage([json]));
     await fireEvent.press(screen.getByRole('button', { name: 'Add item' }));
-    await fireEvent.press(card(json.id).getByRole('button', { name: 'Edit Suya' }));
+    await fireEvent.press(card(json.id).getByTestId('item-open'));
     await settle();
     expect(opened()).toEqual([[AppRoutes.dashboard, undefined]]);
   });
