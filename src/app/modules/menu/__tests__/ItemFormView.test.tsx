@@ -2,9 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigator } from '@/app/core/navigator';
 import { OverlayHost } from '@/app/core/OverlayHost';
-import { overlays } from '@/app/core/overlays';
 import { registry } from '@/app/core/registry';
-import { snackbars } from '@/app/core/snackbar';
 import { VendorItem } from '@/app/data/model/response/item';
 import { ItemRepo } from '@/app/data/repository/ItemRepo';
 import { AppRoutes } from '@/app/routes/AppRoutes';
@@ -15,6 +13,7 @@ import { AddItemController } from '../AddItemController';
 import { AddItemView } from '../AddItemView';
 import { EditItemController } from '../EditItemController';
 import { EditItemView } from '../EditItemView';
+import { cleanUp, openOnDashboard } from './menuRoutes';
 import { flush, ItemServer, itemJson, ok } from './itemServer';
 
 let server: ItemServer;
@@ -41,20 +40,10 @@ async function showEdit(json: Record<string, unknown>) {
 beforeEach(() => {
   server = new ItemServer();
   setPlatform(createFakePlatform());
-  navigator.reset();
-  navigator.configure([
-    { name: AppRoutes.dashboard, view: () => null },
-    { name: AppRoutes.addItem, view: () => null },
-    { name: AppRoutes.editItem, view: () => null },
-  ]);
-  navigator.offAll(AppRoutes.dashboard);
+  openOnDashboard();
 });
 
-afterEach(() => {
-  overlays.reset();
-  registry.reset();
-  snackbars.reset();
-});
+afterEach(cleanUp);
 
 it('a row added while the attributes load says so, then offers them', async () => {
   const release = server.hold();

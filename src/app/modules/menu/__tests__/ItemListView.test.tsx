@@ -2,15 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { navigator } from '@/app/core/navigator';
 import { OverlayHost } from '@/app/core/OverlayHost';
-import { overlays } from '@/app/core/overlays';
 import { registry } from '@/app/core/registry';
-import { snackbars } from '@/app/core/snackbar';
 import { ItemRepo } from '@/app/data/repository/ItemRepo';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { checkAgreementGate } from '@/app/widgets/AgreementGate';
 
 import { ItemListController } from '../ItemListController';
 import { ItemListView } from '../ItemListView';
+import { cleanUp, openOnDashboard } from './menuRoutes';
 import { flush, ItemServer, itemJson, itemPage, query, type Answer } from './itemServer';
 
 jest.mock('@/app/widgets/AgreementGate', () => ({ checkAgreementGate: jest.fn() }));
@@ -39,20 +38,10 @@ const opened = () => navigator.stack.map((e) => [e.name, e.args]);
 beforeEach(() => {
   server = new ItemServer();
   gate.mockResolvedValue(true);
-  navigator.reset();
-  navigator.configure([
-    { name: AppRoutes.dashboard, view: () => null },
-    { name: AppRoutes.addItem, view: () => null },
-    { name: AppRoutes.editItem, view: () => null },
-  ]);
-  navigator.offAll(AppRoutes.dashboard);
+  openOnDashboard();
 });
 
-afterEach(() => {
-  overlays.reset();
-  registry.reset();
-  snackbars.reset();
-});
+afterEach(cleanUp);
 
 it('shows approved items with switches and a menu, others without', async () => {
   const live = itemJson({ name: 'Suya' });
