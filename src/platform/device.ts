@@ -4,6 +4,7 @@ import type { Platform } from './types';
 import { createAssetLoader, createAudioChannel } from './audio';
 import { createClipboard } from './clipboard';
 import { createAppLifecycle } from './lifecycle';
+import { createFileInspector } from './files';
 import { createLocalNotifications } from './notifications';
 import { createGallery, createImagePicker } from './media';
 import { createPushService } from './push';
@@ -21,6 +22,7 @@ export function createDevicePlatform(): Platform {
     secureStorage: createSecureStorage(),
     storage: createKeyValueStorage(),
     imagePicker: createImagePicker(),
+    files: createFileInspector(),
     gallery: createGallery(),
     urls: createUrlLauncher(),
     clipboard: createClipboard(),

@@ -10,6 +10,8 @@ import { ForgotPasswordBinding } from '@/app/modules/auth/forgot_password/Forgot
 import { ForgotPasswordView } from '@/app/modules/auth/forgot_password/ForgotPasswordView';
 import { LoginBinding } from '@/app/modules/auth/login/LoginBinding';
 import { LoginView } from '@/app/modules/auth/login/LoginView';
+import { RegisterBinding } from '@/app/modules/auth/register/RegisterBinding';
+import { RegisterView } from '@/app/modules/auth/register/RegisterView';
 import { BankDetailsBinding } from '@/app/modules/bank_details/BankDetailsBinding';
 import { BankDetailsView } from '@/app/modules/bank_details/BankDetailsView';
 import { DashboardBinding } from '@/app/modules/dashboard/DashboardBinding';
@@ -22,10 +24,14 @@ import { NotificationsBinding } from '@/app/modules/notifications/NotificationsB
 import { NotificationsView } from '@/app/modules/notifications/NotificationsView';
 import { OrderDetailsBinding } from '@/app/modules/orders/OrderDetailsBinding';
 import { OrderDetailsView } from '@/app/modules/orders/OrderDetailsView';
+import { PartnerGraphicBinding } from '@/app/modules/partner_graphic/PartnerGraphicBinding';
+import { PartnerGraphicView } from '@/app/modules/partner_graphic/PartnerGraphicView';
 import { EditProfileBinding } from '@/app/modules/profile/EditProfileBinding';
 import { EditProfileView } from '@/app/modules/profile/EditProfileView';
 import { ProfileController } from '@/app/modules/profile/ProfileController';
 import { ProfileView } from '@/app/modules/profile/ProfileView';
+import { ReviewsBinding } from '@/app/modules/reviews/ReviewsBinding';
+import { ReviewsView } from '@/app/modules/reviews/ReviewsView';
 import { SplashBinding } from '@/app/modules/splash/SplashBinding';
 import { SplashView } from '@/app/modules/splash/SplashView';
 import { placeholder } from '@/app/widgets/PlaceholderView';
@@ -36,7 +42,7 @@ export const AppPages = {
   pages: [
     { name: AppRoutes.splash, view: SplashView, binding: SplashBinding },
     { name: AppRoutes.login, view: LoginView, binding: LoginBinding },
-    { name: AppRoutes.register, view: placeholder('Register') },
+    { name: AppRoutes.register, view: RegisterView, binding: RegisterBinding },
     { name: AppRoutes.dashboard, view: DashboardView, binding: DashboardBinding },
     { name: AppRoutes.orderDetails, view: OrderDetailsView, binding: OrderDetailsBinding },
     { name: AppRoutes.addItem, view: AddItemView, binding: AddItemBinding },
@@ -58,8 +64,8 @@ export const AppPages = {
     { name: AppRoutes.notifications, view: NotificationsView, binding: NotificationsBinding },
     { name: AppRoutes.agreement, view: AgreementView },
     { name: AppRoutes.financeAgreement, view: FinanceAgreementView },
-    { name: AppRoutes.reviews, view: placeholder('Reviews') },
+    { name: AppRoutes.reviews, view: ReviewsView, binding: ReviewsBinding },
     { name: AppRoutes.violations, view: placeholder('Violations') },
-    { name: AppRoutes.partnerGraphic, view: placeholder('Partner graphic') },
+    { name: AppRoutes.partnerGraphic, view: PartnerGraphicView, binding: PartnerGraphicBinding },
   ] as PageDef[],
 };

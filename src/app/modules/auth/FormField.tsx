@@ -131,16 +131,19 @@ export function PasswordEye({
   hidden,
   onPress,
   testID,
+  label,
 }: {
   hidden: boolean;
   onPress: () => void;
   testID: string;
+  /** Defaults to "Show password" / "Hide password". */
+  label?: string;
 }) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+      accessibilityLabel={label ?? (hidden ? 'Show password' : 'Hide password')}
       testID={testID}
       style={TOUCH_TARGET}
     >
