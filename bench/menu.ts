@@ -82,13 +82,21 @@ const FIRST_RENDER = `(async () => {
   const tab = (name) => [...document.querySelectorAll('[role="tab"]')].find((el) => el.textContent === name);
   const cards = () => document.querySelector('[data-testid="item-cards"] [data-testid^="item-card-"]');
   const frame = () => new Promise((r) => requestAnimationFrame(r));
+  // Gives up rather than waiting for ever on a list that never comes.
+  const until = async (ok, what) => {
+    const limit = performance.now() + 30000;
+    while (!ok()) {
+      if (performance.now() > limit) throw new Error('no ' + what + ' within 30 s');
+      await frame();
+    }
+  };
   tab('Active').click();
-  while (!cards()) await frame();
+  await until(() => cards(), 'cards after "Active"');
   await new Promise((r) => setTimeout(r, 300));
   const t0 = performance.now();
   tab('All').click();
-  while (cards()) await frame();
-  while (!cards()) await frame();
+  await until(() => !cards(), 'loader after "All"');
+  await until(() => cards(), 'cards after "All"');
   await frame();
   return performance.now() - t0;
 })()`;
