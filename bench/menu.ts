@@ -79,7 +79,9 @@ async function seed(server: FakeServer): Promise<void> {
 
 // Page scripts are strings, so that the script's compiler leaves their functions alone.
 const FIRST_RENDER = `(async () => {
-  const tab = (name) => [...document.querySelectorAll('[role="tab"]')].find((el) => el.textContent === name);
+  // The Menu tab's own chips: the Orders tab has an "All" too.
+  const menu = document.querySelector('[data-testid="item-list"]');
+  const tab = (name) => [...menu.querySelectorAll('[role="tab"]')].find((el) => el.textContent === name);
   const cards = () => document.querySelector('[data-testid="item-cards"] [data-testid^="item-card-"]');
   const frame = () => new Promise((r) => requestAnimationFrame(r));
   // Gives up rather than waiting for ever on a list that never comes.
