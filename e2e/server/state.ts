@@ -448,7 +448,7 @@ export class FakeState {
       ['Fried Rice & Turkey', 4500, {}],
       ['Efo Riro', 3000, {}],
       ['Zobo Drink', 700, {}],
-      ['Asun', 4000, {}],
+      ['Asun', 4000, { discount: 15 }],
       ['Puff Puff (6 pcs)', 900, {}],
     ];
     for (let i = 0; i < Math.min(count, base.length); i++) {
@@ -468,7 +468,9 @@ export class FakeState {
         stock_quantity: null,
         description: `${name}, freshly made.`,
         caution: i === 2 ? 'Contains peanuts.' : null,
-        cover: null,
+        // Every fourth item has no photo, so the menu shows the fallback too.
+        cover:
+          i % 4 === 3 ? null : `https://placehold.co/300x300.png?text=${encodeURIComponent(name)}`,
         created_at: now - (30 - i) * DAY,
         variations:
           i === 0 || i === 1

@@ -16,6 +16,10 @@ import { BankDetailsBinding } from '@/app/modules/bank_details/BankDetailsBindin
 import { BankDetailsView } from '@/app/modules/bank_details/BankDetailsView';
 import { DashboardBinding } from '@/app/modules/dashboard/DashboardBinding';
 import { DashboardView } from '@/app/modules/dashboard/DashboardView';
+import { AddItemBinding } from '@/app/modules/menu/AddItemBinding';
+import { AddItemView } from '@/app/modules/menu/AddItemView';
+import { EditItemBinding } from '@/app/modules/menu/EditItemBinding';
+import { EditItemView } from '@/app/modules/menu/EditItemView';
 import { NotificationsBinding } from '@/app/modules/notifications/NotificationsBinding';
 import { NotificationsView } from '@/app/modules/notifications/NotificationsView';
 import { OrderDetailsBinding } from '@/app/modules/orders/OrderDetailsBinding';
@@ -49,8 +53,8 @@ export const AppPages = {
     { name: AppRoutes.register, view: RegisterView, binding: RegisterBinding },
     { name: AppRoutes.dashboard, view: DashboardView, binding: DashboardBinding },
     { name: AppRoutes.orderDetails, view: OrderDetailsView, binding: OrderDetailsBinding },
-    { name: AppRoutes.addItem, view: placeholder('Add item') },
-    { name: AppRoutes.editItem, view: placeholder('Edit item') },
+    { name: AppRoutes.addItem, view: AddItemView, binding: AddItemBinding },
+    { name: AppRoutes.editItem, view: EditItemView, binding: EditItemBinding },
     {
       name: AppRoutes.profile,
       view: ProfileView,

@@ -1,13 +1,310 @@
-// The Menu tab, until its screen is built.
-import { useState } from 'react';
+// The Menu tab: the counts line, the name search, the approval filters and the item cards,
+// with paging, pull to refresh and the add button. Adding and editing pass the agreement gate.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useDeferredValue, useState, type ReactElement } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+} from 'react-native';
 
+import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
-import { TabPlaceholder } from '@/app/widgets/TabPlaceholder';
+import type { VendorItem } from '@/app/data/model/response/item';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { h, palette, r, sp, text, w } from '@/app/theme';
+import { checkAgreementGate } from '@/app/widgets/AgreementGate';
+import { AppButton } from '@/app/widgets/AppButton';
+import { AppLoader } from '@/app/widgets/AppLoader';
+import { EMPTY_ICON_COLOR, EMPTY_ICON_SIZE, EmptyState } from '@/app/widgets/EmptyState';
+import { ListFooter } from '@/app/widgets/ListFooter';
 
-import { ItemListController } from './ItemListController';
+import { ItemCard, type ItemCardActions } from './ItemCard';
+import { ItemListController, PENDING_FILTER } from './ItemListController';
+import { countsLine, emptyLook } from './itemLook';
 
-export function ItemListView() {
-  // The dashboard registered the controller (it loads at once); the real screen reads it.
-  useState(() => registry.find(ItemListController));
-  return <TabPlaceholder title="Menu" />;
+const PAGING_EDGE = 200;
+
+async function _addFlow(controller: ItemListController): Promise<void> {
+  if (!(await checkAgreementGate())) return;
+  const saved = await navigator.to(AppRoutes.addItem);
+  if (saved !== true) return;
+  // The new item waits for review: show Pending, loaded anew even when already selected.
+  if (controller.selectedFilter !== PENDING_FILTER) controller.setFilter(PENDING_FILTER);
+  else void controller.refreshItems();
 }
+
+async function _editFlow(controller: ItemListController, item: VendorItem): Promise<void> {
+  if (!(await checkAgreementGate())) return;
+  const saved = await navigator.to(AppRoutes.editItem, item);
+  if (saved === true) void controller.refreshItems();
+}
+
+export const ItemListView = observer(function ItemListView() {
+  const [controller] = useState(() => registry.find(ItemListController));
+  const [actions] = useState<ItemCardActions>(() => ({
+    toggleStock: (item) => void controller.toggleStock(item),
+    toggleItemStatus: (item) => void controller.toggleItemStatus(item),
+    deleteItem: (id) => void controller.deleteItem(id),
+    edit: (item) => void _editFlow(controller, item),
+  }));
+
+  return (
+    <View style={styles.root} testID="item-list">
+      <_Header controller={controller} />
+      <View style={styles.flex}>
+        <_List controller={controller} actions={actions} />
+      </View>
+      <AppButton
+        label="Add item"
+        icon="add"
+        onPress={() => void _addFlow(controller)}
+        style={styles.fab}
+        testID="add-item-button"
+      />
+    </View>
+  );
+});
+
+const _Header = observer(function _Header({ controller }: { controller: ItemListController }) {
+  const subtitle = countsLine(
+    controller.items.length,
+    controller.liveCount,
+    controller.outOfStockCount,
+  );
+  return (
+    <View style={styles.header}>
+      <View style={styles.titleRow}>
+        <Text style={text('jakarta', '800', 22)} accessibilityRole="header">
+          Menu
+        </Text>
+        <Text
+          style={[text('jakarta', '500', 13, { color: palette.textGrey }), styles.flex]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID="menu-subtitle"
+        >
+          {subtitle}
+        </Text>
+      </View>
+      <_SearchField controller={controller} />
+      <_FilterRow controller={controller} />
+    </View>
+  );
+});
+
+const _SearchField = observer(function _SearchField({
+  controller,
+}: {
+  controller: ItemListController;
+}) {
+  const search = controller.searchController;
+  return (
+    <View style={styles.search}>
+      <MaterialIcons name="search" size={sp(20)} color={palette.textGrey} />
+      <TextInput
+        accessibilityLabel="Search your menu"
+        placeholder="Search your menu"
+        placeholderTextColor={palette.textGrey}
+        value={search.text}
+        onChangeText={(value) => {
+          search.setText(value);
+          controller.onSearchChanged(value);
+        }}
+        style={[text('jakarta', '500', 14), styles.searchInput]}
+        testID="menu-search"
+      />
+      {controller.searchQuery !== '' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          hitSlop={w(8)}
+          onPress={() => controller.clearSearch()}
+        >
+          <MaterialIcons name="close" size={sp(18)} color={palette.textGrey} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const _FilterRow = observer(function _FilterRow({
+  controller,
+}: {
+  controller: ItemListController;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.filters}
+      accessibilityRole="tablist"
+    >
+      {controller.filters.map((label, index) => {
+        const selected = index === controller.selectedFilter;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            onPress={() => controller.setFilter(index)}
+            style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
+          >
+            <Text
+              style={text('jakarta', '600', 13, {
+                color: selected ? palette.white : palette.textDark,
+              })}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+const _List = observer(function _List({
+  controller,
+  actions,
+}: {
+  controller: ItemListController;
+  actions: ItemCardActions;
+}) {
+  // A keystroke updates the field at once; the cards follow in a render that can wait.
+  const items = useDeferredValue(controller.filteredItems);
+  const refresh = (
+    <RefreshControl
+      refreshing={false}
+      onRefresh={() => void controller.refreshItems()}
+      colors={[palette.accent]}
+      tintColor={palette.accent}
+    />
+  );
+  if (controller.isLoading) return <AppLoader />;
+  if (items.length === 0) {
+    const empty = emptyLook(controller.searchQuery, controller.selectedFilter);
+    return (
+      <ScrollView contentContainerStyle={styles.emptyScroll} refreshControl={refresh}>
+        <View style={styles.emptyGap} />
+        <EmptyState
+          message={empty.message}
+          icon={
+            <MaterialIcons
+              name={empty.searching ? 'search-off' : 'restaurant-menu'}
+              size={sp(EMPTY_ICON_SIZE)}
+              color={EMPTY_ICON_COLOR}
+            />
+          }
+        />
+      </ScrollView>
+    );
+  }
+  return (
+    <_Cards
+      items={items}
+      isLoadingMore={controller.isLoadingMore}
+      controller={controller}
+      actions={actions}
+      refresh={refresh}
+    />
+  );
+});
+
+/** Redrawn only when its list or the paging state changes, not on every keystroke. */
+const _Cards = memo(
+  function Cards({
+    items,
+    isLoadingMore,
+    controller,
+    actions,
+    refresh,
+  }: {
+    items: VendorItem[];
+    isLoadingMore: boolean;
+    controller: ItemListController;
+    actions: ItemCardActions;
+    refresh: ReactElement<RefreshControlProps>;
+  }) {
+    const renderItem = useCallback(
+      ({ item }: { item: VendorItem }) => <ItemCard item={item} actions={actions} />,
+      [actions],
+    );
+    const onScroll = useCallback(
+      (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+        if (contentOffset.y >= contentSize.height - layoutMeasurement.height - PAGING_EDGE)
+          void controller.loadMore();
+      },
+      [controller],
+    );
+    return (
+      <FlashList
+        testID="item-cards"
+        data={items}
+        keyExtractor={_keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={_Gap}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={refresh}
+        contentContainerStyle={styles.listContent}
+        ListFooterComponent={<ListFooter state={isLoadingMore ? 'loading' : 'idle'} />}
+      />
+    );
+  },
+  // The pull-to-refresh element is made anew on each render but never changes.
+  (a, b) =>
+    a.items === b.items &&
+    a.isLoadingMore === b.isLoadingMore &&
+    a.controller === b.controller &&
+    a.actions === b.actions,
+);
+
+const _keyOf = (item: VendorItem, index: number) => `${item.id ?? 'x'}-${index}`;
+
+function _Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.scaffold },
+  flex: { flex: 1 },
+  header: {
+    backgroundColor: palette.white,
+    paddingTop: h(12),
+    paddingHorizontal: w(20),
+    gap: h(10),
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'baseline', gap: w(10) },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(8),
+    borderRadius: r(12),
+    borderWidth: 1,
+    borderColor: palette.border,
+    backgroundColor: palette.scaffold,
+    paddingHorizontal: w(12),
+  },
+  searchInput: { flex: 1, paddingVertical: h(10) },
+  filters: { gap: w(8), paddingBottom: h(12) },
+  chip: { borderRadius: r(999), paddingHorizontal: w(16), paddingVertical: h(8), borderWidth: 1 },
+  chipSelected: { backgroundColor: palette.accent, borderColor: palette.accent },
+  chipIdle: { backgroundColor: palette.white, borderColor: palette.border },
+  emptyScroll: { flexGrow: 1 },
+  emptyGap: { height: h(60) },
+  listContent: { paddingHorizontal: w(20), paddingTop: h(4), paddingBottom: h(96) },
+  gap: { height: h(10) },
+  fab: { position: 'absolute', right: w(20), bottom: h(20), borderRadius: r(16) },
+});

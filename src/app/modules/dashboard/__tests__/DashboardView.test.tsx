@@ -175,7 +175,9 @@ describe('screen', () => {
     expect(tab('Home')).not.toBeSelected();
     expect(within(tab('Menu')).getByText('Menu')).toHaveStyle({ color: argb(0xffff006b) });
     expect(within(tab('Orders')).getByText('2')).toBeOnTheScreen();
-    expect(screen.getByText('This screen is coming soon.')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('dashboard-tab-2')).getByTestId('item-list'),
+    ).toBeOnTheScreen();
   });
 
   it('a home shortcut to tab 1 shows the Orders tab as it was left', async () => {

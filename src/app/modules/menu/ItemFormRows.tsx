@@ -1,0 +1,241 @@
+// The variation and extra rows of the item form. Each row is keyed by its entry, not its
+// place, and shows its entry's own texts, so removing one leaves the others as typed.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import type { ItemAttribute } from '@/app/data/model/response/item';
+import type { TextController } from '@/app/modules/auth/login/forms';
+import { argb, h, palette, r, sp, text, w } from '@/app/theme';
+import { AppButton } from '@/app/widgets/AppButton';
+
+import { openChoiceMenu } from './choiceMenu';
+import type { ItemFormController } from './ItemFormController';
+import type { VariationEntry } from './VariationEntry';
+
+export const VariationRows = observer(function VariationRows({
+  controller,
+}: {
+  controller: ItemFormController;
+}) {
+  return (
+    <>
+      {controller.variations.map((entry, index) => (
+        <_VariationRowWithAttribute
+          key={`var_${entry.key}`}
+          entry={entry}
+          position={index}
+          attributes={controller.attributes}
+          isLoadingAttributes={controller.isLoadingAttributes}
+          onRemove={() => controller.removeVariation(controller.variations.indexOf(entry))}
+        />
+      ))}
+      <_AddButton label="Add Variation" onPress={() => controller.addVariation()} />
+    </>
+  );
+});
+
+export const ExtraRows = observer(function ExtraRows({
+  controller,
+}: {
+  controller: ItemFormController;
+}) {
+  return (
+    <>
+      {controller.extras.map((entry, index) => (
+        <_VariationRow
+          key={`ext_${entry.key}`}
+          position={index}
+          nameController={entry.nameController}
+          priceController={entry.priceController}
+          nameHint="Name"
+          onRemove={() => controller.removeExtra(controller.extras.indexOf(entry))}
+        />
+      ))}
+      <_AddButton label="Add Extra" onPress={() => controller.addExtra()} />
+    </>
+  );
+});
+
+const _VariationRowWithAttribute = observer(function _VariationRowWithAttribute({
+  entry,
+  position,
+  attributes,
+  isLoadingAttributes,
+  onRemove,
+}: {
+  entry: VariationEntry;
+  position: number;
+  attributes: readonly ItemAttribute[];
+  isLoadingAttributes: boolean;
+  onRemove: () => void;
+}) {
+  const chosen = attributes.find((a) => a.id === entry.attributeId);
+  return (
+    <View style={styles.variation} testID={`var_${position}`}>
+      {attributes.length > 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Attribute of option ${position + 1}: ${chosen?.name ?? 'none'}`}
+          style={styles.dropdown}
+          onPress={() => _chooseAttribute(entry, attributes)}
+        >
+          <Text
+            style={text('jakarta', '500', 13, {
+              color: chosen ? palette.textDark : palette.textGrey,
+            })}
+          >
+            {chosen?.name ?? 'Select attribute (e.g. Size)'}
+          </Text>
+          <MaterialIcons name="arrow-drop-down" size={sp(22)} color={palette.textGrey} />
+        </Pressable>
+      ) : null}
+      {isLoadingAttributes ? (
+        <View style={styles.loadingLine}>
+          <ActivityIndicator size="small" color={palette.textGrey} />
+          <Text style={text('jakarta', '400', 12, { color: palette.textGrey })}>
+            Loading attributes...
+          </Text>
+        </View>
+      ) : null}
+      <_VariationRow
+        position={position}
+        nameController={entry.nameController}
+        priceController={entry.priceController}
+        nameHint="Option name"
+        onRemove={onRemove}
+      />
+    </View>
+  );
+});
+
+function _chooseAttribute(entry: VariationEntry, attributes: readonly ItemAttribute[]): void {
+  openChoiceMenu(
+    attributes.map((a) => ({
+      text: a.name,
+      selected: a.id === entry.attributeId,
+      run: () => entry.setAttributeId(a.id),
+    })),
+  );
+}
+
+function _VariationRow({
+  position,
+  nameController,
+  priceController,
+  nameHint,
+  onRemove,
+}: {
+  position: number;
+  nameController: TextController;
+  priceController: TextController;
+  nameHint: string;
+  onRemove: () => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <_RowInput
+        text={nameController}
+        hint={nameHint}
+        flex={3}
+        label={`${nameHint} ${position + 1}`}
+      />
+      <_RowInput
+        text={priceController}
+        hint="+₦ 0"
+        flex={2}
+        label={`Price ${position + 1}`}
+        keyboard="numeric"
+      />
+      <_RemoveButton
+        label={`Remove ${nameHint.toLowerCase()} ${position + 1}`}
+        onPress={onRemove}
+      />
+    </View>
+  );
+}
+
+const _RowInput = observer(function _RowInput({
+  text: value,
+  hint,
+  flex,
+  label,
+  keyboard = 'default',
+}: {
+  text: TextController;
+  hint: string;
+  flex: number;
+  label: string;
+  keyboard?: KeyboardTypeOptions;
+}) {
+  return (
+    <TextInput
+      accessibilityLabel={label}
+      placeholder={hint}
+      placeholderTextColor={palette.textGrey}
+      value={value.text}
+      onChangeText={(t) => value.setText(t)}
+      keyboardType={keyboard}
+      style={[text('jakarta', '500', 14), styles.rowInput, { flex }]}
+    />
+  );
+});
+
+function _AddButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return <AppButton label={label} icon="add" variant="secondary" compact onPress={onPress} />;
+}
+
+function _RemoveButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.removeButton}
+    >
+      <MaterialIcons name="close" size={sp(18)} color={palette.error} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  variation: { gap: h(8) },
+  dropdown: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: r(10),
+    paddingHorizontal: w(12),
+    paddingVertical: h(10),
+    backgroundColor: palette.scaffold,
+  },
+  loadingLine: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
+  rowInput: {
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: r(10),
+    paddingHorizontal: w(10),
+    paddingVertical: h(9),
+    backgroundColor: palette.scaffold,
+    minWidth: 0,
+  },
+  removeButton: {
+    width: w(36),
+    height: w(36),
+    borderRadius: r(8),
+    backgroundColor: argb(0xfffee2e2),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
