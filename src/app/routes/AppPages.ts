@@ -1,5 +1,5 @@
 // The named routes, in order; "/splash" is the initial route. Every route fades in over
-// 200 ms (RouteStack). Screens of later work show a placeholder until they are built.
+// 200 ms (RouteStack).
 import type { PageDef } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { AgreementView } from '@/app/modules/agreement/AgreementView';
@@ -42,7 +42,6 @@ import { DisputesView } from '@/app/modules/disputes/DisputesView';
 import { SupportView } from '@/app/modules/support/SupportView';
 import { ViolationsBinding } from '@/app/modules/violations/ViolationsBinding';
 import { ViolationsView } from '@/app/modules/violations/ViolationsView';
-import { placeholder } from '@/app/widgets/PlaceholderView';
 
 import { AppRoutes } from './AppRoutes';
 

@@ -174,7 +174,7 @@ const _FilterRow = observer(function _FilterRow({
   );
 });
 
-const _List = observer(function _List({
+const _List = observer(function List({
   controller,
   actions,
 }: {
