@@ -18,9 +18,7 @@ import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sa
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigator } from '@/app/core/navigator';
-import { OverlayHost } from '@/app/core/OverlayHost';
-import { RouteStack } from '@/app/core/RouteStack';
-import { SnackbarHost } from '@/app/core/SnackbarHost';
+import { AppLayers } from '@/app/core/AppLayers';
 import { installSystemBack } from '@/app/core/systemBack';
 import { sessionStore } from '@/app/data/session/SessionStore';
 import { NotificationHelper } from '@/app/helpers/NotificationHelper';
@@ -193,11 +191,7 @@ export function VendorApp({ ready }: { ready: Promise<void> }) {
               <Text style={styles.errorText}>{settingsError}</Text>
             </View>
           ) : started ? (
-            <>
-              <RouteStack />
-              <OverlayHost />
-              <SnackbarHost />
-            </>
+            <AppLayers />
           ) : (
             <View style={styles.boot} testID="boot">
               <Text style={styles.hidden}>{APP_TITLE}</Text>

@@ -1,10 +1,26 @@
-// Renders the navigator's stack: every open route stays mounted (so it keeps its state)
-// and only the top one is shown, fading in over 200 ms when it opens.
-import { createContext, useContext, useEffect, useRef } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
-import { observer } from 'mobx-react-lite';
+// Renders the navigator's stack with React Navigation's JS stack: every open route stays
+// mounted (so it keeps its state), the top one fades in over 200 ms, and a covered route is
+// frozen (no re-render), inert and hidden from screen readers. The navigator stays the one
+// source of truth: each change is handed to the container as a whole state of route names
+// and keys, so calls made before the container is ready simply show when it is.
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+  useIsFocused,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { Freeze } from 'react-freeze';
 
+import { palette } from '@/app/theme';
+
+import { focusElement, outOfReach, useInert } from './a11y';
 import { navigator, type RouteEntry } from './navigator';
+import { ShownContext } from './shown';
 
 export const ROUTE_FADE_MS = 200;
 
@@ -15,45 +31,125 @@ export function useRouteEntry(): RouteEntry | null {
   return useContext(RouteContext);
 }
 
-function RouteScreen({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const View = navigator.page(entry.name)?.view;
+/** The container's ref; the navigator reaches React Navigation only through it. */
+export const navigationRef = createNavigationContainerRef();
+
+type StackState = PartialState<NavigationState>;
+
+function _stateOf(stack: readonly RouteEntry[]): StackState {
+  return {
+    index: Math.max(0, stack.length - 1),
+    routes: stack.map((entry) => ({ key: entry.key, name: entry.name })),
+  };
+}
+
+/** Hands the navigator's stack to the container whenever it changes (or once it is ready). */
+function _sync(): void {
+  if (!navigationRef.isReady() || navigator.stack.length === 0) return;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  const same =
+    routes.length === navigator.stack.length &&
+    routes.every((route, i) => route.key === navigator.stack[i].key);
+  if (!same) navigationRef.dispatch(CommonActions.reset(_stateOf(navigator.stack)));
+}
+
+/**
+ * A change the container made by itself (it should make none: gestures are off and the
+ * system back is ours) is taken back to the navigator: routes gone from the container's
+ * state are closed there too.
+ */
+function _onContainerChange(state: NavigationState | undefined): void {
+  const keys = new Set(state?.routes.map((route) => route.key) ?? []);
+  const top = navigator.stack.findLast((entry) => keys.has(entry.key));
+  if (top && top.key !== navigator.current?.key) navigator.backTo(top.key);
+  _sync();
+}
+
+const fade: StackNavigationOptions['cardStyleInterpolator'] = ({ current }) => ({
+  cardStyle: { opacity: current.progress },
+});
+const timing = { animation: 'timing' as const, config: { duration: ROUTE_FADE_MS } };
+
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  animation: 'fade',
+  cardStyleInterpolator: fade,
+  transitionSpec: { open: timing, close: timing },
+  cardStyle: { backgroundColor: palette.scaffold },
+};
+
+/** True once a screen has been out of sight for longer than its successor's fade. */
+export function useFrozen(focused: boolean): boolean {
+  const [frozen, setFrozen] = useState(false);
+  useEffect(() => {
+    if (focused) {
+      setFrozen(false);
+      return;
+    }
+    const timer = setTimeout(() => setFrozen(true), ROUTE_FADE_MS + 50);
+    return () => clearTimeout(timer);
+  }, [focused]);
+  return frozen && !focused;
+}
+
+function RouteScreen({ route }: { route: { key: string; name: string } }) {
+  // The entry outlives its place in the stack while the route fades out.
+  const [entry] = useState<RouteEntry>(
+    () => navigator.entry(route.key) ?? { key: route.key, name: route.name, args: undefined },
+  );
+  const focused = useIsFocused();
+  const frozen = useFrozen(focused);
+  const ref = useInert(!focused);
+  const page = navigator.page(route.name);
+  const Page = page?.view;
 
   useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: ROUTE_FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [opacity]);
+    if (focused) focusElement(ref.current);
+  }, [focused, ref]);
 
   return (
-    <Animated.View
-      style={[StyleSheet.absoluteFill, { opacity }, visible ? null : styles.hidden]}
-      pointerEvents={visible ? 'auto' : 'none'}
-      accessibilityElementsHidden={!visible}
-      aria-hidden={!visible}
-      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
-      testID={`route:${entry.name}`}
+    <View
+      ref={ref}
+      style={styles.screen}
+      testID={`route:${route.name}`}
+      tabIndex={-1}
+      {...outOfReach(!focused)}
     >
-      <RouteContext.Provider value={entry}>{View ? <View /> : null}</RouteContext.Provider>
-    </Animated.View>
+      <RouteContext.Provider value={entry}>
+        <ShownContext.Provider value={focused}>
+          <Freeze freeze={frozen && page?.freezeWhenCovered !== false}>
+            {Page ? <Page /> : null}
+          </Freeze>
+        </ShownContext.Provider>
+      </RouteContext.Provider>
+    </View>
   );
 }
 
-export const RouteStack = observer(function RouteStack() {
-  const stack = navigator.stack;
-  return (
-    <>
-      {stack.map((entry, i) => (
-        <RouteScreen key={entry.key} entry={entry} visible={i === stack.length - 1} />
-      ))}
-    </>
-  );
-});
+const Stack = createStackNavigator();
 
-// Covered routes stay laid out so they keep their scroll position: in the browser they are
-// made invisible (also to tests and screen readers), on the device fully transparent.
-const styles = StyleSheet.create({
-  hidden: (Platform.OS === 'web' ? { visibility: 'hidden' } : { opacity: 0 }) as object,
-});
+export function RouteStack() {
+  const [initialState] = useState(() => _stateOf(navigator.stack));
+  const pages = useRef(navigator.pageList).current;
+
+  useEffect(() => navigator.onChange(() => _sync()), []);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={navigator.stack.length > 0 ? initialState : undefined}
+      onReady={_sync}
+      onStateChange={_onContainerChange}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator screenOptions={screenOptions}>
+        {pages.map((page) => (
+          <Stack.Screen key={page.name} name={page.name} component={RouteScreen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, outlineStyle: 'none' } as object });

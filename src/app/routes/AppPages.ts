@@ -27,7 +27,12 @@ export const AppPages = {
     { name: AppRoutes.splash, view: SplashView, binding: SplashBinding },
     { name: AppRoutes.login, view: LoginView, binding: LoginBinding },
     { name: AppRoutes.register, view: placeholder('Register') },
-    { name: AppRoutes.dashboard, view: DashboardView, binding: DashboardBinding },
+    {
+      name: AppRoutes.dashboard,
+      view: DashboardView,
+      binding: DashboardBinding,
+      freezeWhenCovered: false,
+    },
     { name: AppRoutes.orderDetails, view: OrderDetailsView, binding: OrderDetailsBinding },
     { name: AppRoutes.addItem, view: placeholder('Add item') },
     { name: AppRoutes.editItem, view: placeholder('Edit item') },
