@@ -15,6 +15,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { Freeze } from 'react-freeze';
+import { observer } from 'mobx-react-lite';
 
 import { palette } from '@/app/theme';
 
@@ -83,26 +84,26 @@ const screenOptions: StackNavigationOptions = {
 export function useFrozen(focused: boolean): boolean {
   const [frozen, setFrozen] = useState(false);
   useEffect(() => {
-    if (focused) {
-      setFrozen(false);
-      return;
-    }
+    if (focused) return;
     const timer = setTimeout(() => setFrozen(true), ROUTE_FADE_MS + 50);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      setFrozen(false);
+    };
   }, [focused]);
   return frozen && !focused;
 }
 
 function RouteScreen({ route }: { route: { key: string; name: string } }) {
   // The entry outlives its place in the stack while the route fades out.
-  const [entry] = useState<RouteEntry>(
-    () => navigator.entry(route.key) ?? { key: route.key, name: route.name, args: undefined },
-  );
+  // A route the container made up itself (none should exist) shows nothing: its binding
+  // never ran.
+  const [entry] = useState(() => navigator.entry(route.key));
   const focused = useIsFocused();
   const frozen = useFrozen(focused);
   const ref = useInert(!focused);
   const page = navigator.page(route.name);
-  const Page = page?.view;
+  const Page = entry ? page?.view : undefined;
 
   useEffect(() => {
     if (focused) focusElement(ref.current);
@@ -116,7 +117,7 @@ function RouteScreen({ route }: { route: { key: string; name: string } }) {
       tabIndex={-1}
       {...outOfReach(!focused)}
     >
-      <RouteContext.Provider value={entry}>
+      <RouteContext.Provider value={entry ?? null}>
         <ShownContext.Provider value={focused}>
           <Freeze freeze={frozen && page?.freezeWhenCovered !== false}>
             {Page ? <Page /> : null}
@@ -129,7 +130,12 @@ function RouteScreen({ route }: { route: { key: string; name: string } }) {
 
 const Stack = createStackNavigator();
 
-export function RouteStack() {
+/** Mounts the container once the navigator has a route, so it starts on that route. */
+export const RouteStack = observer(function RouteStack() {
+  return navigator.stack.length > 0 ? <_Container /> : null;
+});
+
+function _Container() {
   const [initialState] = useState(() => _stateOf(navigator.stack));
   const pages = useRef(navigator.pageList).current;
 
@@ -138,7 +144,7 @@ export function RouteStack() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      initialState={navigator.stack.length > 0 ? initialState : undefined}
+      initialState={initialState}
       onReady={_sync}
       onStateChange={_onContainerChange}
       documentTitle={{ enabled: false }}

@@ -19,6 +19,7 @@ import {
 import { navigator } from '@/app/core/navigator';
 import { closeOverlay } from '@/app/core/overlays';
 import { registry } from '@/app/core/registry';
+import { useScreenShown } from '@/app/core/shown';
 import { formatPrice } from '@/app/data/model/response/item';
 import type { VendorOrder, VendorOrderItem } from '@/app/data/model/response/order';
 import { AppRoutes } from '@/app/routes/AppRoutes';
@@ -87,10 +88,14 @@ export const OrderListView = observer(function OrderListView() {
   const [controller] = useState(() => registry.find(OrderListController));
   const [now, setNow] = useState(() => Date.now());
 
+  const shown = useScreenShown();
+
   useEffect(() => {
+    if (!shown) return;
+    setNow(Date.now());
     const timer = setInterval(() => setNow(Date.now()), 1000);
     return () => clearInterval(timer);
-  }, []);
+  }, [shown]);
 
   const actions: Actions = {
     accept: (id) => void controller.acceptOrder(id),
