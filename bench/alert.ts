@@ -7,12 +7,8 @@
 // Run: npx tsx bench/alert.ts
 //   BENCH_SIGN_IN=form   walk the login screen instead of starting from a stored session
 //   BENCH_IDLE_S=60      length of the idle window
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 
 import {
   DEMO_EMAIL,
@@ -21,20 +17,32 @@ import {
   type FakeServer,
   type LoggedRequest,
 } from '../e2e/server';
+import {
+  BenchFailure,
+  EXPORT_TIMEOUT_MS,
+  awaitDashboard,
+  exportApp,
+  fmt,
+  launchBrowser,
+  onCleanUp,
+  phonePage,
+  root,
+  runMain,
+  seedDemoSession,
+  serveExport,
+  sleep,
+  stats,
+  tempDir,
+} from './harness';
 
-const root = resolve(__dirname, '..');
 const PENDING = '/api/vendor/orders/pending';
 const POLL_MS = 15_000;
 const SETTLE_MS = 5_000;
 const IDLE_MS = Number(process.env.BENCH_IDLE_S ?? 60) * 1000;
+const CPU = Number(process.env.BENCH_CPU ?? 4);
 const ROUNDS = 5;
 const ROUND_TRIPS = 9;
-const EXPORT_TIMEOUT_MS = 10 * 60_000;
-const OVERALL_TIMEOUT_MS = EXPORT_TIMEOUT_MS + 8 * 60_000;
-// Kept in step with the web session store: the token JSON-encoded under the secure prefix,
-// every other key in one JSON object.
-const TOKEN_KEY = 'secure:tarnelo.session.token';
-const SESSION_KEY = 'tarnelo.session';
+const OVERALL_TIMEOUT_MS = EXPORT_TIMEOUT_MS + 12 * 60_000;
 
 type Hooks = {
   __tarnelo?: {
@@ -43,141 +51,7 @@ type Hooks = {
   };
 };
 
-class BenchFailure extends Error {}
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-// --- what this script starts, and how it all goes away -----------------------------------
-
-const cleanups: (() => Promise<void> | void)[] = [];
-let cleaning: Promise<void> | null = null;
-
-function cleanUp(): Promise<void> {
-  cleaning ??= (async () => {
-    for (const step of cleanups.reverse()) {
-      try {
-        await Promise.race([step(), sleep(10_000)]);
-      } catch {
-        // keep going: the rest must still be released
-      }
-    }
-  })();
-  return cleaning;
-}
-
-async function fail(message: string, code = 1): Promise<never> {
-  console.error(`bench/alert: ${message}`);
-  await cleanUp();
-  process.exit(code);
-}
-
-const groups = new Set<number>();
-
-function endGroup(pid: number): void {
-  groups.delete(pid);
-  try {
-    process.kill(-pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-}
-
-/** Starts a command in its own process group, so that ending it also ends what npx started. */
-function startGroup(
-  cmd: string,
-  args: string[],
-  env: NodeJS.ProcessEnv = process.env,
-): ChildProcess {
-  const child = spawn(cmd, args, {
-    cwd: root,
-    env,
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const pid = child.pid;
-  if (pid !== undefined) {
-    groups.add(pid);
-    cleanups.push(() => endGroup(pid));
-  }
-  return child;
-}
-
-// However this process ends, what it started ends with it.
-const tempDirs: string[] = [];
-process.on('exit', () => {
-  for (const pid of [...groups]) endGroup(pid);
-  for (const dir of tempDirs) rmSync(dir, { recursive: true, force: true });
-});
-
-function run(
-  cmd: string,
-  args: string[],
-  env: NodeJS.ProcessEnv,
-  timeoutMs: number,
-): Promise<void> {
-  return new Promise((done, reject) => {
-    const child = startGroup(cmd, args, env);
-    let output = '';
-    const keep = (chunk: Buffer) => {
-      output = (output + chunk.toString()).slice(-4000);
-    };
-    child.stdout?.on('data', keep);
-    child.stderr?.on('data', keep);
-    const timer = setTimeout(() => {
-      if (child.pid !== undefined) endGroup(child.pid);
-      reject(new BenchFailure(`${cmd} ${args.join(' ')} took over ${timeoutMs / 1000} s`));
-    }, timeoutMs);
-    child.on('error', (error) => {
-      clearTimeout(timer);
-      reject(error);
-    });
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      if (code === 0) done();
-      else reject(new BenchFailure(`${cmd} ${args.join(' ')} exited with ${code}:\n${output}`));
-    });
-  });
-}
-
-function freePort(): Promise<number> {
-  return new Promise((done, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => done(port));
-    });
-  });
-}
-
-async function serveExport(dir: string): Promise<string> {
-  const port = await freePort();
-  const child = startGroup('npx', ['tsx', join(root, 'e2e', 'static.ts'), dir, String(port)]);
-  const url = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 150; i += 1) {
-    if (child.exitCode !== null) break;
-    try {
-      await fetch(`${url}/`, { signal: AbortSignal.timeout(1_000) });
-      return url;
-    } catch {
-      await sleep(100);
-    }
-  }
-  throw new BenchFailure('the static server for the web export did not start within 15 s');
-}
-
-function assertBuiltFor(out: string, apiUrl: string): void {
-  const dir = join(out, '_expo', 'static', 'js', 'web');
-  const found = readdirSync(dir).some(
-    (name) => name.endsWith('.js') && readFileSync(join(dir, name), 'utf8').includes(apiUrl),
-  );
-  if (!found)
-    throw new BenchFailure(
-      `the web export does not talk to ${apiUrl} (EXPO_PUBLIC_API_BASE_URL not taken in)`,
-    );
-}
+const median = (xs: number[]) => stats(xs).median;
 
 // --- the page -----------------------------------------------------------------------------
 
@@ -196,46 +70,10 @@ async function reachDashboard(page: Page, appUrl: string, server: FakeServer): P
       .first()
       .click({ timeout: 5_000 });
   } else {
-    const token = server.control.tokenFor(DEMO_EMAIL);
-    const account = server.control.state.findAccount(DEMO_EMAIL);
-    if (!token || !account) throw new BenchFailure(`the fake server has no account ${DEMO_EMAIL}`);
-    // What a sign-in leaves behind, both agreements accepted.
-    const session = {
-      user_id: account.id,
-      user_name: account.name,
-      vendor_id: account.vendorId,
-      vendor_name: account.businessName,
-      store_id: account.store.id,
-      store_name: account.store.name,
-      has_accepted_agreement: true,
-      has_accepted_finance_agreement: true,
-    };
-    await page.addInitScript(
-      ({ keys, token: t, session: s }) => {
-        // Only on the first load: later the app owns its storage.
-        if (window.sessionStorage.getItem('bench-seeded')) return;
-        window.sessionStorage.setItem('bench-seeded', '1');
-        window.localStorage.clear();
-        window.localStorage.setItem(keys.token, JSON.stringify(t));
-        window.localStorage.setItem(keys.session, JSON.stringify(s));
-      },
-      { keys: { token: TOKEN_KEY, session: SESSION_KEY }, token, session },
-    );
+    await seedDemoSession(page, server);
     await page.goto(appUrl, { timeout: 30_000 });
   }
-  try {
-    await page.getByTestId('dashboard').waitFor({ timeout: 40_000 });
-  } catch {
-    const routes = await page
-      .locator('[data-testid^="route:"]')
-      .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')))
-      .catch(() => []);
-    const last = server.requests.slice(-5).map((r) => `${r.method} ${r.path} → ${r.status}`);
-    throw new BenchFailure(
-      `the app did not reach the dashboard within 40 s (on screen: ${routes.join(', ') || 'no route'}; ` +
-        `last requests: ${last.join('; ') || 'none'})`,
-    );
-  }
+  await awaitDashboard(page, server);
 }
 
 // --- 1. idle requests ---------------------------------------------------------------------
@@ -424,7 +262,8 @@ async function roundTrip(page: Page, url: string, token: string): Promise<number
   );
 }
 
-async function measurePush(page: Page, server: FakeServer): Promise<void> {
+async function measurePush(page: Page, server: FakeServer, label: string): Promise<void> {
+  otherBeforePlay.length = 0;
   const rounds: Round[] = [];
   for (let i = 0; i < ROUNDS; i += 1) rounds.push(await pushRound(server, page));
   server.control.clearPending();
@@ -436,18 +275,17 @@ async function measurePush(page: Page, server: FakeServer): Promise<void> {
   const trips: number[] = [];
   for (let i = 0; i < ROUND_TRIPS; i += 1) trips.push(await roundTrip(page, url, token));
 
-  const fromPending = median(rounds.map((r) => r.fromPending));
-  const fromPush = median(rounds.map((r) => r.fromPush));
-  const trip = median(trips);
-  console.log(
-    `order pending → "play" after a push (median of ${ROUNDS}): ${fromPending} ms ` +
-      `(runs ${rounds.map((r) => r.fromPending).join(', ')} ms; from the push alone ${fromPush} ms)`,
-  );
+  const fromPending = stats(rounds.map((r) => r.fromPending));
+  const fromPush = stats(rounds.map((r) => r.fromPush));
+  const trip = stats(trips);
+  console.log(`${label}:`);
+  console.log(`  order pending → "play" after a push (${ROUNDS} rounds): ${fmt(fromPending)}`);
+  console.log(`  from the push alone: ${fmt(fromPush)}`);
   const toRequest = rounds.map((r) => r.toRequest).filter((v): v is number => v !== null);
   if (toRequest.length > 0) {
     const sent = median(toRequest);
     console.log(
-      `  of which push → check request at the server ${sent} ms, and from there → "play" ${fromPush - sent} ms`,
+      `  of which push → check request at the server ${sent} ms, and from there → "play" ${fromPush.median - sent} ms`,
     );
   }
   console.log(
@@ -459,85 +297,38 @@ async function measurePush(page: Page, server: FakeServer): Promise<void> {
       otherBeforePlay,
     );
   console.log(
-    `one ${PENDING} round trip alone from the page (median of ${ROUND_TRIPS}): ${trip.toFixed(1)} ms`,
+    `  one ${PENDING} round trip alone from the page (${ROUND_TRIPS}): ${fmt(trip, 'ms', 1)}`,
   );
-  console.log(`ratio push-to-play / round trip: ${(fromPending / trip).toFixed(2)}`);
+  const over = fromPending.median - trip.median;
+  console.log(
+    `  push-to-play is one round trip + ${over.toFixed(1)} ms (ratio ${(fromPending.median / trip.median).toFixed(2)}; goal: + at most 10 ms)`,
+  );
 }
 
 // --- main ---------------------------------------------------------------------------------
 
 async function main(): Promise<void> {
   const server = await startFakeServer({ port: Number(process.env.BENCH_API_PORT ?? 0) });
-  cleanups.push(() => server.close());
-  const work = mkdtempSync(join(tmpdir(), 'bench-alert-'));
-  tempDirs.push(work);
-  cleanups.push(() => rmSync(work, { recursive: true, force: true }));
-  const out = join(work, 'web');
-  const cache = join(work, 'tmp');
-  mkdirSync(cache);
-
+  onCleanUp(() => server.close());
+  const out = join(tempDir('bench-alert-'), 'web');
   console.log(`exporting the web build against ${server.url} ...`);
-  // A transform cache of its own: the shared one may hold the settings module inlined with
-  // another build's server address.
-  await run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', out],
-    {
-      ...process.env,
-      TMPDIR: cache,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_API_BASE_URL: server.url,
-    },
-    EXPORT_TIMEOUT_MS,
-  );
-  assertBuiltFor(out, server.url);
+  await exportApp(root, 'web', out, server.url);
   const appUrl = await serveExport(out);
+  const browser = await launchBrowser();
 
-  const browser: Browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-    timeout: 30_000,
-  });
-  cleanups.push(() => browser.close());
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  context.setDefaultTimeout(15_000);
-  const page = await context.newPage();
-
+  const { context, page } = await phonePage(browser);
   const startedAt = Date.now();
   await reachDashboard(page, appUrl, server);
   const idleMet = await measureIdle(page, server, new URL(server.url).origin, startedAt);
-  await measurePush(page, server);
+  await measurePush(page, server, 'CPU at full speed');
+  await context.close();
+  if (CPU > 1) {
+    const slowed = await phonePage(browser, CPU);
+    await reachDashboard(slowed.page, appUrl, server);
+    await sleep(SETTLE_MS);
+    await measurePush(slowed.page, server, `CPU ${CPU}x slower`);
+  }
   if (!idleMet) console.log('(the idle goal was not met; see the counts above)');
 }
 
-// Output cut short (a pipe into head) must not end the run before its clean-up.
-for (const stream of [process.stdout, process.stderr]) stream.on('error', () => undefined);
-process.on('uncaughtException', (error) => void fail(String(error?.stack ?? error)));
-process.on('unhandledRejection', (error) => void fail(String((error as Error)?.stack ?? error)));
-process.on('SIGINT', () => void fail('interrupted', 130));
-process.on('SIGTERM', () => void fail('terminated', 143));
-const watchdog = setTimeout(
-  () => void fail(`gave up after ${OVERALL_TIMEOUT_MS / 60_000} min`),
-  OVERALL_TIMEOUT_MS,
-);
-
-main()
-  .then(async () => {
-    clearTimeout(watchdog);
-    await cleanUp();
-    process.exit(0);
-  })
-  .catch(async (error: unknown) => {
-    clearTimeout(watchdog);
-    await fail(
-      error instanceof BenchFailure ? error.message : String((error as Error)?.stack ?? error),
-    );
-  });
+runMain('bench/alert', main, OVERALL_TIMEOUT_MS);

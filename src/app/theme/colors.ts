@@ -21,3 +21,10 @@ export function argb(value: number): string {
   if (a === 1) return `#${rgb.toString(16).padStart(6, '0').toUpperCase()}`;
   return `rgba(${(rgb >> 16) & 0xff}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${Number(a.toFixed(3))})`;
 }
+
+/** A '#RRGGBB' colour (as the palette holds them) at the given opacity, 0 to 1. */
+export function tint(color: string, opacity: number): string {
+  const rgb = parseInt(color.slice(1, 7), 16);
+  const a = Math.round(Math.min(Math.max(opacity, 0), 1) * 255);
+  return argb(((a << 24) | rgb) >>> 0);
+}

@@ -16,6 +16,7 @@ import { jakarta, type Weight } from '@/app/theme/fonts';
 import { h, r, sp, w } from '@/app/theme/scale';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { showConfirmDialog } from '@/app/widgets/ConfirmDialog';
+import { StatusBadge } from '@/app/widgets/Pill';
 import { platform } from '@/platform';
 import { parseServerTime } from '@/util/dates';
 import { settings } from '@/util/settings';
@@ -32,17 +33,6 @@ const TEXT_DARK = argb(0xff1f2937);
 const TEXT_GREY = argb(0xff6b7280);
 const DIVIDER = argb(0xffeef0f3);
 const URGENT_MINUTES = 15;
-
-const STATUS_BADGES: Record<number, { label: string; text: number; fill: number }> = {
-  1: { label: 'Pending', text: 0xffd97706, fill: 0xfffef3c7 },
-  4: { label: 'Accepted', text: 0xff2563eb, fill: 0xffdbeafe },
-  7: { label: 'Preparing', text: 0xffff006b, fill: 0xffffecf2 },
-  10: { label: 'Ready', text: 0xff2563eb, fill: 0xffdbeafe },
-  13: { label: 'Delivered', text: 0xff16a34a, fill: 0xffdcfce7 },
-  16: { label: 'Canceled', text: 0xffdc2626, fill: 0xfffee2e2 },
-  19: { label: 'Rejected', text: 0xffdc2626, fill: 0xfffee2e2 },
-};
-const UNKNOWN_BADGE = { label: 'Unknown', text: 0xff6b7280, fill: 0xfff8f9fa };
 
 const PAYMENT_METHODS: Record<number, { label: string; icon: IconName; color: number }> = {
   1: { label: 'Cash on Delivery', icon: 'payments', color: 0xfff59e0b },
@@ -142,7 +132,7 @@ export const OrderDetailsView = observer(function OrderDetailsView() {
         <Text style={[_t(17, '700'), styles.flex]} accessibilityRole="header" numberOfLines={1}>
           {`Order #${number}`}
         </Text>
-        {_statusBadge(status)}
+        <StatusBadge status={status} onPage />
       </View>
       <View style={styles.sections}>
         {_buildTimerBar(order, elapsed)}
@@ -154,15 +144,6 @@ export const OrderDetailsView = observer(function OrderDetailsView() {
     </ScrollView>
   );
 });
-
-function _statusBadge(status: number) {
-  const badge = STATUS_BADGES[status] ?? UNKNOWN_BADGE;
-  return (
-    <View style={[styles.pill, { backgroundColor: argb(badge.fill) }]} testID="status-badge">
-      <Text style={_t(12, '700', argb(badge.text))}>{badge.label}</Text>
-    </View>
-  );
-}
 
 function _buildTimerBar(order: VendorOrder, elapsed: number) {
   const status = order.status ?? 0;

@@ -29,6 +29,7 @@ import { h, r, sp, w } from '@/app/theme/scale';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { showConfirmDialog } from '@/app/widgets/ConfirmDialog';
 import { EMPTY_ICON_COLOR, EmptyState } from '@/app/widgets/EmptyState';
+import { StatusBadge } from '@/app/widgets/Pill';
 import { parseServerTime } from '@/util/dates';
 
 import { OrderListController } from './OrderListController';
@@ -46,18 +47,6 @@ const EMPTY_TEXTS = [
   'Nothing waiting for pickup',
   'No completed orders yet',
 ];
-
-const STATUS_BADGES: Record<number, { label: string; color: number }> = {
-  1: { label: 'Pending', color: 0xfff59e0b },
-  4: { label: 'Accepted', color: 0xff2563eb },
-  7: { label: 'Preparing', color: 0xffff006b },
-  10: { label: 'Out for Delivery', color: 0xff2563eb },
-  13: { label: 'Delivered', color: 0xff16a34a },
-  16: { label: 'Canceled', color: 0xffdc2626 },
-  19: { label: 'Rejected', color: 0xffdc2626 },
-  22: { label: 'Returned', color: 0xffdc2626 },
-};
-const UNKNOWN_BADGE = { label: 'Unknown', color: 0xff8e8e93 };
 
 /** The colour at about 10% opacity, for tinted boxes. */
 const tintOf = (color: number) => argb((color & 0xffffff) | 0x1a000000);
@@ -270,7 +259,7 @@ function _OrderCard({
           </View>
           <View style={styles.cardRight}>
             <Text style={_t(15, '700')}>{`₦${formatPrice(order.total)}`}</Text>
-            <_StatusBadge status={status} />
+            <StatusBadge status={status} />
           </View>
         </View>
         {items.length > 0 ? <_ItemSummary items={items} /> : null}
@@ -331,15 +320,6 @@ function itemName(line: VendorOrderItem): string {
   const name = line.item?.name;
   if (typeof name === 'string' || typeof name === 'number') return String(name);
   return 'Item';
-}
-
-function _StatusBadge({ status }: { status: number }) {
-  const badge = STATUS_BADGES[status] ?? UNKNOWN_BADGE;
-  return (
-    <View style={[styles.badge, { backgroundColor: tintOf(badge.color) }]}>
-      <Text style={_t(11, '700', argb(badge.color))}>{badge.label}</Text>
-    </View>
-  );
 }
 
 function _PendingActions({
@@ -480,7 +460,6 @@ const styles = StyleSheet.create({
   },
   items: { gap: h(4) },
   itemRow: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
-  badge: { borderRadius: r(999), paddingHorizontal: w(8), paddingVertical: h(3) },
   actionRow: { flexDirection: 'row', gap: w(10) },
   button: {
     flexDirection: 'row',
