@@ -17,3 +17,7 @@ jest.mock(
 // Gesture handler and reanimated have native halves; their own jest stand-ins replace them.
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
