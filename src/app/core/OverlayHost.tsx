@@ -35,6 +35,8 @@ function _Sheet({ overlay, leaving }: { overlay: Overlay; leaving: boolean }) {
       enableContentPanningGesture={overlay.enableDrag}
       enableHandlePanningGesture={overlay.enableDrag}
       handleComponent={null}
+      // The panel inside is what screen readers read; the sheet itself is no slider.
+      accessible={false}
       backgroundStyle={styles.clear}
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
@@ -76,6 +78,7 @@ const _OverlayLayer = observer(function OverlayLayer({
         style={[StyleSheet.absoluteFill, styles.barrier]}
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         testID="overlay-barrier"
         onPress={() => {
           if (overlay.barrierDismissible) overlays.close(undefined, overlay.id);

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { showConfirmDialog } from '@/app/widgets/ConfirmDialog';
 
 import { navigator } from '../navigator';
-import { OverlayHost } from '../OverlayHost';
-import { overlays } from '../overlays';
+import { OverlayHost, SHEET_CLOSE_MS } from '../OverlayHost';
+import { closeOverlay, openBottomSheet, openDialog, overlays } from '../overlays';
 import { SnackbarHost } from '../SnackbarHost';
 import { showCustomSnackbar, showSnackbar, snackbars } from '../snackbar';
 import { handleSystemBack } from '../systemBack';
@@ -107,5 +107,32 @@ describe('confirmation dialog', () => {
     expect(handleSystemBack()).toBe(true);
     await fireEvent.press(screen.getByTestId('overlay-barrier'));
     expect(overlays.stack).toHaveLength(1);
+  });
+});
+
+describe('modal layers', () => {
+  it('a dialog is modal to assistive technology and the barrier is no control', async () => {
+    await render(<OverlayHost />);
+    await act(() => void openDialog(() => <Text>Question</Text>));
+    const layer = screen.getByTestId('overlay:dialog');
+    expect(layer.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    expect(layer.props.accessibilityViewIsModal).toBe(true);
+    expect(screen.getByTestId('overlay-barrier').props).toMatchObject({ accessible: false });
+  });
+
+  it('a closed sheet answers at once, is out of reach while it slides out, then goes', async () => {
+    await render(<OverlayHost />);
+    let answer!: Promise<unknown>;
+    await act(() => {
+      answer = openBottomSheet(() => <Text>Pick a city</Text>);
+    });
+    expect(screen.getByText('Pick a city')).toBeOnTheScreen();
+    await act(() => closeOverlay('Lagos'));
+    await expect(answer).resolves.toBe('Lagos');
+    expect(overlays.stack).toHaveLength(0);
+    expect(screen.queryByText('Pick a city')).toBeNull();
+    expect(screen.getByText('Pick a city', { includeHiddenElements: true })).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(SHEET_CLOSE_MS + 150));
+    expect(screen.queryByText('Pick a city', { includeHiddenElements: true })).toBeNull();
   });
 });
