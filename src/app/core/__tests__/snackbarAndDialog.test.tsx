@@ -53,6 +53,26 @@ describe('snackbars', () => {
   });
 });
 
+describe('snackbar placement', () => {
+  it('floats above the room the top route keeps free, and only that route’s', async () => {
+    navigator.reset();
+    navigator.configure([
+      { name: '/a', view: () => null },
+      { name: '/b', view: () => null },
+    ]);
+    navigator.offAll('/a');
+    snackbars.setBottomInset(navigator.current!.key, 64);
+    await render(<SnackbarHost />);
+    await act(() => showSnackbar({ message: 'Saved' }));
+    expect(flat('snackbar-dock').bottom).toBe(64);
+    await act(() => void navigator.to('/b'));
+    expect(flat('snackbar-dock').bottom).toBe(0);
+    await act(() => navigator.back());
+    await fireEvent.press(screen.getByTestId('snackbar-body'));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+});
+
 describe('confirmation dialog', () => {
   async function open() {
     const onConfirm = jest.fn();
