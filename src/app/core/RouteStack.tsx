@@ -22,6 +22,7 @@ import { palette } from '@/app/theme';
 import { focusElement, outOfReach, useInert } from './a11y';
 import { navigator, type RouteEntry } from './navigator';
 import { ShownContext } from './shown';
+import { installHardwareBack } from './systemBack';
 
 export const ROUTE_FADE_MS = 200;
 
@@ -140,6 +141,8 @@ function _Container() {
   const pages = useRef(navigator.pageList).current;
 
   useEffect(() => navigator.onChange(() => _sync()), []);
+  // After the container's own back handler, so ours is asked first.
+  useEffect(() => installHardwareBack(), []);
 
   return (
     <NavigationContainer

@@ -18,12 +18,19 @@ export function handleSystemBack(): boolean {
   return false;
 }
 
-/** Wires the platform's back sources; returns the undo. */
+/**
+ * Android's back button. The route container installs it after its own handler, since the
+ * last one added is asked first: ours closes a dialog before any route.
+ */
+export function installHardwareBack(): () => void {
+  if (Platform.OS === 'web') return () => undefined;
+  const sub = BackHandler.addEventListener('hardwareBackPress', handleSystemBack);
+  return () => sub.remove();
+}
+
+/** Wires the browser's back sources (history and Escape); returns the undo. */
 export function installSystemBack(): () => void {
-  if (Platform.OS !== 'web') {
-    const sub = BackHandler.addEventListener('hardwareBackPress', handleSystemBack);
-    return () => sub.remove();
-  }
+  if (Platform.OS !== 'web') return () => undefined;
   if (typeof window === 'undefined' || !window.history) return () => undefined;
   const undoHistory = installWebHistory(handleSystemBack);
   const onKey = (event: KeyboardEvent) => {

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler, useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { navigator } from '../navigator';
+import { overlays } from '../overlays';
 import { registry } from '../registry';
 import { navigationRef, RouteStack, useRouteEntry } from '../RouteStack';
 import { useScreenShown } from '../shown';
@@ -70,6 +71,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   registry.reset();
   navigator.reset();
+  overlays.reset();
   Owned.live.clear();
   ticks = 0;
   renders = 0;
@@ -153,5 +155,33 @@ describe('route stack on React Navigation', () => {
     expect(screen.getByText('now 4')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(ticks).toBe(ticksBefore + 1);
+  });
+});
+
+describe('Android back', () => {
+  it('closes an open dialog before the route, then the route', async () => {
+    const listeners: (() => boolean)[] = [];
+    const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener as () => boolean);
+      return { remove: () => listeners.splice(listeners.indexOf(listener as () => boolean), 1) };
+    });
+    // The platform asks the last listener first and stops at the first that used the press.
+    const pressBack = () => [...listeners].reverse().some((listener) => listener());
+    navigator.offAll('/a');
+    void navigator.to('/b');
+    await render(<RouteStack />);
+    await settle();
+    void overlays.open('dialog', () => null);
+
+    await act(async () => void pressBack());
+    await settle();
+    expect(overlays.stack).toHaveLength(0);
+    expect(shownRoutes()).toEqual(['/a', '/b']);
+
+    await act(async () => void pressBack());
+    await settle();
+    expect(shownRoutes()).toEqual(['/a']);
+    expect(await act(async () => pressBack())).toBe(false);
+    add.mockRestore();
   });
 });
