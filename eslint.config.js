@@ -17,6 +17,7 @@ module.exports = defineConfig([
       'playwright-report/*',
       'coverage/*',
       '.expo/*',
+      '.tmp/*',
     ],
   },
   {

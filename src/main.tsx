@@ -5,6 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 // One file per weight, so the bundle carries only the faces the app uses.
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
@@ -147,6 +149,9 @@ const fontMap = {
   PlusJakartaSans_600SemiBold,
   PlusJakartaSans_700Bold,
   PlusJakartaSans_800ExtraBold,
+  // Loaded with the text faces, so no screen draws empty boxes while the icon font arrives.
+  ...MaterialIcons.font,
+  ...Ionicons.font,
 };
 
 /** Bundled fonts; a face that fails to load falls back to the system font. */

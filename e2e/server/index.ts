@@ -19,6 +19,7 @@ export type { LoggedRequest, OverrideRule, DelayRule, DropRule } from './control
 export {
   FakeState,
   RESET_CODE,
+  EMAIL_CODE,
   DEMO_EMAIL,
   DEMO_PHONE,
   DEMO_PASSWORD,
@@ -179,7 +180,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   };
 
   const send = (res: http.ServerResponse, status: number, body: unknown, contentType?: string) => {
-    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
     res.writeHead(status, {
       ...CORS_HEADERS,
       'Content-Type':
@@ -352,6 +353,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         const out = handleApi(state, apiReq);
         status = override?.status ?? out.status;
         body = out.body;
+        contentType = out.contentType;
       }
       entry.status = status;
       if (options.verbose) {

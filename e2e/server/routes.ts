@@ -1,9 +1,11 @@
 /** The vendor API endpoints. */
 import type { UploadedFile } from './body';
 import type { LoggedRequest } from './control';
+import { absoluteMedia, graphicPath, mediaResponse, monthArchive } from './insights';
 import {
   AGREEMENT,
   CITIES,
+  EMAIL_CODE,
   ITEM_ATTRIBUTES,
   RESET_CODE,
   dateOnly,
@@ -30,6 +32,7 @@ export interface ApiRequest {
 export interface ApiResponse {
   status: number;
   body: unknown;
+  contentType?: string;
 }
 
 type Handler = (s: FakeState, req: ApiRequest, params: string[], me: Account) => ApiResponse;
@@ -67,6 +70,8 @@ const fail = (
 });
 
 export function handleApi(s: FakeState, req: ApiRequest): ApiResponse {
+  const media = mediaResponse(req.method, req.path);
+  if (media) return media;
   let pathMatched = false;
   for (const r of routes) {
     const m = r.pattern.exec(req.path);
@@ -344,13 +349,13 @@ open('POST', '/send-email-otp', (s, req) => {
   if (!EMAIL_RE.test(email))
     return invalid({ email: ['The email must be a valid email address.'] });
   if (s.findAccount(email)) return invalid({ email: ['The email has already been taken.'] });
-  req.log.note = `email code ${RESET_CODE}`;
+  req.log.note = `email code ${EMAIL_CODE}`;
   return ok({ status: true, message: 'Verification code sent to your email.' });
 });
 
 open('POST', '/verify-email-otp', (s, req) => {
   const email = (req.fields.email ?? '').trim();
-  if ((req.fields.otp ?? '') !== RESET_CODE) return fail(422, 'Invalid or expired OTP.');
+  if ((req.fields.otp ?? '') !== EMAIL_CODE) return fail(422, 'Invalid or expired OTP.');
   const token = `verified-${Math.random().toString(36).slice(2, 12)}`;
   s.verifiedEmails.set(email.toLowerCase(), token);
   return ok({ status: true, message: 'Email verified.', verified_token: token });
@@ -763,18 +768,20 @@ authed('GET', '/analytics/overview', (_s, req, _p, me) => {
     }
   }
   const top = [...byItem.entries()].sort((x, y) => y[1].sales - x[1].sales).slice(0, 5);
+  const older = req.query.period === 'month' ? monthArchive(me) : null;
+  const total = inPeriod.length + (older?.orders ?? 0);
+  const done = completed.length + (older?.completed ?? 0);
+  const sales = revenue + (older?.revenue ?? 0);
   return ok({
     status: true,
     data: {
       period: req.query.period ?? 'week',
-      total_orders: inPeriod.length,
-      completed_orders: completed.length,
-      cancelled_orders: cancelled.length,
-      completion_rate: inPeriod.length
-        ? Math.round((completed.length / inPeriod.length) * 1000) / 10
-        : 0,
-      total_revenue: revenue,
-      avg_order_value: completed.length ? Math.round((revenue / completed.length) * 100) / 100 : 0,
+      total_orders: total,
+      completed_orders: done,
+      cancelled_orders: cancelled.length + (older?.cancelled ?? 0),
+      completion_rate: total ? Math.round((done / total) * 1000) / 10 : 0,
+      total_revenue: sales,
+      avg_order_value: done ? Math.round((sales / done) * 100) / 100 : 0,
       top_items: top.map(([id, e]) => ({
         item_id: id,
         total_qty: e.qty,
@@ -817,7 +824,7 @@ authed('GET', '/reviews', (_s, req, _p, me) => {
       rating: r.rating,
       comment: r.comment,
       customer_name: r.customer_name,
-      customer_image: r.customer_image,
+      customer_image: absoluteMedia(r.customer_image, req.log.headers.host),
       admin_reply: r.admin_reply,
       created_at: iso(r.created_at),
     })),
@@ -1040,10 +1047,10 @@ authed('GET', '/violations', (_s, req, _p, me) => {
 
 // --- partner graphic ---------------------------------------------------------
 
-function graphicJson(g: import('./state').Graphic) {
+function graphicJson(g: import('./state').Graphic, host: string | undefined) {
   return {
     id: g.id,
-    url: g.url,
+    url: absoluteMedia(g.url, host),
     vendor_name: g.vendor_name,
     template_version: g.template_version,
     is_current: g.is_current,
@@ -1054,24 +1061,24 @@ function graphicJson(g: import('./state').Graphic) {
   };
 }
 
-authed('GET', '/partner-graphic', (_s, _req, _p, me) =>
+authed('GET', '/partner-graphic', (_s, req, _p, me) =>
   ok({
     status: true,
     data: {
       vendor_name: me.businessName,
       template_ready: me.templateReady,
-      graphic: me.graphic ? graphicJson(me.graphic) : null,
+      graphic: me.graphic ? graphicJson(me.graphic, req.log.headers.host) : null,
     },
   }),
 );
 
-authed('POST', '/partner-graphic/generate', (_s, _req, _p, me) => {
+authed('POST', '/partner-graphic/generate', (_s, req, _p, me) => {
   if (!me.templateReady)
     return fail(422, 'The partner graphic template is not ready yet. Please try again later.');
   const id = (me.graphic?.id ?? 0) + 1;
   me.graphic = {
     id,
-    url: `https://placehold.co/1080x1080.png?text=${encodeURIComponent(me.businessName)}&v=${id}`,
+    url: graphicPath(id),
     vendor_name: me.businessName,
     template_version: '3',
     is_current: true,
@@ -1080,7 +1087,11 @@ authed('POST', '/partner-graphic/generate', (_s, _req, _p, me) => {
     bytes: 250000 + id,
     generated_at: Date.now(),
   };
-  return ok({ status: true, message: 'Partner graphic generated.', data: graphicJson(me.graphic) });
+  return ok({
+    status: true,
+    message: 'Partner graphic generated.',
+    data: graphicJson(me.graphic, req.log.headers.host),
+  });
 });
 
 // --- notifications -----------------------------------------------------------

@@ -1,4 +1,7 @@
+import { seedPayoutsVendor } from './profile';
+
 /** The fake server's in-memory data, seeded with a demo vendor and two accounts still in onboarding. */
+import { seedInsights } from './insights';
 
 export const DEMO_EMAIL = 'demo@tarnelo.test';
 export const DEMO_PHONE = '08031234567';
@@ -7,6 +10,8 @@ export const NEW_EMAIL = 'new@tarnelo.test';
 export const FINANCE_EMAIL = 'finance@tarnelo.test';
 /** The password-reset and e-mail verification code the fake "sends". */
 export const RESET_CODE = '123456';
+/** The sign-up's e-mail code: the app's boxes take four digits. */
+export const EMAIL_CODE = '1234';
 
 export const ORDER_STATUSES = [1, 4, 7, 10, 13, 16, 19, 22] as const;
 
@@ -362,6 +367,7 @@ export class FakeState {
     fresh.store.bank_name = null;
     this.seedItems(finance, now, 2);
     this.accounts = [demo, fresh, finance];
+    seedPayoutsVendor(this, now);
     // Sessions of accounts registered since the last seed end with them.
     for (const [token, id] of [...this.tokens])
       if (!this.accounts.some((a) => a.id === id)) this.tokens.delete(token);
@@ -780,6 +786,7 @@ export class FakeState {
       revenue: [18500, 24000, 15250.5, 31000, 27500, 40250, 12000][i],
       orders: [5, 7, 4, 9, 8, 11, 3][i],
     }));
+    seedInsights(a);
   }
 
   makeOrder(a: Account, status: number, createdAt: number, variant: number): Order {

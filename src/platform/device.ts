@@ -2,7 +2,9 @@
 // `.web.ts` twin that the browser build picks instead.
 import type { Platform } from './types';
 import { createAssetLoader, createAudioChannel } from './audio';
+import { createClipboard } from './clipboard';
 import { createAppLifecycle } from './lifecycle';
+import { createFileInspector } from './files';
 import { createLocalNotifications } from './notifications';
 import { createGallery, createImagePicker } from './media';
 import { createPushService } from './push';
@@ -20,8 +22,10 @@ export function createDevicePlatform(): Platform {
     secureStorage: createSecureStorage(),
     storage: createKeyValueStorage(),
     imagePicker: createImagePicker(),
+    files: createFileInspector(),
     gallery: createGallery(),
     urls: createUrlLauncher(),
+    clipboard: createClipboard(),
     lifecycle: createAppLifecycle(),
   };
 }

@@ -5,7 +5,12 @@ import type {
   AppState,
   AssetLoader,
   AudioChannel,
+  Clipboard,
+  FileHead,
+  FileInspector,
+  DownloadedFile,
   Gallery,
+  GalleryImage,
   ImagePicker,
   KeyValueStorage,
   LocalNotification,
@@ -19,6 +24,7 @@ import type {
   Unsubscribe,
   UrlLauncher,
 } from './types';
+import { blobHead } from './blobHead';
 
 class Listeners<T> {
   private readonly items = new Set<(value: T) => void>();
@@ -184,19 +190,49 @@ export class FakeImagePicker implements ImagePicker {
   }
 }
 
+/** Reads browser-style picked files (with their data); `unreadable` makes every read fail. */
+export class FakeFileInspector implements FileInspector {
+  unreadable = false;
+  async head(file: PickedFile, count: number): Promise<FileHead | null> {
+    if (this.unreadable || !file.file) return null;
+    return blobHead(file.file, count);
+  }
+}
+
+/** A canned answer of the fake gallery's downloads: a status and a body, or a failure. */
+export type FakeDownload = { status: number; body: Uint8Array | string } | Error;
+
 export class FakeGallery implements Gallery {
   granted = true;
-  saved: { uri: string; album: string }[] = [];
+  /** What the access request answers when access is not granted yet. */
+  grantOnRequest = true;
+  accessRequests = 0;
+  readonly answers = new Map<string, FakeDownload>();
+  downloads: string[] = [];
+  saved: { image: GalleryImage; album: string }[] = [];
+  /** Set to make the next saves fail this way. */
+  saveFailure: Error | null = null;
+
   async hasAccess(): Promise<boolean> {
     return this.granted;
   }
   async requestAccess(): Promise<boolean> {
+    this.accessRequests += 1;
+    if (this.grantOnRequest) this.granted = true;
     return this.granted;
   }
-  async saveToAlbum(uri: string, album: string): Promise<boolean> {
-    if (!this.granted) return false;
-    this.saved.push({ uri, album });
-    return true;
+  async download(url: string, signal: AbortSignal): Promise<DownloadedFile> {
+    this.downloads.push(url);
+    const answer = this.answers.get(url) ?? { status: 404, body: 'Not found' };
+    if (answer instanceof Error) throw answer;
+    if (signal.aborted) throw new Error('Aborted');
+    const bytes =
+      typeof answer.body === 'string' ? new TextEncoder().encode(answer.body) : answer.body;
+    return { status: answer.status, contentLength: bytes.length, bytes: async () => bytes };
+  }
+  async saveImage(image: GalleryImage, album: string): Promise<void> {
+    if (this.saveFailure) throw this.saveFailure;
+    this.saved.push({ image, album });
   }
 }
 
@@ -209,6 +245,16 @@ export class FakeUrlLauncher implements UrlLauncher {
   async open(url: string): Promise<boolean> {
     this.opened.push(url);
     return this.canOpenAll;
+  }
+}
+
+export class FakeClipboard implements Clipboard {
+  text: string | null = null;
+  failCopy = false;
+  async setText(text: string): Promise<boolean> {
+    if (this.failCopy) return false;
+    this.text = text;
+    return true;
   }
 }
 
@@ -236,8 +282,10 @@ export interface FakePlatform extends Platform {
   secureStorage: MemoryStorage;
   storage: MemoryStorage;
   imagePicker: FakeImagePicker;
+  files: FakeFileInspector;
   gallery: FakeGallery;
   urls: FakeUrlLauncher;
+  clipboard: FakeClipboard;
   lifecycle: FakeAppLifecycle;
 }
 
@@ -251,8 +299,10 @@ export function createFakePlatform(os: Platform['os'] = 'android'): FakePlatform
     secureStorage: new MemoryStorage(),
     storage: new MemoryStorage(),
     imagePicker: new FakeImagePicker(),
+    files: new FakeFileInspector(),
     gallery: new FakeGallery(),
     urls: new FakeUrlLauncher(),
+    clipboard: new FakeClipboard(),
     lifecycle: new FakeAppLifecycle(),
   };
 }

@@ -3,6 +3,7 @@
 import type { Platform } from './types';
 
 export type * from './types';
+export { GalleryError, type GalleryFailureKind } from './galleryError';
 
 let current: Platform | null = null;
 

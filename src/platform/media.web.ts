@@ -1,5 +1,6 @@
 // Browser picking through a file input, scaled down on a canvas when wider than asked;
-// "saving to the gallery" downloads the picture.
+// "saving to the gallery" is a download of the picture's file.
+import { GalleryError } from './galleryError';
 import type { Gallery, ImagePicker, PickedFile } from './types';
 
 function chooseFile(): Promise<File | null> {
@@ -51,15 +52,28 @@ export function createGallery(): Gallery {
     async requestAccess() {
       return true;
     },
-    async saveToAlbum(uri, album) {
-      if (typeof document === 'undefined') return false;
+    async download(url, signal) {
+      const res = await globalThis.fetch(url, { method: 'GET', signal, credentials: 'omit' });
+      const length = res.headers.get('content-length');
+      return {
+        status: res.status,
+        contentLength: length !== null && /^\d+$/.test(length.trim()) ? Number(length) : null,
+        bytes: async () => new Uint8Array(await res.arrayBuffer()),
+      };
+    },
+    async saveImage(image) {
+      if (typeof document === 'undefined') throw new GalleryError('unexpected', 'no document');
+      const blob = new Blob([image.bytes as BlobPart], { type: image.mimeType });
+      const href = URL.createObjectURL(blob);
       const link = document.createElement('a');
-      link.href = uri;
-      link.download = `${album.replace(/[^\w-]+/g, '_')}.png`;
+      link.href = href;
+      link.download = image.fileName;
+      link.style.display = 'none';
       document.body.appendChild(link);
       link.click();
       link.remove();
-      return true;
+      // The download has taken the data by the next turn.
+      setTimeout(() => URL.revokeObjectURL(href), 10_000);
     },
   };
 }

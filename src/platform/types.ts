@@ -101,15 +101,55 @@ export interface ImagePicker {
   pickImage(options: { quality?: number; maxWidth?: number }): Promise<PickedFile | null>;
 }
 
+/** The size and first bytes of a picked file, so an upload can be checked before it is sent. */
+export interface FileHead {
+  size: number;
+  bytes: Uint8Array;
+}
+
+export interface FileInspector {
+  /** Null when the file cannot be read. */
+  head(file: PickedFile, count: number): Promise<FileHead | null>;
+}
+
+/** The answer to a plain GET: status first, the body read on demand. */
+export interface DownloadedFile {
+  status: number;
+  /** From the Content-Length header; null when absent. */
+  contentLength: number | null;
+  bytes(): Promise<Uint8Array>;
+}
+
+/** An image to store in the photo gallery. */
+export interface GalleryImage {
+  bytes: Uint8Array;
+  mimeType: string;
+  /** With its extension. */
+  fileName: string;
+}
+
 export interface Gallery {
+  /** May the app save into an album; false also when the platform gives no answer. */
   hasAccess(): Promise<boolean>;
+  /** Asks the vendor; false also when the platform gives no answer. */
   requestAccess(): Promise<boolean>;
-  saveToAlbum(uri: string, album: string): Promise<boolean>;
+  /**
+   * A plain GET for a file to save: none of the app's headers, no retry. Rejects when no
+   * answer comes or the signal aborts.
+   */
+  download(url: string, signal: AbortSignal): Promise<DownloadedFile>;
+  /** Checks access once more, then stores the image in the album; throws a GalleryError. */
+  saveImage(image: GalleryImage, album: string): Promise<void>;
 }
 
 export interface UrlLauncher {
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<boolean>;
+}
+
+export interface Clipboard {
+  /** True when the text is on the clipboard. */
+  setText(text: string): Promise<boolean>;
 }
 
 export type AppState = 'active' | 'background' | 'inactive';
@@ -128,7 +168,9 @@ export interface Platform {
   secureStorage: SecureStorage;
   storage: KeyValueStorage;
   imagePicker: ImagePicker;
+  files: FileInspector;
   gallery: Gallery;
   urls: UrlLauncher;
+  clipboard: Clipboard;
   lifecycle: AppLifecycle;
 }

@@ -255,7 +255,7 @@ it('registers after e-mail verification and signs the new vendor in', async () =
   expect((await c.post('/api/vendor/send-email-otp', { email: 'demo@tarnelo.test' })).status).toBe(
     422,
   );
-  const verified = (await c.post('/api/vendor/verify-email-otp', { email, otp: '123456' })).json;
+  const verified = (await c.post('/api/vendor/verify-email-otp', { email, otp: '1234' })).json;
   expect(verified).toMatchObject({ status: true, verified_token: expect.any(String) });
 
   const { body, contentType } = multipart(

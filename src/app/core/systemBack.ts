@@ -8,9 +8,24 @@ import { overlays } from './overlays';
 import { snackbars } from './snackbar';
 import { installWebHistory } from './webHistory';
 
+const screenHandlers: (() => boolean)[] = [];
+
+/**
+ * A screen that uses back itself (a form of steps going one step back) while it is on top;
+ * asked after the overlays, newest first. True from the handler means back was used.
+ */
+export function addBackHandler(handler: () => boolean): () => void {
+  screenHandlers.push(handler);
+  return () => {
+    const i = screenHandlers.lastIndexOf(handler);
+    if (i >= 0) screenHandlers.splice(i, 1);
+  };
+}
+
 /** True when back was used by the app; false lets the platform leave the app. */
 export function handleSystemBack(): boolean {
   if (overlays.handleSystemBack()) return true;
+  for (let i = screenHandlers.length - 1; i >= 0; i--) if (screenHandlers[i]!()) return true;
   if (navigator.stack.length > 1) {
     navigator.back();
     return true;

@@ -38,9 +38,10 @@ export class DeviceTokenHelper {
       token = await push.getToken();
       if (!token) return;
       const saved = await DeviceTokenHelper.repo.saveDeviceToken(token);
-      console.debug(`[DeviceToken] Save result: ${saved}`);
+      if (__DEV__) console.debug(`[DeviceToken] Save result: ${saved}`);
     } catch (error) {
-      console.debug(`[DeviceToken] Failed to save token: ${_redact(_errorText(error), token)}`);
+      if (__DEV__)
+        console.debug(`[DeviceToken] Failed to save token: ${_redact(_errorText(error), token)}`);
     }
   }
 

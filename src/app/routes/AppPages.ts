@@ -4,18 +4,30 @@ import type { PageDef } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { AgreementView } from '@/app/modules/agreement/AgreementView';
 import { FinanceAgreementView } from '@/app/modules/agreement/FinanceAgreementView';
+import { EarningsBinding } from '@/app/modules/earnings/EarningsBinding';
+import { EarningsView } from '@/app/modules/earnings/EarningsView';
 import { ForgotPasswordBinding } from '@/app/modules/auth/forgot_password/ForgotPasswordBinding';
 import { ForgotPasswordView } from '@/app/modules/auth/forgot_password/ForgotPasswordView';
 import { LoginBinding } from '@/app/modules/auth/login/LoginBinding';
 import { LoginView } from '@/app/modules/auth/login/LoginView';
+import { RegisterBinding } from '@/app/modules/auth/register/RegisterBinding';
+import { RegisterView } from '@/app/modules/auth/register/RegisterView';
+import { BankDetailsBinding } from '@/app/modules/bank_details/BankDetailsBinding';
+import { BankDetailsView } from '@/app/modules/bank_details/BankDetailsView';
 import { DashboardBinding } from '@/app/modules/dashboard/DashboardBinding';
 import { DashboardView } from '@/app/modules/dashboard/DashboardView';
 import { NotificationsBinding } from '@/app/modules/notifications/NotificationsBinding';
 import { NotificationsView } from '@/app/modules/notifications/NotificationsView';
 import { OrderDetailsBinding } from '@/app/modules/orders/OrderDetailsBinding';
 import { OrderDetailsView } from '@/app/modules/orders/OrderDetailsView';
+import { PartnerGraphicBinding } from '@/app/modules/partner_graphic/PartnerGraphicBinding';
+import { PartnerGraphicView } from '@/app/modules/partner_graphic/PartnerGraphicView';
+import { EditProfileBinding } from '@/app/modules/profile/EditProfileBinding';
+import { EditProfileView } from '@/app/modules/profile/EditProfileView';
 import { ProfileController } from '@/app/modules/profile/ProfileController';
 import { ProfileView } from '@/app/modules/profile/ProfileView';
+import { ReviewsBinding } from '@/app/modules/reviews/ReviewsBinding';
+import { ReviewsView } from '@/app/modules/reviews/ReviewsView';
 import { SplashBinding } from '@/app/modules/splash/SplashBinding';
 import { SplashView } from '@/app/modules/splash/SplashView';
 import { placeholder } from '@/app/widgets/PlaceholderView';
@@ -26,7 +38,7 @@ export const AppPages = {
   pages: [
     { name: AppRoutes.splash, view: SplashView, binding: SplashBinding },
     { name: AppRoutes.login, view: LoginView, binding: LoginBinding },
-    { name: AppRoutes.register, view: placeholder('Register') },
+    { name: AppRoutes.register, view: RegisterView, binding: RegisterBinding },
     {
       name: AppRoutes.dashboard,
       view: DashboardView,
@@ -42,19 +54,19 @@ export const AppPages = {
       // While the dashboard's controller is registered, it serves this route too.
       binding: () => registry.lazyPut(ProfileController, () => new ProfileController()),
     },
-    { name: AppRoutes.editProfile, view: placeholder('Edit profile') },
-    { name: AppRoutes.earnings, view: placeholder('Earnings') },
+    { name: AppRoutes.editProfile, view: EditProfileView, binding: EditProfileBinding },
+    { name: AppRoutes.earnings, view: EarningsView, binding: EarningsBinding },
     { name: AppRoutes.disputes, view: placeholder('Disputes') },
     { name: AppRoutes.disputeDetail, view: placeholder('Dispute') },
     { name: AppRoutes.communications, view: placeholder('Messages') },
     { name: AppRoutes.forgotPassword, view: ForgotPasswordView, binding: ForgotPasswordBinding },
-    { name: AppRoutes.bankDetails, view: placeholder('Bank details') },
+    { name: AppRoutes.bankDetails, view: BankDetailsView, binding: BankDetailsBinding },
     { name: AppRoutes.support, view: placeholder('Support') },
     { name: AppRoutes.notifications, view: NotificationsView, binding: NotificationsBinding },
     { name: AppRoutes.agreement, view: AgreementView },
     { name: AppRoutes.financeAgreement, view: FinanceAgreementView },
-    { name: AppRoutes.reviews, view: placeholder('Reviews') },
+    { name: AppRoutes.reviews, view: ReviewsView, binding: ReviewsBinding },
     { name: AppRoutes.violations, view: placeholder('Violations') },
-    { name: AppRoutes.partnerGraphic, view: placeholder('Partner graphic') },
+    { name: AppRoutes.partnerGraphic, view: PartnerGraphicView, binding: PartnerGraphicBinding },
   ] as PageDef[],
 };

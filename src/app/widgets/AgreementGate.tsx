@@ -1,11 +1,12 @@
 // Holds back menu changes until the partnership agreement is accepted: answered from the
 // session store, then from the server's profile, and only then by asking the vendor in
 // a sheet over the current screen.
-import { useContext } from 'react';
+import { useContext, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { navigator } from '@/app/core/navigator';
 import { closeOverlay, openBottomSheet } from '@/app/core/overlays';
 import { ProfileRepo } from '@/app/data/repository/ProfileRepo';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
@@ -16,7 +17,7 @@ import { ConsentFooter, ScrollHint } from '@/app/modules/agreement/ConsentFooter
 import { useMounted } from '@/app/modules/agreement/useAgreementText';
 import { partnershipAcceptance, useConsent } from '@/app/modules/agreement/useConsent';
 import { colors } from '@/app/theme/colors';
-import { jakarta } from '@/app/theme/fonts';
+import { poppins } from '@/app/theme/fonts';
 import { h, r, sp, w } from '@/app/theme/scale';
 
 const storedAcceptance = () => sessionStore.read(SessionKeys.hasAcceptedAgreement) === true;
@@ -51,10 +52,22 @@ export async function showVendorAgreementGate(): Promise<boolean> {
 
 const CONSENT = 'I confirm that I have read and agree to the Tarnelo Vendor Partnership Agreement';
 
+/**
+ * The sheet stands over the route that was on top when it opened. Once that route left the
+ * stack (the session ended and "/login" replaced it) the sheet is over, even while it is
+ * still drawn on its way out.
+ */
+function useShownOverRoute(): () => boolean {
+  const [routeKey] = useState(() => navigator.current?.key ?? null);
+  const isMounted = useMounted();
+  return () =>
+    isMounted() && (routeKey === null || navigator.stack.some((e) => e.key === routeKey));
+}
+
 function _AgreementBottomSheet() {
   const { height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
-  const isMounted = useMounted();
+  const isShown = useShownOverRoute();
   const consent = useConsent();
   const { hasScrolledToEnd: _hasScrolledToEnd } = consent;
 
@@ -62,10 +75,10 @@ function _AgreementBottomSheet() {
     return consent.submit(
       partnershipAcceptance(() => {
         // A sheet closed meanwhile (the session ended) records nothing.
-        if (!isMounted()) return;
+        if (!isShown()) return;
         sessionStore.write(SessionKeys.hasAcceptedAgreement, true);
         closeOverlay(true);
-      }, isMounted),
+      }, isShown),
     );
   }
 
@@ -133,9 +146,9 @@ const styles = StyleSheet.create({
     paddingVertical: h(14),
   },
   headerText: { flex: 1 },
-  title: { fontFamily: jakarta('800'), fontSize: sp(18), color: colors.textPrimary },
+  title: { fontFamily: poppins('800'), fontSize: sp(18), color: colors.textPrimary },
   subtitle: {
-    fontFamily: jakarta('400'),
+    fontFamily: poppins('400'),
     fontSize: sp(13),
     color: colors.textSecondary,
     marginTop: h(2),

@@ -13,6 +13,8 @@ export interface AppCachedImageProps {
   height?: DimensionValue;
   errorComponent?: ReactNode;
   borderRadius?: number;
+  /** What the picture shows, for screen readers; empty (the default) marks it decorative. */
+  alt?: string;
 }
 
 export function isLoadableImageAddress(uri: string | null | undefined): uri is string {
@@ -42,6 +44,7 @@ export function AppCachedImage({
   height,
   errorComponent,
   borderRadius,
+  alt = '',
 }: AppCachedImageProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const size = { width: width ?? '100%', height: height ?? '100%' } as const;
@@ -58,6 +61,7 @@ export function AppCachedImage({
       {state === 'loading' ? <Shimmer style={StyleSheet.absoluteFill} /> : null}
       <Image
         testID="cached-image"
+        alt={alt}
         source={{ uri: uri.trim() }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

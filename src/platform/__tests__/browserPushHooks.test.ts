@@ -9,6 +9,26 @@ type Hooks = {
 };
 const hooks = () => (globalThis as unknown as Hooks).__tarnelo;
 
+const hooksSetting = process.env.EXPO_PUBLIC_TEST_HOOKS;
+beforeEach(() => {
+  delete (globalThis as { __tarnelo?: unknown }).__tarnelo;
+  process.env.EXPO_PUBLIC_TEST_HOOKS = '1';
+});
+afterAll(() => {
+  process.env.EXPO_PUBLIC_TEST_HOOKS = hooksSetting;
+});
+
+it.each([undefined, '', '0', 'true'])(
+  'a build without the test setting (%p) exposes nothing',
+  async (setting) => {
+    if (setting === undefined) delete process.env.EXPO_PUBLIC_TEST_HOOKS;
+    else process.env.EXPO_PUBLIC_TEST_HOOKS = setting;
+    createPushService();
+    await createLocalNotifications().initialize({ onTap: () => undefined });
+    expect((globalThis as { __tarnelo?: unknown }).__tarnelo).toBeUndefined();
+  },
+);
+
 it('lets a browser test deliver a push and tap a shown notification', async () => {
   const push = createPushService();
   const notifications = createLocalNotifications();

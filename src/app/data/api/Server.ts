@@ -195,21 +195,17 @@ function lastSegment(uri: string): string {
   }
 }
 
-type FilePartStyle = 'own' | 'octetStream';
-
-function appendFile(form: FormData, part: string, file: PickedFile, style: FilePartStyle): void {
-  const type =
-    style === 'octetStream' ? 'application/octet-stream' : file.type || 'application/octet-stream';
+// Every file part carries the picked file's own type and name: a registration document
+// must reach the server as the image it is, never named after a device path.
+function appendFile(form: FormData, part: string, file: PickedFile): void {
+  const type = file.type || 'application/octet-stream';
+  const name = file.name || lastSegment(file.uri);
   if (file.file) {
     // Browser: the data itself; there is no path, so the picked name is the file name.
     const blob = file.file.type === type ? file.file : file.file.slice(0, file.file.size, type);
-    form.append(part, blob, file.name || lastSegment(file.uri));
+    form.append(part, blob, name);
     return;
   }
-  const name =
-    style === 'octetStream'
-      ? lastSegment(file.uri) || file.name
-      : file.name || lastSegment(file.uri);
   // React Native's FormData reads the file from its uri while the request is sent.
   form.append(part, { uri: file.uri, name, type } as unknown as Blob);
 }
@@ -330,7 +326,7 @@ export class Server {
       build: () => {
         const form = new FormData();
         for (const [key, value] of Object.entries(fields)) form.append(key, value);
-        if (imageFile) appendFile(form, 'image', imageFile, 'own');
+        if (imageFile) appendFile(form, 'image', imageFile);
         return { headers: this._headersForMultipart(), body: form };
       },
     });
@@ -349,7 +345,7 @@ export class Server {
       build: () => {
         const form = new FormData();
         for (const [key, value] of Object.entries(fields)) form.append(key, value);
-        for (const [part, file] of files ?? []) appendFile(form, part, file, 'octetStream');
+        for (const [part, file] of files ?? []) appendFile(form, part, file);
         return { headers: this._headersForMultipart(), body: form };
       },
     });

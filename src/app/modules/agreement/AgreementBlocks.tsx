@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { argb, colors } from '@/app/theme/colors';
-import { jakarta, type Weight } from '@/app/theme/fonts';
+import { poppins, type Weight } from '@/app/theme/fonts';
 import { h, r, sp, w } from '@/app/theme/scale';
 
 import type { AgreementBlock } from './agreementMarkup';
@@ -12,7 +12,7 @@ const BRAND = argb(0xffff006b);
 
 function _t(size: number, o: { weight?: Weight; color?: string; height?: number } = {}): TextStyle {
   return {
-    fontFamily: jakarta(o.weight ?? '400'),
+    fontFamily: poppins(o.weight ?? '400'),
     fontSize: sp(size),
     color: o.color ?? colors.textPrimary,
     lineHeight: sp(size) * (o.height ?? 1.5),

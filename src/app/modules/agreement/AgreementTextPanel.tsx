@@ -38,6 +38,10 @@ export function AgreementTextPanel({ fallback, scrollProps }: AgreementTextPanel
           persistentScrollbar
           showsVerticalScrollIndicator
           testID="agreement-scroll"
+          // Reachable by keyboard, so the text can be read to its end without a pointer.
+          focusable
+          role="region"
+          accessibilityLabel="Agreement text"
         >
           <AgreementBlocks blocks={blocks} />
         </ScrollView>

@@ -10,7 +10,7 @@ import { closeOverlay, openDialog } from '@/app/core/overlays';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { argb, colors } from '@/app/theme/colors';
-import { jakarta } from '@/app/theme/fonts';
+import { poppins } from '@/app/theme/fonts';
 import { h, r, sp, w } from '@/app/theme/scale';
 
 import { agreementStyles, BRAND } from './agreementStyles';
@@ -142,13 +142,13 @@ const styles = StyleSheet.create({
     marginBottom: h(12),
   },
   title: {
-    fontFamily: jakarta('800'),
+    fontFamily: poppins('800'),
     fontSize: sp(20),
     color: colors.textPrimary,
     textAlign: 'center',
   },
   subtitle: {
-    fontFamily: jakarta('400'),
+    fontFamily: poppins('400'),
     fontSize: sp(13),
     color: colors.textSecondary,
     textAlign: 'center',
@@ -164,13 +164,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   dialogTitle: {
-    fontFamily: jakarta('800'),
+    fontFamily: poppins('800'),
     fontSize: sp(20),
     color: colors.textPrimary,
     marginTop: h(10),
   },
   dialogText: {
-    fontFamily: jakarta('400'),
+    fontFamily: poppins('400'),
     fontSize: sp(14),
     color: colors.textSecondary,
     textAlign: 'center',

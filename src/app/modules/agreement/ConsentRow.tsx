@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { argb, colors } from '@/app/theme/colors';
-import { jakarta } from '@/app/theme/fonts';
+import { poppins } from '@/app/theme/fonts';
 import { h, sp, w } from '@/app/theme/scale';
 
 const BRAND = argb(0xffff006b);
@@ -17,9 +17,23 @@ interface ConsentRowProps {
   labelToggles: boolean;
 }
 
+/** Space toggles a checkbox in the browser too (the browser's press handling gives it to buttons only). */
+function onSpace(toggle: () => void) {
+  return (event: { nativeEvent: { key?: string }; preventDefault?: () => void }) => {
+    if (event.nativeEvent.key !== ' ') return;
+    event.preventDefault?.();
+    toggle();
+  };
+}
+
 export function ConsentRow({ label, checked, enabled, onChange, labelToggles }: ConsentRowProps) {
+  const toggle = () => {
+    if (enabled) onChange(!checked);
+  };
+  const keyProps = { onKeyDown: onSpace(toggle) } as object;
   const box = (
     <Pressable
+      {...keyProps}
       onPress={enabled ? () => onChange(!checked) : undefined}
       disabled={!enabled}
       accessibilityRole="checkbox"
@@ -46,10 +60,13 @@ export function ConsentRow({ label, checked, enabled, onChange, labelToggles }: 
   );
   if (labelToggles) {
     return (
+      // The checkbox is the one focus stop; the row only widens the tap area.
       <Pressable
         style={styles.row}
         onPress={enabled ? () => onChange(!checked) : undefined}
         disabled={!enabled}
+        focusable={false}
+        accessible={false}
         testID="consent-row"
       >
         {box}
@@ -67,5 +84,5 @@ export function ConsentRow({ label, checked, enabled, onChange, labelToggles }: 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: w(8), paddingVertical: h(6) },
-  label: { flex: 1, fontFamily: jakarta('500'), fontSize: sp(12.5), lineHeight: sp(12.5) * 1.5 },
+  label: { flex: 1, fontFamily: poppins('500'), fontSize: sp(12.5), lineHeight: sp(12.5) * 1.5 },
 });

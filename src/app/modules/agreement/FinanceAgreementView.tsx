@@ -9,7 +9,7 @@ import { ProfileRepo } from '@/app/data/repository/ProfileRepo';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { colors } from '@/app/theme/colors';
-import { jakarta } from '@/app/theme/fonts';
+import { poppins } from '@/app/theme/fonts';
 import { h, r, sp, w } from '@/app/theme/scale';
 import { brandButton } from '@/app/widgets/brandButton';
 
@@ -56,6 +56,10 @@ export function FinanceAgreementView() {
         persistentScrollbar
         showsVerticalScrollIndicator
         testID="finance-scroll"
+        // Reachable by keyboard, so the text can be read to its end without a pointer.
+        focusable
+        role="region"
+        accessibilityLabel="Finance terms"
       >
         <FinanceTermsCards />
       </ScrollView>
@@ -99,14 +103,14 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: r(24),
   },
   bandTitle: {
-    fontFamily: jakarta('800'),
+    fontFamily: poppins('800'),
     fontSize: sp(20),
     color: colors.white,
     marginTop: h(8),
     textAlign: 'center',
   },
   bandSubtitle: {
-    fontFamily: jakarta('500'),
+    fontFamily: poppins('500'),
     fontSize: sp(13),
     color: 'rgba(255, 255, 255, 0.85)',
     marginTop: h(4),
@@ -122,5 +126,5 @@ const styles = StyleSheet.create({
   hint: { paddingVertical: h(4) },
   button: { ...brandButton, marginTop: h(8) },
   disabled: { backgroundColor: colors.grey },
-  buttonText: { fontFamily: jakarta('700'), fontSize: sp(15), color: colors.white },
+  buttonText: { fontFamily: poppins('700'), fontSize: sp(15), color: colors.white },
 });

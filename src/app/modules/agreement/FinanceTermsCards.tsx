@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { argb } from '@/app/theme/colors';
-import { jakarta } from '@/app/theme/fonts';
+import { poppins } from '@/app/theme/fonts';
 import { h, r, sp, w } from '@/app/theme/scale';
 import { settings } from '@/util/settings';
 
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    fontFamily: jakarta('800'),
+    fontFamily: poppins('800'),
     fontSize: sp(13),
     letterSpacing: 0.5,
     color: argb(0xff1f2937),
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   },
   line: {
     flex: 1,
-    fontFamily: jakarta('400'),
+    fontFamily: poppins('400'),
     fontSize: sp(13),
     lineHeight: sp(13) * 1.5,
     color: argb(0xff6b7280),

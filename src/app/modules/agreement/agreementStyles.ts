@@ -2,7 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { argb, colors } from '@/app/theme/colors';
-import { jakarta } from '@/app/theme/fonts';
+import { poppins } from '@/app/theme/fonts';
 import { h, r, sp, w } from '@/app/theme/scale';
 
 export const BRAND = argb(0xffff006b);
@@ -27,7 +27,7 @@ export const agreementStyles = StyleSheet.create({
     gap: w(6),
     paddingVertical: h(8),
   },
-  hintText: { fontFamily: jakarta('600'), fontSize: sp(12.5), color: BRAND },
+  hintText: { fontFamily: poppins('600'), fontSize: sp(12.5), color: BRAND },
   footer: { paddingHorizontal: w(16), paddingTop: h(6), paddingBottom: h(14) },
   buttons: { flexDirection: 'row', gap: w(12), marginTop: h(8) },
   secondary: {
@@ -47,5 +47,5 @@ export const agreementStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   disabled: { opacity: 0.45 },
-  buttonText: { fontFamily: jakarta('700'), fontSize: sp(14.5) },
+  buttonText: { fontFamily: poppins('700'), fontSize: sp(14.5) },
 });

@@ -12,6 +12,8 @@ import {
 import { colors } from '@/app/theme/colors';
 import { brandButton } from '@/app/widgets/brandButton';
 
+import type { Family } from '@/app/theme/text';
+
 import { textStyle } from './textStyle';
 
 interface BusyButtonProps {
@@ -21,6 +23,7 @@ interface BusyButtonProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   progressTestID?: string;
+  family?: Family;
 }
 
 export function BusyButton({
@@ -30,6 +33,7 @@ export function BusyButton({
   style,
   testID,
   progressTestID,
+  family = 'jakarta',
 }: BusyButtonProps) {
   return (
     <Pressable
@@ -44,7 +48,7 @@ export function BusyButton({
       {busy ? (
         <ActivityIndicator size="small" color={colors.white} testID={progressTestID} />
       ) : (
-        <Text style={textStyle(16, { weight: '700', color: colors.white })}>{label}</Text>
+        <Text style={textStyle(16, { weight: '700', color: colors.white, family })}>{label}</Text>
       )}
     </Pressable>
   );

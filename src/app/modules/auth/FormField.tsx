@@ -1,6 +1,6 @@
 // The text field of the sign-in and password-reset forms: an optional icon before the
 // text, an optional end component, a focus border and the check's message under it.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -9,16 +9,18 @@ import {
   View,
   type StyleProp,
   type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
 import { argb, colors } from '@/app/theme/colors';
+import type { Family } from '@/app/theme/text';
 import { h, r, sp, w } from '@/app/theme/scale';
 
 import type { FormKey, TextController } from './login/forms';
-import { textStyle } from './textStyle';
+import { captionStyle, textStyle } from './textStyle';
 
 const BRAND = argb(0xffff006b);
 
@@ -57,6 +59,9 @@ export const passwordInput = {
 
 export interface FormFieldProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'style'> {
   name: string;
+  /** The visible caption over the field; it is also the field's name for screen readers. */
+  caption: string;
+  family?: Family;
   form: FormKey;
   text: TextController;
   check: (text: string) => string | null;
@@ -68,6 +73,8 @@ export interface FormFieldProps extends Omit<TextInputProps, 'value' | 'onChange
 
 export const FormField = observer(function FormField({
   name,
+  caption,
+  family = 'jakarta',
   form,
   text,
   check,
@@ -80,8 +87,14 @@ export const FormField = observer(function FormField({
   const [focused, setFocused] = useState(false);
   useEffect(() => form.field(name, () => check(text.text)), [form, name, check, text]);
   const error = form.errorOf(name);
+  const id = useId();
+  const captionId = `${id}-caption`;
+  const errorId = `${id}-error`;
   return (
     <View style={style}>
+      <Text style={captionStyle(family)} nativeID={captionId}>
+        {caption}
+      </Text>
       <View style={[decor.border(focused, error !== null), icon !== undefined && styles.iconGap]}>
         {icon !== undefined ? (
           <MaterialIcons name={icon} size={sp(20)} color={focused ? BRAND : colors.grey} />
@@ -93,14 +106,18 @@ export const FormField = observer(function FormField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholderTextColor={colors.grey}
-          style={[textStyle(15), styles.input]}
+          aria-labelledby={captionId}
+          aria-describedby={error !== null ? errorId : undefined}
+          aria-invalid={error !== null}
+          style={[textStyle(15, { family }), styles.input]}
         />
         {end}
       </View>
       {error !== null ? (
         <Text
-          style={[textStyle(12, { color: decor.errorColor }), styles.error]}
+          style={[textStyle(12, { color: decor.errorColor, family }), styles.error]}
           testID={`${name}-error`}
+          nativeID={errorId}
         >
           {error}
         </Text>
@@ -113,21 +130,22 @@ export const FormField = observer(function FormField({
 export function PasswordEye({
   hidden,
   onPress,
-  label,
   testID,
+  label,
 }: {
   hidden: boolean;
   onPress: () => void;
-  label: string;
   testID: string;
+  /** Defaults to "Show password" / "Hide password". */
+  label?: string;
 }) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={label ?? (hidden ? 'Show password' : 'Hide password')}
       testID={testID}
-      hitSlop={8}
+      style={TOUCH_TARGET}
     >
       <MaterialIcons
         name={hidden ? 'visibility-off' : 'visibility'}
@@ -137,6 +155,19 @@ export function PasswordEye({
     </Pressable>
   );
 }
+
+/**
+ * A touch target of at least 44 by 44 around a small control, without moving it: the padding
+ * grows the pressable area and the negative margin takes the extra space back. (hitSlop does
+ * the same on a device but is ignored in the browser.)
+ */
+export function touchTarget(width: number, height: number) {
+  const x = Math.max(0, (44 - width) / 2);
+  const y = Math.max(0, (44 - height) / 2);
+  return { paddingHorizontal: x, marginHorizontal: -x, paddingVertical: y, marginVertical: -y };
+}
+
+const TOUCH_TARGET = touchTarget(sp(20), sp(20));
 
 const styles = StyleSheet.create({
   decor: {
@@ -150,6 +181,12 @@ const styles = StyleSheet.create({
   },
   iconGap: { gap: w(10) },
   // The field draws its own focus border; no browser outline on top of it.
-  input: { flex: 1, paddingVertical: h(13), outlineWidth: 0 },
+  // Chromium draws `outline-style: auto` whatever the width, so the style goes too (web only).
+  input: {
+    flex: 1,
+    paddingVertical: h(13),
+    outlineWidth: 0,
+    ...({ outlineStyle: 'none' } as unknown as TextStyle),
+  },
   error: { marginTop: h(6) },
 });

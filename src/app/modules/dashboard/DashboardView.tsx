@@ -148,7 +148,9 @@ const _BottomBar = observer(function _BottomBar({
             key={tab.label}
             style={styles.entry}
             accessibilityRole="tab"
-            accessibilityLabel={tab.label}
+            accessibilityLabel={
+              i === ORDERS_TAB && pending >= 1 ? `${tab.label}, ${pending} pending` : tab.label
+            }
             aria-selected={selected}
             onPress={() => onSelect(i)}
           >

@@ -37,6 +37,8 @@ export class HomeController {
   chartData: RevenueChartPoint[] = [];
   isStoreOpen = true;
   isTogglingStore = false;
+  /** The first load has ended: until then the figures are not zeros but unknown. */
+  hasLoaded = false;
   private _tick = 0;
   private _countdownTimer: ReturnType<typeof setInterval> | null = null;
   private _tabWorker: IReactionDisposer | null = null;
@@ -87,7 +89,8 @@ export class HomeController {
   /** Read from the session at each call, not observed. */
   get storeName(): string {
     const name = sessionStore.read(SessionKeys.storeName);
-    return typeof name === 'string' && name !== '' ? name : 'My Store';
+    // An empty name stays empty: only a missing one is replaced.
+    return typeof name === 'string' ? name : 'My Store';
   }
   get storeThumb(): string | null {
     return this.stats?.store?.thumb ?? null;
@@ -126,6 +129,11 @@ export class HomeController {
     const analytics = this._loadAnalytics();
     const chart = this._loadChart();
     await Promise.all([stats, analytics, chart]);
+    this._setLoaded();
+  }
+
+  private _setLoaded(): void {
+    this.hasLoaded = true;
   }
 
   async toggleStoreOpen(open: boolean): Promise<void> {

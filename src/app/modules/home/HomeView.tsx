@@ -27,6 +27,7 @@ import type { VendorOrder } from '@/app/data/model/response/order';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { OrderAlertService } from '@/app/services/OrderAlertService';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
+import { AppLoader } from '@/app/widgets/AppLoader';
 import { argb, colors } from '@/app/theme/colors';
 import { jakarta, type Weight } from '@/app/theme/fonts';
 import { h, r, sp, w } from '@/app/theme/scale';
@@ -702,7 +703,7 @@ const _TopItems = observer(function _TopItems({ controller }: { controller: Home
 
 // ---------------------------------------------------------------------------------------------
 
-export function HomeView() {
+export const HomeView = observer(function HomeView() {
   const [controller] = useState(() => registry.find(HomeController));
   const insets = useContext(SafeAreaInsetsContext);
   const [refreshing, setRefreshing] = useState(false);
@@ -715,6 +716,15 @@ export function HomeView() {
       setRefreshing(false);
     }
   };
+
+  // Zeros and "All caught up" before the first answer would read as facts.
+  if (!controller.hasLoaded) {
+    return (
+      <View style={[styles.root, styles.loading]}>
+        <AppLoader />
+      </View>
+    );
+  }
 
   return (
     <ScrollView
@@ -739,9 +749,10 @@ export function HomeView() {
       <_TopItems controller={controller} />
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
+  loading: { alignItems: 'center', justifyContent: 'center' },
   root: { flex: 1, backgroundColor: colors.scaffold },
   // Grows to the screen at least, so a short list can still be pulled.
   content: { flexGrow: 1, paddingBottom: h(24) },

@@ -4,6 +4,7 @@ import { makeAutoObservable, observable } from 'mobx';
 import { showCustomSnackbar } from '@/app/core/snackbar';
 import { VendorNotification } from '@/app/data/model/response/notification';
 import { NotificationRepo } from '@/app/data/repository/NotificationRepo';
+import { loadFailureText } from '@/app/modules/orders/failureText';
 
 const MARK_FAILED = 'Could not mark this notification as read. Please try again.';
 
@@ -20,6 +21,8 @@ export function localIsoNow(now: Date = new Date()): string {
 export class NotificationsController {
   isLoading = true;
   notifications: VendorNotification[] = [];
+  /** Why the last load brought no list; null after a good one. */
+  loadError: string | null = null;
   private readonly _repo: NotificationRepo;
 
   constructor(repo: NotificationRepo = new NotificationRepo()) {
@@ -37,14 +40,15 @@ export class NotificationsController {
   /** Also the pull-to-refresh. A load that brings no list keeps what is shown. Never fails. */
   async loadNotifications(): Promise<void> {
     this._setLoading(true);
+    let list: VendorNotification[] | null = null;
     try {
-      const model = await this._repo.getNotifications();
-      if (model?.data) this._setNotifications(model.data);
+      list = (await this._repo.getNotifications())?.data ?? null;
     } catch {
-      // Keeps what was shown.
-    } finally {
-      this._setLoading(false);
+      list = null;
     }
+    // Keeps what was shown, and says why nothing new came.
+    if (list) this._setNotifications(list);
+    this._setLoaded(list ? null : loadFailureText());
   }
 
   /**
@@ -76,6 +80,11 @@ export class NotificationsController {
 
   private _setLoading(value: boolean): void {
     this.isLoading = value;
+  }
+
+  private _setLoaded(failure: string | null): void {
+    this.loadError = failure;
+    this.isLoading = false;
   }
 
   private _setNotifications(list: VendorNotification[]): void {

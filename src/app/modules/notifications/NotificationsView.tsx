@@ -9,10 +9,11 @@ import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import type { VendorNotification } from '@/app/data/model/response/notification';
 import { argb, colors } from '@/app/theme/colors';
-import { jakarta } from '@/app/theme/fonts';
+import { poppins } from '@/app/theme/fonts';
 import { h, r, sp, w } from '@/app/theme/scale';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { EMPTY_ICON_COLOR, EmptyState } from '@/app/widgets/EmptyState';
+import { LoadFailure } from '@/app/modules/orders/LoadFailure';
 
 import { formatNotificationTime } from './formatNotificationTime';
 import { notificationColors, notificationIcon } from './notificationLook';
@@ -39,7 +40,9 @@ export const NotificationsView = observer(function NotificationsView() {
         >
           <MaterialIcons name="arrow-back" size={sp(22)} color={colors.white} />
         </Pressable>
-        <Text style={styles.headerTitle}>Notifications & Activity</Text>
+        <Text style={styles.headerTitle} accessibilityRole="header">
+          Notifications & Activity
+        </Text>
       </View>
       <View style={styles.body}>
         <_Body controller={controller} />
@@ -50,6 +53,11 @@ export const NotificationsView = observer(function NotificationsView() {
 
 const _Body = observer(function _Body({ controller }: { controller: NotificationsController }) {
   if (controller.isLoading) return <AppLoader />;
+  const failure = controller.loadError;
+  const retry = () => void controller.loadNotifications();
+  if (controller.notifications.length === 0 && failure !== null) {
+    return <LoadFailure message={failure} onRetry={retry} />;
+  }
   if (controller.notifications.length === 0) {
     return (
       <EmptyState
@@ -63,6 +71,9 @@ const _Body = observer(function _Body({ controller }: { controller: Notification
       data={controller.notifications}
       keyExtractor={(item, index) => `${item.id ?? 'none'}-${index}`}
       contentContainerStyle={styles.list}
+      ListHeaderComponent={
+        failure !== null ? <LoadFailure message={failure} onRetry={retry} banner /> : null
+      }
       refreshControl={
         <RefreshControl
           refreshing={false}
@@ -139,7 +150,7 @@ const styles = StyleSheet.create({
     paddingBottom: h(16),
     gap: w(12),
   },
-  headerTitle: { fontFamily: jakarta('700'), fontSize: sp(18), color: colors.white },
+  headerTitle: { fontFamily: poppins('700'), fontSize: sp(18), color: colors.white },
   body: { flex: 1 },
   list: { padding: w(16), gap: h(10) },
   card: {
@@ -160,14 +171,14 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: h(4) },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
-  title: { flex: 1, fontFamily: jakarta('500'), fontSize: sp(14), color: colors.textPrimary },
-  titleUnread: { fontFamily: jakarta('700') },
+  title: { flex: 1, fontFamily: poppins('500'), fontSize: sp(14), color: colors.textPrimary },
+  titleUnread: { fontFamily: poppins('700') },
   dot: { width: w(8), height: w(8), borderRadius: r(4), backgroundColor: BRAND },
   message: {
-    fontFamily: jakarta('400'),
+    fontFamily: poppins('400'),
     fontSize: sp(12.5),
     color: colors.textSecondary,
     lineHeight: sp(18),
   },
-  time: { fontFamily: jakarta('400'), fontSize: sp(11), color: colors.grey },
+  time: { fontFamily: poppins('400'), fontSize: sp(11), color: colors.grey },
 });

@@ -5,12 +5,12 @@ import { makeAutoObservable, observable } from 'mobx';
 import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { showCustomSnackbar } from '@/app/core/snackbar';
-import { OrderStatus, type VendorOrder } from '@/app/data/model/response/order';
-import { OrderRepo } from '@/app/data/repository/OrderRepo';
+import { OrderStatus, VendorOrder } from '@/app/data/model/response/order';
+import { OrderRepo, type StatusChange } from '@/app/data/repository/OrderRepo';
 import { HomeController } from '@/app/modules/home/HomeController';
 import { OrderAlertService } from '@/app/services/OrderAlertService';
 
-import { failureText } from './failureText';
+import { failureText, loadFailureText } from './failureText';
 import { OrderListController } from './OrderListController';
 
 interface DetailsAction {
@@ -60,17 +60,22 @@ export class OrderDetailsController {
   isLoading = true;
   isUpdating = false;
   order: VendorOrder | null = null;
-  /** At least one change succeeded here; the screens behind reload when the page closes. */
+  /** At least one change reached the server here; the screens behind reload when the page closes. */
   hasChanges = false;
+  /** Why the last load brought no order; null when it did or when nothing was asked. */
+  loadError: string | null = null;
+  /** The id the page was opened with, for a retry. */
+  private _id: number | null = null;
 
   private readonly _repo: OrderRepo;
 
   constructor(repo: OrderRepo = new OrderRepo()) {
     this._repo = repo;
-    makeAutoObservable<OrderDetailsController, '_repo'>(this, {
+    makeAutoObservable<OrderDetailsController, '_repo' | '_id'>(this, {
       order: observable.ref,
       hasChanges: false,
       _repo: false,
+      _id: false,
     });
   }
 
@@ -79,6 +84,7 @@ export class OrderDetailsController {
     // No id: no request, and the page keeps its loading state until it is closed.
     if (id === undefined || id === null) return;
     if (typeof id === 'number' && Number.isInteger(id)) {
+      this._id = id;
       void this.loadOrder(id);
       return;
     }
@@ -91,20 +97,35 @@ export class OrderDetailsController {
     this._refreshParentScreens();
   }
 
-  async loadOrder(id: number): Promise<void> {
-    this.isLoading = true;
-    let order: VendorOrder | null = null;
-    try {
-      order = await this._repo.getOrderDetails(id);
-    } catch {
-      order = null;
-    }
-    this._setOrder(order);
+  /** The page's order again, after a failed load. */
+  retry(): Promise<void> {
+    return this._id === null ? Promise.resolve() : this.loadOrder(this._id);
   }
 
-  private _setOrder(order: VendorOrder | null): void {
+  async loadOrder(id: number): Promise<void> {
+    this.isLoading = true;
+    const order = await this._fetch(id);
+    this._setOrder(order, order ? null : loadFailureText());
+  }
+
+  private async _fetch(id: number): Promise<VendorOrder | null> {
+    try {
+      return await this._repo.getOrderDetails(id);
+    } catch {
+      return null;
+    }
+  }
+
+  private _setOrder(order: VendorOrder | null, failure: string | null): void {
     this.order = order;
+    this.loadError = failure;
     this.isLoading = false;
+  }
+
+  /** The order again without the loading state; a failure keeps the order shown. */
+  private async _quietReload(id: number): Promise<void> {
+    const order = await this._fetch(id);
+    if (order) this._setOrder(order, null);
   }
 
   acceptOrder(): Promise<void> {
@@ -133,25 +154,31 @@ export class OrderDetailsController {
       return;
     }
     this.isUpdating = true;
-    let ok = false;
+    let result: StatusChange = { changed: false, sent: false, refusal: null };
     try {
-      ok = await this._repo.updateOrderStatus(id, action.status);
+      result = await this._repo.changeOrderStatus(id, action.status);
     } catch {
-      ok = false;
+      // Counted as not sent.
     }
-    this._afterChange(id, ok, action);
+    this._afterChange(id, result, action);
   }
 
-  private _afterChange(id: number, ok: boolean, action: DetailsAction): void {
+  private _afterChange(id: number, result: StatusChange, action: DetailsAction): void {
     this.isUpdating = false;
-    if (!ok) {
-      showCustomSnackbar('Error', failureText(action.fallback), { isError: true });
-      return;
+    if (result.changed) {
+      // Confirmed: the page shows it even if the reload below fails.
+      if (this.order?.id === id)
+        this.order = new VendorOrder({ ...this.order, status: action.status });
+      showCustomSnackbar('Success', action.success);
+    } else {
+      const text = result.refusal ?? failureText(action.fallback);
+      showCustomSnackbar('Error', text, { isError: true });
     }
+    if (!result.sent) return;
+    // Also after a time-out or a dropped connection: the server may have acted.
     this.hasChanges = true;
-    showCustomSnackbar('Success', action.success);
-    void this.loadOrder(id);
-    if (action.recheckAlert) this._notifyAlertService();
+    void this._quietReload(id);
+    if (result.changed && action.recheckAlert) this._notifyAlertService();
   }
 
   private _notifyAlertService(): void {

@@ -12,18 +12,27 @@ import { registry } from '@/app/core/registry';
 import { formatPrice } from '@/app/data/model/response/item';
 import type { VendorOrder, VendorOrderItem } from '@/app/data/model/response/order';
 import { argb, colors } from '@/app/theme/colors';
-import { jakarta, type Weight } from '@/app/theme/fonts';
+import { poppins, type Weight } from '@/app/theme/fonts';
 import { h, r, sp, w } from '@/app/theme/scale';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { showConfirmDialog } from '@/app/widgets/ConfirmDialog';
 import { StatusBadge } from '@/app/widgets/Pill';
 import { platform } from '@/platform';
-import { parseServerTime } from '@/util/dates';
 import { settings } from '@/util/settings';
 
+import { LoadFailure } from './LoadFailure';
+import {
+  elapsedAt,
+  fmtElapsed,
+  OTHER_PAYMENT,
+  PAYMENT_METHODS,
+  parseJsonList,
+  present,
+  textOf,
+  withAlpha,
+  type IconName,
+} from './orderDetailsLook';
 import { OrderDetailsController } from './OrderDetailsController';
-
-type IconName = keyof typeof MaterialIcons.glyphMap;
 
 const BRAND = 0xffff006b;
 const RED = 0xffdc2626;
@@ -34,49 +43,8 @@ const TEXT_GREY = argb(0xff6b7280);
 const DIVIDER = argb(0xffeef0f3);
 const URGENT_MINUTES = 15;
 
-const PAYMENT_METHODS: Record<number, { label: string; icon: IconName; color: number }> = {
-  1: { label: 'Cash on Delivery', icon: 'payments', color: 0xfff59e0b },
-  2: { label: 'Wallet', icon: 'account-balance-wallet', color: 0xff2563eb },
-  3: { label: 'Card Payment', icon: 'credit-card', color: 0xff16a34a },
-};
-const OTHER_PAYMENT = { label: 'Payment', icon: 'payment' as IconName, color: 0xff6b7280 };
-
-/** The colour with its alpha replaced, e.g. 0x14 for a faint tint. */
-const withAlpha = (color: number, alpha: number) =>
-  argb(((alpha & 0xff) << 24) | (color & 0xffffff));
-
 function _t(size: number, weight: Weight = '500', color: string = TEXT_DARK) {
-  return { fontFamily: jakarta(weight), fontSize: sp(size), color };
-}
-
-function _pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** 07:05 below an hour, else 1h 05m. */
-function _fmtElapsed(ms: number): string {
-  const totalSeconds = Math.trunc(ms / 1000);
-  const totalMinutes = Math.trunc(totalSeconds / 60);
-  const hours = Math.trunc(totalSeconds / 3600);
-  const minutes = totalMinutes - 60 * hours;
-  const seconds = totalSeconds - 60 * totalMinutes;
-  if (hours < 1) return `${_pad(minutes)}:${_pad(seconds)}`;
-  return `${hours}h ${_pad(minutes)}m`;
-}
-
-/**
- * The span the bar shows for the order at this moment: `undefined` keeps the last one,
- * `final` says it can no longer change. A device clock behind the server gives zero, not
- * a negative span.
- */
-function elapsedAt(order: VendorOrder, now: number): { ms: number; final: boolean } | undefined {
-  const status = order.status ?? 0;
-  if (status < 4 || !order.accepted_at) return { ms: 0, final: false };
-  const accepted = parseServerTime(order.accepted_at);
-  if (!accepted) return undefined;
-  if (status < 10) return { ms: Math.max(0, now - accepted.epochMs), final: false };
-  const end = parseServerTime(order.updated_at)?.epochMs ?? now;
-  return { ms: Math.max(0, end - accepted.epochMs), final: true };
+  return { fontFamily: poppins(weight), fontSize: sp(size), color };
 }
 
 export const OrderDetailsView = observer(function OrderDetailsView() {
@@ -95,18 +63,29 @@ export const OrderDetailsView = observer(function OrderDetailsView() {
     return () => clearInterval(timer);
   }, [controller]);
 
+  // A load may hang for its whole time-out: the way back stays on screen meanwhile.
   if (controller.isLoading) {
     return (
-      <View style={[styles.root, styles.center]}>
-        <AppLoader />
+      <View style={styles.root}>
+        <View style={styles.header}>{_backButton()}</View>
+        <View style={[styles.flex, styles.center]}>
+          <AppLoader />
+        </View>
       </View>
     );
   }
   const order = controller.order;
   if (!order) {
+    const failure = controller.loadError;
     return (
-      <View style={[styles.root, styles.center]}>
-        <Text style={_t(16, '600', TEXT_GREY)}>Order not found</Text>
+      <View style={styles.root}>
+        <View style={styles.header}>{_backButton()}</View>
+        <View style={[styles.flex, styles.center, styles.sections]}>
+          <Text style={_t(16, '600', TEXT_GREY)}>Order not found</Text>
+          {failure !== null ? (
+            <LoadFailure message={failure} onRetry={() => void controller.retry()} />
+          ) : null}
+        </View>
       </View>
     );
   }
@@ -121,14 +100,7 @@ export const OrderDetailsView = observer(function OrderDetailsView() {
       contentContainerStyle={styles.scroll}
     >
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={w(8)}
-          onPress={() => navigator.back()}
-        >
-          <MaterialIcons name="arrow-back" size={sp(24)} color={TEXT_DARK} />
-        </Pressable>
+        {_backButton()}
         <Text style={[_t(17, '700'), styles.flex]} accessibilityRole="header" numberOfLines={1}>
           {`Order #${number}`}
         </Text>
@@ -145,13 +117,26 @@ export const OrderDetailsView = observer(function OrderDetailsView() {
   );
 });
 
+function _backButton() {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={w(10)}
+      onPress={() => navigator.back()}
+    >
+      <MaterialIcons name="arrow-back" size={sp(24)} color={TEXT_DARK} />
+    </Pressable>
+  );
+}
+
 function _buildTimerBar(order: VendorOrder, elapsed: number) {
   const status = order.status ?? 0;
   const inProgress = status >= 4 && status < 10;
   const urgent = inProgress && Math.trunc(elapsed / 60_000) >= URGENT_MINUTES;
   const caption =
     status < 4 ? 'Awaiting confirmation' : inProgress ? 'Time since accepted' : 'Order completed';
-  const value = status < 4 ? '--:--' : _fmtElapsed(elapsed);
+  const value = status < 4 ? '--:--' : fmtElapsed(elapsed);
   const tone = urgent ? RED : BRAND;
   return (
     <View
@@ -286,14 +271,6 @@ function _card(content: ReactNode, testID?: string) {
 }
 
 /** Text shown for a JSON value that should be text; numbers and flags read as written. */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
-const present = (value: unknown) => value !== null && value !== undefined;
-
 function _buildCustomerCard(order: VendorOrder) {
   const user = order.user;
   const address = order.address;
@@ -303,8 +280,10 @@ function _buildCustomerCard(order: VendorOrder) {
       {user ? (
         <View style={styles.row}>
           <MaterialIcons name="person" size={sp(22)} color={argb(BRAND)} />
-          <View>
-            <Text style={_t(15, '700')}>{user.name ?? 'Customer'}</Text>
+          <View style={styles.flex}>
+            <Text style={_t(15, '700')} numberOfLines={2} ellipsizeMode="tail">
+              {user.name ?? 'Customer'}
+            </Text>
             <Text style={_t(12, '500', TEXT_GREY)}>Customer</Text>
           </View>
         </View>
@@ -383,8 +362,8 @@ function _buildItemsCard(order: VendorOrder) {
 function _buildItemRow(line: VendorOrderItem) {
   const itemName = textOf(line.item?.name);
   const name = itemName !== '' ? itemName : `Item #${line.item_id ?? ''}`;
-  const variations = _parseJson(line.item_variations);
-  const extras = _parseJson(line.item_extras);
+  const variations = parseJsonList(line.item_variations);
+  const extras = parseJsonList(line.item_extras);
   const instruction = line.instruction?.trim() ?? '';
   return (
     <View style={styles.itemRow} testID="item-row">
@@ -435,20 +414,6 @@ function _extraTag(text: string, key: number) {
 }
 
 /** The objects of a JSON array held as text; anything else gives an empty list. */
-function _parseJson(text: string | null): Record<string, unknown>[] {
-  if (!text || text === '[]' || text === 'null') return [];
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(decoded)) return [];
-  const isObject = (v: unknown): v is Record<string, unknown> =>
-    typeof v === 'object' && v !== null && !Array.isArray(v);
-  return decoded.every(isObject) ? decoded : [];
-}
-
 function _buildFinancialsCard(order: VendorOrder) {
   const discount = order.discount;
   const showDiscount = !!discount && discount !== '0' && discount !== '0.00';

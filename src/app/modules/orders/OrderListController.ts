@@ -4,12 +4,12 @@ import { makeAutoObservable, observable } from 'mobx';
 
 import { registry } from '@/app/core/registry';
 import { showCustomSnackbar } from '@/app/core/snackbar';
-import type { OrderListModel, VendorOrder } from '@/app/data/model/response/order';
-import { OrderStatus } from '@/app/data/model/response/order';
-import { OrderRepo } from '@/app/data/repository/OrderRepo';
+import type { OrderListModel } from '@/app/data/model/response/order';
+import { OrderStatus, VendorOrder } from '@/app/data/model/response/order';
+import { OrderRepo, type StatusChange } from '@/app/data/repository/OrderRepo';
 import { OrderAlertService } from '@/app/services/OrderAlertService';
 
-import { failureText } from './failureText';
+import { failureText, loadFailureText } from './failureText';
 
 export const ORDER_TABS = ['All', 'New', 'Preparing', 'Ready', 'Done'] as const;
 export const ORDER_TAB_FILTERS: readonly (string | null)[] = [null, '1', '4,7', '10', '13,16,19'];
@@ -48,6 +48,13 @@ function pageOf(model: OrderListModel | null): { orders: VendorOrder[]; hasMore:
   return { orders: list, hasMore: (paginator.current_page ?? 1) < (paginator.last_page ?? 1) };
 }
 
+const NOT_SENT: StatusChange = { changed: false, sent: false, refusal: null };
+
+/** The list with one order showing `status`; the others stay the same objects. */
+export function withStatus(orders: VendorOrder[], id: number, status: number): VendorOrder[] {
+  return orders.map((o) => (o.id === id ? new VendorOrder({ ...o, status }) : o));
+}
+
 export class OrderListController {
   isLoading = true;
   isLoadingMore = false;
@@ -58,6 +65,8 @@ export class OrderListController {
   page = 1;
   readonly tabs: readonly string[] = ORDER_TABS;
   readonly statusFilters = ORDER_TAB_FILTERS;
+  /** Why the last first-page load of the shown tab brought nothing; null after a good one. */
+  loadError: string | null = null;
 
   private readonly _repo: OrderRepo;
   // Loads are not serialised. An answer replaces the list only when it is for the selected
@@ -67,12 +76,14 @@ export class OrderListController {
   private _latestList = 0;
   private _latestFetch = 0;
   private _appliedList = 0;
+  // The tab whose orders `orders` holds: a failed reload of that tab keeps them on screen.
+  private _ordersTab = 0;
 
   constructor(repo: OrderRepo = new OrderRepo()) {
     this._repo = repo;
     makeAutoObservable<
       OrderListController,
-      '_repo' | '_loads' | '_latestList' | '_latestFetch' | '_appliedList'
+      '_repo' | '_loads' | '_latestList' | '_latestFetch' | '_appliedList' | '_ordersTab'
     >(this, {
       orders: observable.ref,
       tabs: false,
@@ -83,6 +94,7 @@ export class OrderListController {
       _latestList: false,
       _latestFetch: false,
       _appliedList: false,
+      _ordersTab: false,
     });
   }
 
@@ -113,7 +125,8 @@ export class OrderListController {
     this.page = 1;
     this.hasMore = true;
     const page = await this._requestFirstPage();
-    this._applyFirstPage(load, tab, page);
+    // Read at once: a later request replaces the failure record.
+    this._applyFirstPage(load, tab, page, page ? null : loadFailureText());
   }
 
   /** Page 1 of the selected tab's filter; null when nothing usable came back. */
@@ -130,11 +143,19 @@ export class OrderListController {
     return tab === this.selectedTab && load > this._appliedList;
   }
 
-  private _applyFirstPage(load: number, tab: number, page: ReturnType<typeof pageOf>): void {
+  private _applyFirstPage(
+    load: number,
+    tab: number,
+    page: ReturnType<typeof pageOf>,
+    failure: string | null,
+  ): void {
     if (this._mayApply(load, tab)) {
       this._appliedList = load;
-      this.orders = page ? page.orders : [];
+      // A failure is not "no orders": the tab's orders already shown stay, with the reason.
+      if (page || this._ordersTab !== tab) this.orders = page ? page.orders : [];
+      this._ordersTab = tab;
       this.hasMore = page ? page.hasMore : false;
+      this.loadError = failure;
     }
     if (load === this._latestFetch) this.isLoading = false;
   }
@@ -183,24 +204,28 @@ export class OrderListController {
   private async _changeStatus(id: number, action: StatusAction): Promise<void> {
     if (this.isUpdating) return;
     this.isUpdating = true;
-    let ok = false;
+    let result = NOT_SENT;
     try {
-      ok = await this._repo.updateOrderStatus(id, action.status);
+      result = await this._repo.changeOrderStatus(id, action.status);
     } catch {
-      ok = false;
+      result = NOT_SENT;
     }
-    this._afterChange(ok, action);
+    this._afterChange(id, result, action);
   }
 
-  private _afterChange(ok: boolean, action: StatusAction): void {
+  private _afterChange(id: number, result: StatusChange, action: StatusAction): void {
     this.isUpdating = false;
-    if (!ok) {
-      showCustomSnackbar('Error', failureText(action.fallback), { isError: true });
-      return;
+    if (result.changed) {
+      // Confirmed: the card shows it even if the reload below fails.
+      this.orders = withStatus(this.orders, id, action.status);
+      showCustomSnackbar('Success', action.success);
+      if (action.recheckAlert) this._notifyAlertService();
+    } else {
+      const text = result.refusal ?? failureText(action.fallback);
+      showCustomSnackbar('Error', text, { isError: true });
     }
-    showCustomSnackbar('Success', action.success);
-    if (action.recheckAlert) this._notifyAlertService();
-    void this._silentRefresh();
+    // A time-out or a dropped connection may come after the server acted: ask what it holds.
+    if (result.sent) void this._silentRefresh();
   }
 
   private _notifyAlertService(): void {
@@ -230,7 +255,9 @@ export class OrderListController {
   private _applySilent(load: number, tab: number, page: ReturnType<typeof pageOf>): void {
     if (!page || !this._mayApply(load, tab)) return;
     this._appliedList = load;
+    this._ordersTab = tab;
     this.orders = page.orders;
     this.hasMore = page.hasMore;
+    this.loadError = null;
   }
 }

@@ -32,6 +32,7 @@ import { EMPTY_ICON_COLOR, EmptyState } from '@/app/widgets/EmptyState';
 import { StatusBadge } from '@/app/widgets/Pill';
 import { parseServerTime } from '@/util/dates';
 
+import { LoadFailure } from './LoadFailure';
 import { OrderListController } from './OrderListController';
 
 const BRAND = argb(0xffff006b);
@@ -102,6 +103,8 @@ export const OrderListView = observer(function OrderListView() {
     <RefreshControl refreshing={false} onRefresh={() => void controller.refreshOrders()} />
   );
   const isUpdating = controller.isUpdating;
+  const retry = () => void controller.refreshOrders();
+  const failure = controller.loadError;
 
   let body;
   if (controller.isLoading) {
@@ -109,6 +112,12 @@ export const OrderListView = observer(function OrderListView() {
       <View style={styles.center}>
         <AppLoader />
       </View>
+    );
+  } else if (controller.orders.length === 0 && failure !== null) {
+    body = (
+      <ScrollView contentContainerStyle={styles.emptyScroll} refreshControl={refresh}>
+        <LoadFailure message={failure} onRetry={retry} />
+      </ScrollView>
     );
   } else if (controller.orders.length === 0) {
     body = (
@@ -148,6 +157,9 @@ export const OrderListView = observer(function OrderListView() {
     <View style={styles.root}>
       <_Header controller={controller} />
       <_Tabs controller={controller} />
+      {failure !== null && controller.orders.length > 0 ? (
+        <LoadFailure message={failure} onRetry={retry} banner />
+      ) : null}
       <View style={styles.body}>{body}</View>
     </View>
   );
@@ -195,6 +207,8 @@ const _Tabs = observer(function _Tabs({ controller }: { controller: OrderListCon
     <View>
       <ScrollView
         horizontal
+        accessibilityRole="tablist"
+        accessibilityLabel="Order status"
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.tabs}
       >
@@ -204,7 +218,7 @@ const _Tabs = observer(function _Tabs({ controller }: { controller: OrderListCon
             <Pressable
               key={label}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => controller.onTabChanged(index)}
               style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}
             >
@@ -237,16 +251,21 @@ function _OrderCard({
   const number = order.order_serial_no ?? (order.id !== null ? String(order.id) : '');
   const items = order.order_items ?? [];
   const reason = order.rejection_reason?.trim() ?? '';
+  const open = () => void navigator.to(AppRoutes.orderDetails, order.id);
 
+  // The whole card opens the order by touch; for the keyboard and screen readers the top row
+  // is that one control, so the card's own buttons are not nested inside another.
   return (
     <Pressable
       testID={`order-card-${order.id ?? 'none'}`}
       style={[styles.card, { borderColor }]}
-      onPress={() => void navigator.to(AppRoutes.orderDetails, order.id)}
+      focusable={false}
+      accessible={false}
+      onPress={open}
     >
       {left !== null ? <_CountdownStrip left={left} urgent={urgent} /> : null}
       <View style={styles.cardBody}>
-        <View style={styles.cardTop}>
+        <Pressable accessibilityRole="button" onPress={open} style={styles.cardTop}>
           <View style={styles.flex}>
             <Text style={_t(15, '700')}>{`#${number}`}</Text>
             <Text
@@ -261,7 +280,7 @@ function _OrderCard({
             <Text style={_t(15, '700')}>{`₦${formatPrice(order.total)}`}</Text>
             <StatusBadge status={status} />
           </View>
-        </View>
+        </Pressable>
         {items.length > 0 ? <_ItemSummary items={items} /> : null}
         {status === 1 ? (
           <_PendingActions order={order} isUpdating={isUpdating} actions={actions} />

@@ -1,43 +1,455 @@
-// The Profile tab, until its screens are built: the vendor's name from the loaded profile and
-// the way to the notifications list.
+// The Profile tab: the store's header card, its figures, the rows that lead to the business
+// screens, and the way out (sign-out, deletion).
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useContext, useState, type ReactNode } from 'react';
+import { Modal, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navigator } from '@/app/core/navigator';
+import { closeOverlay } from '@/app/core/overlays';
 import { registry } from '@/app/core/registry';
+import {
+  StoreStatus,
+  type VendorProfileData,
+  type VendorStats,
+} from '@/app/data/model/response/profile';
+import { HomeController } from '@/app/modules/home/HomeController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { TabPlaceholder } from '@/app/widgets/TabPlaceholder';
-import { colors } from '@/app/theme/colors';
-import { jakarta } from '@/app/theme/fonts';
-import { h, sp, w } from '@/app/theme/scale';
+import { argb, palette, r } from '@/app/theme';
+import { AppButton } from '@/app/widgets/AppButton';
+import { AppCachedImage } from '@/app/widgets/AppCachedImage';
+import { AppLoader } from '@/app/widgets/AppLoader';
+import { showConfirmDialog } from '@/app/widgets/ConfirmDialog';
+import { Pill } from '@/app/widgets/Pill';
+import { Glass } from '@/util/Glass';
 
+import { FinanceTermsView } from './FinanceTermsView';
 import { ProfileController } from './ProfileController';
+import { profileStyles as styles } from './profileStyles';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+const _controller = () => registry.find(ProfileController);
 
 export const ProfileView = observer(function ProfileView() {
-  const [controller] = useState(() => registry.find(ProfileController));
-  const name = controller.profile?.store?.name ?? controller.profile?.name;
+  const [controller] = useState(_controller);
+  const [termsOpen, setTermsOpen] = useState(false);
+  if (controller.isLoading) return <AppLoader />;
+  const profile = controller.profile;
+  if (!profile) return <_ErrorState onRetry={() => void controller.loadProfile()} />;
   return (
-    <TabPlaceholder title="Profile" lines={[name]}>
-      <Pressable
-        accessibilityRole="button"
-        testID="profile-notifications"
-        style={styles.link}
-        onPress={() => void navigator.to(AppRoutes.notifications)}
+    <>
+      <ScrollView
+        style={styles.root}
+        contentContainerStyle={styles.content}
+        testID="profile-view"
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void controller.loadProfile()}
+            colors={[palette.accent]}
+            tintColor={palette.accent}
+          />
+        }
       >
-        <Text style={styles.linkText}>Notifications</Text>
-      </Pressable>
-    </TabPlaceholder>
+        <_Header profile={profile} />
+        <View style={styles.gap14} />
+        <_StatsRow stats={profile.stats} />
+        <_BusinessSection profile={profile} onFinanceTerms={() => setTermsOpen(true)} />
+        <_AccountSection profile={profile} />
+        <_PreferencesSection />
+        <_DangerSection />
+        <_VersionFooter onLogout={() => _confirmLogout(controller)} />
+      </ScrollView>
+      <Modal
+        visible={termsOpen}
+        animationType="slide"
+        onRequestClose={() => setTermsOpen(false)}
+        statusBarTranslucent
+      >
+        <FinanceTermsView onBack={() => setTermsOpen(false)} />
+      </Modal>
+    </>
   );
 });
 
-const styles = StyleSheet.create({
-  link: {
-    marginTop: h(16),
-    paddingVertical: h(10),
-    paddingHorizontal: w(20),
-    borderRadius: 999,
-    backgroundColor: colors.primary,
-  },
-  linkText: { fontFamily: jakarta('600'), fontSize: sp(14), color: colors.white },
+function _confirmLogout(controller: ProfileController): void {
+  void showConfirmDialog({
+    title: 'Log out',
+    message: 'Are you sure you want to log out?',
+    confirmText: 'Log out',
+    onConfirm: () => {
+      closeOverlay();
+      return controller.logout();
+    },
+  });
+}
+
+function _confirmDelete(): void {
+  void showConfirmDialog({
+    title: 'Delete account',
+    message: 'This permanently removes your store and all its data. This cannot be undone.',
+    confirmText: 'Delete',
+    onConfirm: () => _controller().deleteAccount(),
+  });
+}
+
+function _Header({ profile }: { profile: VendorProfileData }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const store = profile.store;
+  const image = store?.thumb ?? store?.cover ?? profile.image;
+  const name = store?.name ?? profile.name ?? '';
+  const rating = profile.stats?.rating;
+  return (
+    <View style={[styles.header, { paddingTop: (insets?.top ?? 0) + 14 }]}>
+      <View style={[styles.circle, styles.circleTop]} />
+      <View style={[styles.circle, styles.circleBottom]} />
+      <Text style={styles.headerTitle} accessibilityRole="header">
+        Profile
+      </Text>
+      <Glass radius={r(20)} padding={r(14)}>
+        <View style={styles.glassRow}>
+          <View style={styles.logo}>
+            <AppCachedImage
+              uri={image}
+              width="100%"
+              height="100%"
+              errorComponent={
+                <View style={styles.logoFallback}>
+                  <MaterialIcons name="storefront" size={r(26)} color={palette.white} />
+                </View>
+              }
+            />
+          </View>
+          <View style={styles.headerTexts}>
+            <View style={styles.nameRow}>
+              <Text style={styles.storeName} numberOfLines={2} testID="profile-name">
+                {name}
+              </Text>
+              {rating != null ? (
+                <View style={styles.rating}>
+                  <Text style={styles.ratingText}>{rating.toFixed(1)}</Text>
+                  <MaterialIcons name="star" size={r(16)} color={argb(0xffffd166)} />
+                </View>
+              ) : null}
+            </View>
+            {store?.address != null ? (
+              <Text style={styles.address} numberOfLines={2}>
+                {store.address}
+              </Text>
+            ) : null}
+            <_StatusPill fallbackOpen={store?.status === StoreStatus.open} />
+          </View>
+        </View>
+      </Glass>
+    </View>
+  );
+}
+
+const _StatusPill = observer(function StatusPill({ fallbackOpen }: { fallbackOpen: boolean }) {
+  // The home tab's switch is the live value whenever the home controller exists.
+  const home = registry.maybeFind(HomeController);
+  return _pill(home ? home.isStoreOpen : fallbackOpen);
 });
+
+function _pill(open: boolean) {
+  return (
+    <View style={styles.pill} testID="store-pill">
+      <View style={[styles.pillDot, { backgroundColor: argb(open ? 0xff22c55e : 0xfffacc15) }]} />
+      <Text style={styles.pillText}>{open ? 'Open' : 'Closed'}</Text>
+    </View>
+  );
+}
+
+function _StatsRow({ stats }: { stats: VendorStats | null }) {
+  if (
+    !stats ||
+    (stats.review_count == null && stats.total_orders == null && stats.on_time_rate == null)
+  )
+    return <View style={styles.gap2} />;
+  const onTime = stats.on_time_rate == null ? '—' : `${stats.on_time_rate.toFixed(0)}%`;
+  return (
+    <View style={styles.stats} testID="profile-stats">
+      {_stat(String(stats.total_orders ?? 0), 'Orders')}
+      {_sep()}
+      {_stat(
+        String(stats.review_count ?? 0),
+        'Reviews',
+        () => void navigator.to(AppRoutes.reviews),
+      )}
+      {_sep()}
+      {_stat(onTime, 'On time')}
+    </View>
+  );
+}
+
+function _stat(value: string, label: string, onPress?: () => void) {
+  const body = (
+    <>
+      <Text style={styles.statValue}>{value}</Text>
+      <Text style={styles.statLabel}>{label}</Text>
+    </>
+  );
+  if (!onPress) return <View style={styles.statCol}>{body}</View>;
+  return (
+    <Pressable
+      style={styles.statCol}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${value} ${label}`}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+function _sep() {
+  return <View style={styles.statSep} />;
+}
+
+function _Section({
+  title,
+  accent,
+  children,
+}: {
+  title: string;
+  accent?: string;
+  children: ReactNode;
+}) {
+  const colour = accent ?? palette.accent;
+  return (
+    <View style={styles.section}>
+      <View style={styles.sectionHead}>
+        <View style={[styles.sectionBar, { backgroundColor: colour }]} />
+        <Text
+          style={[styles.sectionTitle, accent ? { color: accent } : null]}
+          accessibilityRole="header"
+        >
+          {title.toUpperCase()}
+        </Text>
+      </View>
+      <View style={styles.card}>{children}</View>
+    </View>
+  );
+}
+
+interface RowProps {
+  icon: IconName;
+  iconColor?: string;
+  iconBackground?: string;
+  title: string;
+  titleColor?: string;
+  subtitle?: string;
+  badge?: ReactNode;
+  last?: boolean;
+  onPress?: () => void;
+  testID?: string;
+}
+
+function _Row(p: RowProps) {
+  const body = (
+    <>
+      <View style={[styles.rowIcon, { backgroundColor: p.iconBackground ?? argb(0xffffeaf2) }]}>
+        <MaterialIcons name={p.icon} size={r(18)} color={p.iconColor ?? palette.accent} />
+      </View>
+      <View style={styles.rowTexts}>
+        <Text style={[styles.rowTitle, p.titleColor ? { color: p.titleColor } : null]}>
+          {p.title}
+        </Text>
+        {p.subtitle !== undefined ? (
+          <Text style={styles.rowSubtitle} numberOfLines={1}>
+            {p.subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {p.badge ??
+        (p.onPress ? (
+          <MaterialIcons name="chevron-right" size={r(20)} color={argb(0xffe5e5ea)} />
+        ) : null)}
+    </>
+  );
+  const style = [styles.row, p.last ? null : styles.rowLine];
+  if (!p.onPress) return <View style={style}>{body}</View>;
+  return (
+    <Pressable
+      onPress={p.onPress}
+      style={({ pressed }) => [style, pressed ? styles.rowPressed : null]}
+      accessibilityRole="button"
+      accessibilityLabel={p.title}
+      accessibilityHint={p.subtitle}
+      testID={p.testID}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+function _mask(number: string | null): string {
+  if (number == null || number.length < 4) return '••••';
+  return `•••• ${number.slice(-4)}`;
+}
+
+function _bankSubtitle(profile: VendorProfileData): string {
+  const store = profile.store;
+  if (!store || store.bank_account_name == null) return 'Add your payout account';
+  return `${store.bank_name ?? ''} · ${_mask(store.bank_account_number)}`;
+}
+
+const _editProfile = () => void _controller().editProfile();
+
+function _BusinessSection({
+  profile,
+  onFinanceTerms,
+}: {
+  profile: VendorProfileData;
+  onFinanceTerms: () => void;
+}) {
+  return (
+    <_Section title="Business">
+      <_Row
+        icon="storefront"
+        title="Restaurant details"
+        subtitle={profile.store?.business_type ?? 'Name, description and imagery'}
+        onPress={_editProfile}
+      />
+      <_Row
+        icon="account-balance"
+        title="Bank & payouts"
+        subtitle={_bankSubtitle(profile)}
+        onPress={() => void navigator.to(AppRoutes.bankDetails)}
+      />
+      <_Row
+        icon="star-outline"
+        title="Reviews"
+        subtitle="Customer ratings and feedback"
+        onPress={() => void navigator.to(AppRoutes.reviews)}
+      />
+      <_Row
+        icon="campaign"
+        title="Announcement graphic"
+        subtitle="Share that you are now on Tarnelo"
+        onPress={() => void navigator.to(AppRoutes.partnerGraphic)}
+      />
+      <_Row
+        icon="receipt-long"
+        title="Finance terms"
+        subtitle="Commission, payouts and policies"
+        onPress={onFinanceTerms}
+      />
+      <_Row
+        icon="gavel"
+        title="Violations & penalties"
+        subtitle="Applied rules and deductions"
+        onPress={() => void navigator.to(AppRoutes.violations)}
+        last
+      />
+    </_Section>
+  );
+}
+
+function _AccountSection({ profile }: { profile: VendorProfileData }) {
+  return (
+    <_Section title="Account">
+      <_Row
+        icon="person-outline"
+        title="Personal details"
+        subtitle={profile.phone ?? profile.email ?? 'Name, phone and email'}
+        onPress={_editProfile}
+      />
+      <_Row
+        icon="verified-user"
+        title="Verification"
+        badge={<_KycBadge status={profile.vendor?.kyc_status ?? 'pending'} />}
+        last
+      />
+    </_Section>
+  );
+}
+
+const _KYC: Record<string, { label: string; colour: number; icon: IconName }> = {
+  approved: { label: 'Verified', colour: 0xff16a34a, icon: 'check-circle' },
+  rejected: { label: 'Rejected', colour: 0xffdc2626, icon: 'cancel' },
+};
+const _KYC_PENDING = { label: 'Pending', colour: 0xfff59e0b, icon: 'access-time' as IconName };
+
+function _KycBadge({ status }: { status: string }) {
+  // Compared exactly: "Approved" is not "approved".
+  const look = Object.prototype.hasOwnProperty.call(_KYC, status) ? _KYC[status]! : _KYC_PENDING;
+  return (
+    <Pill
+      label={look.label}
+      color={argb(look.colour)}
+      icon={look.icon}
+      size={11.5}
+      style={styles.badge}
+      testID="kyc-badge"
+    />
+  );
+}
+
+function _PreferencesSection() {
+  return (
+    <_Section title="Preferences">
+      <_Row
+        icon="notifications-none"
+        title="Notifications"
+        subtitle="Orders, promos and updates"
+        onPress={() => void navigator.to(AppRoutes.notifications)}
+        testID="profile-notifications"
+      />
+      <_Row
+        icon="headset-mic"
+        title="Help & support"
+        subtitle="FAQs and contact us"
+        onPress={() => void navigator.to(AppRoutes.support)}
+        last
+      />
+    </_Section>
+  );
+}
+
+function _DangerSection() {
+  return (
+    <_Section title="Danger zone" accent={palette.error}>
+      <_Row
+        icon="delete-outline"
+        iconColor={palette.error}
+        iconBackground={argb(0xfffdecec)}
+        title="Delete account"
+        titleColor={palette.error}
+        subtitle="Permanently remove your store and data"
+        onPress={_confirmDelete}
+        last
+      />
+    </_Section>
+  );
+}
+
+function _VersionFooter({ onLogout }: { onLogout: () => void }) {
+  return (
+    <View style={styles.footer}>
+      <Pressable
+        style={styles.logout}
+        onPress={onLogout}
+        accessibilityRole="button"
+        accessibilityLabel="Log out"
+      >
+        <MaterialIcons name="logout" size={r(18)} color={palette.textDark} />
+        <Text style={styles.logoutText}>Log out</Text>
+      </Pressable>
+      <Text style={styles.version}>Tarnelo Vendor · v2.4.1</Text>
+    </View>
+  );
+}
+
+function _ErrorState({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.error} testID="profile-error">
+      <MaterialIcons name="cloud-off" size={r(48)} color={argb(0xff8e8e93)} />
+      <Text style={styles.errorTitle}>Could not load profile</Text>
+      <Text style={styles.errorText}>Check your connection and try again.</Text>
+      <AppButton label="Retry" onPress={onRetry} compact style={styles.retry} />
+    </View>
+  );
+}

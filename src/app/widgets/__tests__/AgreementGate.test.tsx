@@ -173,4 +173,29 @@ describe('the agreement sheet', () => {
     expect(sessionStore.read(SessionKeys.hasAcceptedAgreement)).toBe(true);
     expect(navigator.stack.map((e) => e.name)).toEqual([AppRoutes.dashboard]);
   });
+
+  it('says nothing more when the session ends during the acceptance', async () => {
+    scriptServers({
+      [PROFILE]: null,
+      [AGREEMENT]: null,
+      // What the REST client does on a 401: erase, "/login" alone on the stack, no response.
+      // The sheet is left drawn, as while it slides out.
+      [ACCEPT]: () => {
+        jest.spyOn(overlays, 'close').mockReturnValueOnce(false);
+        sessionStore.erase();
+        navigator.offAll(AppRoutes.login);
+        return null;
+      },
+    });
+    const { answer } = await start(checkAgreementGate);
+    await scrollSheetToEnd();
+    await fireEvent.press(screen.getByTestId('consent-row'));
+    await fireEvent.press(screen.getByTestId('agree-button'));
+    await flush();
+    expect(snackbars.history).toEqual([]);
+    expect(sessionStore.read(SessionKeys.hasAcceptedAgreement)).toBeUndefined();
+    expect(navigator.stack.map((e) => e.name)).toEqual([AppRoutes.login]);
+    await act(async () => overlays.reset());
+    await expect(answer).resolves.toBe(false);
+  });
 });

@@ -164,7 +164,7 @@ describe('uploads over real HTTP', () => {
 
   it.each([
     ['one image with its own type', 'own', 'image/png'],
-    ['named files as octet streams', 'files', 'application/octet-stream'],
+    ['named files with their own type', 'files', 'image/png'],
   ])('sends the fields, then %s', async (_label, op, contentType) => {
     fake.control.override({ path: '/api/vendor/upload', status: 200, body: { status: true } });
     const fields = { name: 'Jollof', price: '1500' };

@@ -557,21 +557,21 @@ describe('requests as sent', () => {
       ]);
     });
 
-    it('sends each file as application/octet-stream named after its path (device)', async () => {
+    it('sends each file with its own type and name, never the device path (device)', async () => {
       const files = new Map([
         ['image', photo],
         [
           'cac_document',
-          { uri: 'file:///docs/cac.pdf?x=1', name: 'picked.pdf', type: 'application/pdf' },
+          { uri: 'file:///docs/cac%20scan.png?x=1', name: 'cac_document.png', type: 'image/png' },
         ],
       ]);
       await settle(server.multipartRequestWithFiles(URL_, { business_name: 'Shop' }, files));
       expect(partsOf(0)).toEqual([
         ['business_name', 'Shop'],
-        ['image', { uri: photo.uri, name: 'photo 1.jpg', type: 'application/octet-stream' }],
+        ['image', { uri: photo.uri, name: 'photo.jpg', type: 'image/jpeg' }],
         [
           'cac_document',
-          { uri: 'file:///docs/cac.pdf?x=1', name: 'cac.pdf', type: 'application/octet-stream' },
+          { uri: 'file:///docs/cac%20scan.png?x=1', name: 'cac_document.png', type: 'image/png' },
         ],
       ]);
     });
@@ -590,7 +590,7 @@ describe('requests as sent', () => {
       const [[, generic, genericName]] = partsOf(1) as [string, Blob, string][];
       expect([part, own, ownName]).toEqual(['image', blob, 'logo.png']);
       expect([generic.type, genericName, await generic.text()]).toEqual([
-        'application/octet-stream',
+        'image/png',
         'logo.png',
         'png',
       ]);

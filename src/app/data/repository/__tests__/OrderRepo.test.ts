@@ -124,6 +124,39 @@ describe('OrderRepo answers', () => {
   ])('a status change answered with %s', async (_name, answer, ok) => {
     expect(await repoWith(answer).repo.updateOrderStatus(42, 4)).toBe(ok);
   });
+
+  it.each<[string, Canned, { changed: boolean; sent: boolean; refusal: string | null }]>([
+    ['200', respond(200, ''), { changed: true, sent: true, refusal: null }],
+    [
+      '200 with status true',
+      respond(200, { status: true }),
+      { changed: true, sent: true, refusal: null },
+    ],
+    [
+      '200 refusing with a reason',
+      respond(200, { status: false, message: ' Order already expired ' }),
+      { changed: false, sent: true, refusal: 'Order already expired' },
+    ],
+    [
+      '200 refusing without a reason',
+      respond(200, { status: false, message: 3 }),
+      { changed: false, sent: true, refusal: null },
+    ],
+    ['422', respond(422, { message: 'no' }), { changed: false, sent: true, refusal: null }],
+    ['no response', null, { changed: false, sent: true, refusal: null }],
+  ])('a status change with its outcome, answered with %s', async (_name, answer, outcome) => {
+    expect(await repoWith(answer).repo.changeOrderStatus(42, 4)).toEqual(outcome);
+  });
+
+  it('a status change of an unreadable id is not sent', async () => {
+    const { server, repo } = repoWith();
+    expect(await repo.changeOrderStatus(NaN, 4)).toEqual({
+      changed: false,
+      sent: false,
+      refusal: null,
+    });
+    expect(server.calls).toEqual([]);
+  });
 });
 
 describe('OrderRepo with any body', () => {

@@ -1,6 +1,14 @@
 // The password reset, one card per step; leaving the screen abandons the whole reset.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -15,9 +23,10 @@ import {
   FormField,
   PasswordEye,
   passwordInput,
+  touchTarget,
 } from '@/app/modules/auth/FormField';
 import type { FocusNode, TextController } from '@/app/modules/auth/login/forms';
-import { captionStyle, textStyle as _t } from '@/app/modules/auth/textStyle';
+import { textStyle as _t } from '@/app/modules/auth/textStyle';
 import { argb, colors } from '@/app/theme/colors';
 import { h, r, sp, w } from '@/app/theme/scale';
 import { isEmailAddress } from '@/util/validators';
@@ -129,21 +138,20 @@ function _Card({ icon, title, explanation, children }: CardProps) {
   return (
     <View style={styles.card}>
       <_stepIcon name={icon} />
-      <Text style={[_t(22, { weight: '800' }), styles.title]} accessibilityRole="header">
+      <Text
+        style={[_t(22, { family: 'poppins', weight: '800' }), styles.title]}
+        accessibilityRole="header"
+      >
         {title}
       </Text>
-      <Text style={[_t(14, { color: colors.textSecondary, height: 1.5 }), styles.explanation]}>
+      <Text
+        style={[
+          _t(14, { family: 'poppins', color: colors.textSecondary, height: 1.5 }),
+          styles.explanation,
+        ]}
+      >
         {explanation}
       </Text>
-      {children}
-    </View>
-  );
-}
-
-function _FieldWrapper({ caption, children }: { caption: string; children: ReactNode }) {
-  return (
-    <View style={styles.fieldWrapper}>
-      <Text style={captionStyle}>{caption}</Text>
       {children}
     </View>
   );
@@ -158,9 +166,11 @@ const _buildEmailStep = observer(function _buildEmailStep() {
       title="Reset Password"
       explanation="Enter your registered email address and we'll send you a 6-digit reset code."
     >
-      <_FieldWrapper caption="EMAIL ADDRESS">
+      <View style={styles.fieldWrapper}>
         <FormField
           {...emailInput}
+          caption="EMAIL ADDRESS"
+          family="poppins"
           name="email"
           form={c.emailFormKey}
           text={c.emailController}
@@ -168,8 +178,9 @@ const _buildEmailStep = observer(function _buildEmailStep() {
           decor={_fieldDeco}
           icon="mail-outline"
           testID="reset-email-field"
+          onSubmitEditing={() => void c.sendResetCode()}
         />
-      </_FieldWrapper>
+      </View>
       <_PrimaryButton
         label="Send Reset Code"
         busy={c.isLoading}
@@ -188,7 +199,7 @@ const _buildOtpStep = observer(function _buildOtpStep() {
       explanation={
         <>
           {'We sent a 6-digit code to '}
-          <Text style={_t(14, { weight: '700' })} testID="sent-to-email">
+          <Text style={_t(14, { family: 'poppins', weight: '700' })} testID="sent-to-email">
             {c.emailController.text.trim()}
           </Text>
         </>
@@ -202,6 +213,7 @@ const _buildOtpStep = observer(function _buildOtpStep() {
             text={box}
             focusNode={c.otpFocusNodes[i]!}
             onChanged={(value) => c.onOtpChanged(i, value)}
+            onSubmit={() => void c.verifyCode()}
           />
         ))}
       </View>
@@ -215,7 +227,10 @@ const _ResendLine = observer(function _ResendLine() {
   const c = useController();
   if (c.countdown >= 1) {
     return (
-      <Text style={[_t(13, { color: colors.grey }), styles.resend]} testID="resend-countdown">
+      <Text
+        style={[_t(13, { family: 'poppins', color: colors.grey }), styles.resend]}
+        testID="resend-countdown"
+      >
         {`Resend code in ${c.countdown}s`}
       </Text>
     );
@@ -227,7 +242,9 @@ const _ResendLine = observer(function _ResendLine() {
       testID="resend-link"
       style={styles.resendLink}
     >
-      <Text style={[_t(13, { weight: '700', color: BRAND }), styles.underline]}>Resend code</Text>
+      <Text style={[_t(13, { family: 'poppins', weight: '700', color: BRAND }), styles.underline]}>
+        Resend code
+      </Text>
     </Pressable>
   );
 });
@@ -235,30 +252,36 @@ const _ResendLine = observer(function _ResendLine() {
 const _buildNewPasswordStep = observer(function _buildNewPasswordStep() {
   const c = useController();
   useEffect(() => c.passwordFormKey.mount(), [c]);
-  const eye = (hidden: boolean, onPress: () => void, label: string) => (
-    <PasswordEye hidden={hidden} onPress={onPress} label={label} testID={label} />
+  const eye = (hidden: boolean, onPress: () => void, testID: string) => (
+    <PasswordEye hidden={hidden} onPress={onPress} testID={testID} />
   );
+  const submit = () => void c.resetPassword();
   return (
     <_Card
       icon="key"
       title="Set New Password"
       explanation="Choose a strong password with at least 6 characters."
     >
-      <_FieldWrapper caption="NEW PASSWORD">
+      <View style={styles.fieldWrapper}>
         <FormField
           {..._newPasswordInput}
+          caption="NEW PASSWORD"
+          family="poppins"
           name="password"
           form={c.passwordFormKey}
           text={c.passwordController}
           check={checkNewPassword}
           secureTextEntry={c.isPasswordHidden}
           testID="new-password-field"
+          onSubmitEditing={submit}
           end={eye(c.isPasswordHidden, () => c.togglePassword(), 'toggle-new-password')}
         />
-      </_FieldWrapper>
-      <_FieldWrapper caption="CONFIRM PASSWORD">
+      </View>
+      <View style={styles.fieldWrapper}>
         <FormField
           {..._newPasswordInput}
+          caption="CONFIRM PASSWORD"
+          family="poppins"
           name="confirm"
           form={c.passwordFormKey}
           text={c.confirmPasswordController}
@@ -269,14 +292,11 @@ const _buildNewPasswordStep = observer(function _buildNewPasswordStep() {
           }}
           secureTextEntry={c.isConfirmHidden}
           testID="confirm-password-field"
+          onSubmitEditing={submit}
           end={eye(c.isConfirmHidden, () => c.toggleConfirm(), 'toggle-confirm-password')}
         />
-      </_FieldWrapper>
-      <_PrimaryButton
-        label="Reset Password"
-        busy={c.isLoading}
-        onPress={() => void c.resetPassword()}
-      />
+      </View>
+      <_PrimaryButton label="Reset Password" busy={c.isLoading} onPress={submit} />
     </_Card>
   );
 });
@@ -286,9 +306,16 @@ interface OtpBoxProps {
   text: TextController;
   focusNode: FocusNode;
   onChanged: (text: string) => void;
+  onSubmit: () => void;
 }
 
-const _OtpBox = observer(function _OtpBox({ index, text, focusNode, onChanged }: OtpBoxProps) {
+const _OtpBox = observer(function _OtpBox({
+  index,
+  text,
+  focusNode,
+  onChanged,
+  onSubmit,
+}: OtpBoxProps) {
   const focused = focusNode.hasFocus;
   return (
     <TextInput
@@ -306,9 +333,16 @@ const _OtpBox = observer(function _OtpBox({ index, text, focusNode, onChanged }:
       inputMode="numeric"
       textAlign="center"
       selectTextOnFocus
+      autoComplete={index === 0 ? 'one-time-code' : 'off'}
+      textContentType="oneTimeCode"
+      onSubmitEditing={onSubmit}
       accessibilityLabel={`Digit ${index + 1}`}
       testID={`otp-box-${index}`}
-      style={[_t(22, { weight: '700' }), styles.otpBox, focused && styles.otpFocused]}
+      style={[
+        _t(22, { family: 'poppins', weight: '700' }),
+        styles.otpBox,
+        focused && styles.otpFocused,
+      ]}
     />
   );
 });
@@ -322,7 +356,15 @@ function _PrimaryButton({
   busy: boolean;
   onPress: () => void;
 }) {
-  return <BusyButton label={label} busy={busy} onPress={onPress} style={styles.buttonGap} />;
+  return (
+    <BusyButton
+      label={label}
+      busy={busy}
+      onPress={onPress}
+      style={styles.buttonGap}
+      family="poppins"
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -358,6 +400,9 @@ const styles = StyleSheet.create({
   otpRow: { flexDirection: 'row', justifyContent: 'space-between', gap: w(8), marginBottom: h(24) },
   otpBox: {
     outlineWidth: 0,
+    ...({ outlineStyle: 'none' } as unknown as TextStyle),
+    // The prop alone does not centre the digit in the browser.
+    textAlign: 'center',
     flex: 1,
     minWidth: 0,
     height: h(54),
@@ -370,6 +415,6 @@ const styles = StyleSheet.create({
   otpFocused: { borderColor: BRAND, borderWidth: 1.5 },
   buttonGap: { marginTop: h(4) },
   resend: { textAlign: 'center', marginTop: h(18) },
-  resendLink: { alignSelf: 'center', marginTop: h(18) },
+  resendLink: { alignSelf: 'center', marginTop: h(18), ...touchTarget(0, sp(13) * 1.3) },
   underline: { textDecorationLine: 'underline' },
 });

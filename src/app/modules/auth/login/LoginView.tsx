@@ -25,8 +25,9 @@ import {
   FormField,
   PasswordEye,
   passwordInput,
+  touchTarget,
 } from '@/app/modules/auth/FormField';
-import { captionStyle, textStyle as _t } from '@/app/modules/auth/textStyle';
+import { textStyle as _t } from '@/app/modules/auth/textStyle';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { argb, colors } from '@/app/theme/colors';
 import { h, sp, w } from '@/app/theme/scale';
@@ -115,6 +116,7 @@ function _header() {
         source={require('../../../../../assets/images/logo.png')}
         style={styles.logo}
         resizeMode="contain"
+        accessibilityLabel="Tarnelo"
         accessibilityIgnoresInvertColors
       />
       <Text style={_t(18, { weight: '800', color: BRAND })}>Vendor</Text>
@@ -135,9 +137,9 @@ const _form = observer(function _form() {
         Sign in to manage your store
       </Text>
 
-      <_label text="EMAIL OR PHONE" />
       <FormField
         {...emailInput}
+        caption="EMAIL OR PHONE"
         name="login"
         form={c.formKey}
         text={c.emailController}
@@ -145,11 +147,12 @@ const _form = observer(function _form() {
         decor={_decor}
         style={styles.fieldBlock}
         testID="login-field"
+        onSubmitEditing={() => void c.login()}
       />
 
-      <_label text="PASSWORD" />
       <FormField
         {...passwordInput}
+        caption="PASSWORD"
         name="password"
         form={c.formKey}
         text={c.passwordController}
@@ -158,13 +161,13 @@ const _form = observer(function _form() {
         style={styles.fieldBlock}
         testID="password-field"
         secureTextEntry={c.isPasswordHidden}
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
+        onSubmitEditing={() => void c.login()}
         end={
           <PasswordEye
             hidden={c.isPasswordHidden}
             onPress={() => c.togglePassword()}
-            label={c.isPasswordHidden ? 'Show password' : 'Hide password'}
             testID="password-eye"
           />
         }
@@ -174,7 +177,7 @@ const _form = observer(function _form() {
         <Pressable
           onPress={() => void navigator.to(AppRoutes.forgotPassword)}
           accessibilityRole="link"
-          hitSlop={6}
+          style={touchTarget(0, sp(13) * 1.3)}
         >
           <Text style={_t(13, { weight: '600', color: BRAND })}>Forgot password?</Text>
         </Pressable>
@@ -217,9 +220,7 @@ const _SignInButton = observer(function _SignInButton() {
   );
 });
 
-function _label({ text }: { text: string }) {
-  return <Text style={captionStyle}>{text}</Text>;
-}
+const LOGO_ASPECT = 900 / 240;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
@@ -230,14 +231,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(24),
     paddingVertical: h(14),
   },
-  logo: { width: w(36), height: w(36) },
+  // The wordmark keeps its own proportions at the header's height.
+  logo: { height: w(36), width: w(36) * LOGO_ASPECT },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1, paddingHorizontal: w(24), paddingBottom: h(32) },
   form: { paddingTop: h(28), width: '100%', maxWidth: 480, alignSelf: 'center' },
   subtitle: { marginTop: h(6), marginBottom: h(28) },
   fieldBlock: { marginBottom: h(18) },
   forgotRow: { alignItems: 'flex-end', marginTop: -h(6), marginBottom: h(24) },
-  registerRow: { marginTop: h(24), paddingVertical: h(6) },
+  // Padding widens the tap area to 44 high; the margins give the extra space back.
+  registerRow: { marginTop: h(24) - 8, marginBottom: -8, paddingVertical: h(6) + 8 },
   centred: { textAlign: 'center' },
   secureRow: {
     flexDirection: 'row',

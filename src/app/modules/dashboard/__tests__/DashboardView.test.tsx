@@ -131,7 +131,8 @@ describe('screen', () => {
     await act(async () => alerts.checkPendingOrders());
   }
 
-  const tab = (label: string) => screen.getByRole('tab', { name: label });
+  // The Orders entry's name carries the pending count after its label.
+  const tab = (label: string) => screen.getByRole('tab', { name: new RegExp(`^${label}(,|$)`) });
 
   it('opens on Home, with only the shown tab visible to the vendor', async () => {
     await openDashboard();
@@ -165,6 +166,9 @@ describe('screen', () => {
       const badge = screen.queryByTestId('orders-badge');
       expect(badge ? within(badge).getByText(/\d+/).props.children : null).toBe(badges[i]);
       if (badge) expect(badge).toHaveStyle({ backgroundColor: argb(0xffdc2626) });
+      // The count is part of the entry's name, not a text of its own.
+      const name = badges[i] === null ? 'Orders' : `Orders, ${badges[i]} pending`;
+      expect(screen.getByRole('tab', { name })).toBeOnTheScreen();
     }
   });
 

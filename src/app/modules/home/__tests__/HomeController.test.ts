@@ -238,7 +238,9 @@ describe('tab shortcuts', () => {
 it.each([
   [undefined, 'My Store'],
   ['Mama Put', 'Mama Put'],
+  ['', ''],
+  ['  ', '  '],
 ])('store name %p reads %p', (stored, shown) => {
-  if (stored) sessionStore.write(SessionKeys.storeName, stored);
+  if (stored !== undefined) sessionStore.write(SessionKeys.storeName, stored);
   expect(makeHome().storeName).toBe(shown);
 });

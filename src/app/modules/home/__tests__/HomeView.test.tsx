@@ -102,6 +102,38 @@ afterEach(() => {
 });
 
 describe('header figures', () => {
+  it('shows the loader, not zeros or "All caught up", until the first answer', async () => {
+    let release!: () => void;
+    server.on(
+      STATS,
+      () =>
+        new Promise(
+          (res) => (release = () => res(ok({ status: true, data: { orders: { today: 3 } } }))),
+        ),
+    );
+    alerts = registry.put(OrderAlertService, new OrderAlertService(new OrderRepo(server)), {
+      permanent: true,
+    });
+    registry.put(DashboardController, new DashboardController());
+    registry.put(
+      HomeController,
+      new HomeController({
+        statsRepo: new StatsRepo(server),
+        profileRepo: new ProfileRepo(server),
+        analyticsRepo: new VendorAnalyticsRepo(server),
+      }),
+    );
+    await render(<HomeView />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('app-loader')).toBeTruthy();
+    expect(screen.queryByText(/All caught up/)).toBeNull();
+    expect(screen.queryByText('Orders today')).toBeNull();
+
+    await act(async () => release());
+    expect(screen.queryByTestId('app-loader')).toBeNull();
+    expect(screen.getByText('3')).toBeTruthy();
+  });
+
   it('reads 12, ₦45.6K and ₦3.8K', async () => {
     await showHome({
       stats: { orders: { today: 12 }, revenue: { today: 45600 } },

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { registry } from '@/app/core/registry';
 import { snackbars } from '@/app/core/snackbar';
+import { ApiFailure, ApiFailureReason, setLastFailure } from '@/app/data/api/ApiFailure';
 import { Server, type HttpResponse } from '@/app/data/api/Server';
 import { NotificationRepo } from '@/app/data/repository/NotificationRepo';
 
@@ -70,12 +71,19 @@ beforeEach(() => {
   server = new QueueServer();
 });
 
-it('shows the loader during the first load, and the empty state when it fails', async () => {
+it('shows the loader during the first load; a failure says why and offers a retry', async () => {
   const held = deferred();
   await open(held.promise);
   expect(controller.isLoading).toBe(true);
   expect(screen.queryByTestId('empty-state')).toBeNull();
+  setLastFailure(new ApiFailure('u', ApiFailureReason.offline, 'socket'));
   await act(async () => held.resolve(null));
+  expect(screen.queryByTestId('empty-state')).toBeNull();
+  expect(screen.getByText(/^No internet connection/)).toBeTruthy();
+
+  setLastFailure(null);
+  server.gets = [list()];
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
   expect(screen.getByText('No notifications yet.\nActivity will appear here.')).toBeTruthy();
 });
 
@@ -144,6 +152,7 @@ describe('reloading', () => {
     });
     expect(screen.getByTestId('notification-card-1')).toBeTruthy();
     expect(screen.getByTestId('notification-card-2')).toBeTruthy();
+    expect(screen.getByText('Unexpected response from the server. Please try again.')).toBeTruthy();
   });
 
   it.each<[string, Reply]>([

@@ -102,7 +102,9 @@ it.each<[Action, number, string, number]>([
   await c[action]();
   expect(server.calls[1]).toMatchObject({ method: 'POST', body: { status: String(status) } });
   expect(snackbars.history.map((s) => [s.title, s.message])).toEqual([['Success', text]]);
-  expect(c.isLoading).toBe(true);
+  // The confirmed status shows at once; the reload runs without the loading state.
+  expect(c.isLoading).toBe(false);
+  expect(c.order?.status).toBe(status);
   expect(alert.checkPendingOrders).toHaveBeenCalledTimes(checks);
 
   reload.resolve(detail({ status }));
@@ -125,15 +127,59 @@ it.each<[string, Action, ApiFailure | null, string]>([
 ])('a failed change (%s) says why and keeps the order', async (_case, action, failure, text) => {
   const c = await open(42, detail({ status: 1 }));
   const before = c.order;
-  server.queue(null);
+  server.queue(null, null);
   const post = c[action]();
   setLastFailure(failure);
   await post;
+  await flush();
   expect(snackbars.history.map((s) => [s.title, s.message])).toEqual([['Error', text]]);
   expect(c.order).toBe(before);
   expect(c.isUpdating).toBe(false);
-  expect(c.hasChanges).toBe(false);
-  expect(server.calls).toHaveLength(2);
+  // The request went out, so the order is asked for again (and the screens behind on close).
+  expect(server.calls).toHaveLength(3);
+  expect(c.hasChanges).toBe(true);
+});
+
+it.each<[string, Answer, ApiFailure | null, Answer, [string, string], number]>([
+  [
+    'a timed-out accept the server carried out',
+    null,
+    new ApiFailure('u', ApiFailureReason.timeout, 'no response within 30 s'),
+    detail({ status: 4 }),
+    ['Error', 'The request timed out. Please try again.'],
+    4,
+  ],
+  ['a confirmed accept whose reload fails', ok({}), null, null, ['Success', 'Order accepted'], 4],
+  [
+    'a 200 that refuses',
+    ok({ status: false, message: 'Order already expired' }),
+    null,
+    detail({ status: 1 }),
+    ['Error', 'Order already expired'],
+    1,
+  ],
+])('%s: the page shows what the server holds', async (...row) => {
+  const [, answer, failure, reload, snackbar, status] = row;
+  const c = await open(42, detail({ status: 1 }));
+  server.queue(answer, reload);
+  const post = c.acceptOrder();
+  setLastFailure(failure);
+  await post;
+  await flush();
+  expect(snackbars.history.map((s) => [s.title, s.message])).toEqual([snackbar]);
+  expect(c.order?.status).toBe(status);
+  expect(c.isLoading).toBe(false);
+});
+
+it('a failed load says why, and a retry loads the order', async () => {
+  setLastFailure(new ApiFailure('u', ApiFailureReason.offline, 'socket'));
+  const c = await open(42, null);
+  expect(c.order).toBeNull();
+  expect(c.loadError).toMatch(/^No internet connection/);
+  server.queue(detail());
+  await c.retry();
+  expect(c.order?.id).toBe(42);
+  expect(c.loadError).toBeNull();
 });
 
 it('still succeeds when no alert service is registered', async () => {
@@ -181,11 +227,12 @@ describe('closing the page', () => {
     expect(home.loadAll).toHaveBeenCalledTimes(1);
   });
 
-  it('refreshes nothing after only failed changes', async () => {
+  it('refreshes nothing when no change reached the server', async () => {
     const list = stub(OrderListController, { refreshOrders: jest.fn(async () => undefined) });
     const home = stub(HomeController, { loadAll: jest.fn(async () => undefined) });
-    const c = await open(42, detail(), null);
+    const c = await open(42, detail({ id: Number.MAX_SAFE_INTEGER + 2 }));
     await c.acceptOrder();
+    expect(server.calls).toHaveLength(1);
     navigator.back();
     expect(list.refreshOrders).not.toHaveBeenCalled();
     expect(home.loadAll).not.toHaveBeenCalled();

@@ -71,17 +71,24 @@ afterEach(() => {
 });
 
 describe('frame', () => {
-  it('stays on the loader without an order id', async () => {
+  it('stays on the loader without an order id, with a way back', async () => {
     await open(undefined);
     await seconds(3);
     expect(screen.getByTestId('app-loader')).toBeTruthy();
     expect(server.calls).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigator.stack.map((e) => e.name)).toEqual([AppRoutes.dashboard]);
   });
 
-  it('says "Order not found" when the order does not load', async () => {
-    await open(42, { status: 404 });
+  it.each<[string, unknown, boolean]>([
+    ['an order that does not load', 42, true],
+    ['an id that is not an integer', '42', false],
+    ['a fractional id', 4.2, false],
+  ])('says "Order not found" for %s, with a way back', async (_case, id, retry) => {
+    await open(id, { status: 404 });
     expect(screen.getByText('Order not found')).toBeTruthy();
-    expect(screen.queryByText('Back')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' }) !== null).toBe(retry);
   });
 
   it.each([
@@ -233,7 +240,7 @@ describe('elapsed bar', () => {
 });
 
 describe('actions', () => {
-  it('accepts: busy ring, success, loader, then the accepted order', async () => {
+  it('accepts: busy ring, success with the new status at once, then the reloaded order', async () => {
     await open(42, detail({ status: 1 }));
     const post = server.hold();
     const reload = server.hold();
@@ -247,7 +254,8 @@ describe('actions', () => {
     expect(snackbars.history.map((s) => [s.title, s.message])).toEqual([
       ['Success', 'Order accepted'],
     ]);
-    expect(screen.getByTestId('app-loader')).toBeTruthy();
+    expect(screen.queryByTestId('app-loader')).toBeNull();
+    expect(screen.getByText('Accepted')).toBeTruthy();
 
     await act(async () => {
       reload.resolve(detail({ status: 4, accepted_at: at(-60) }));

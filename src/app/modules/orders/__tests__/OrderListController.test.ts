@@ -103,18 +103,45 @@ describe('loading', () => {
     expect(c.isLoading).toBe(false);
   });
 
-  it.each<[string, Answer]>([
-    ['no response', null],
-    ['a 500', { status: 500 }],
-    ['no paginator', ok({ status: true })],
-    ['no list', ok({ status: true, data: { current_page: 1 } })],
-  ])('a failed first page (%s) leaves an empty list and stops paging', async (_case, answer) => {
+  const offline = new ApiFailure('u', ApiFailureReason.offline, 'socket');
+  const unreadable = 'Unexpected response from the server. Please try again.';
+
+  it.each<[string, Answer, ApiFailure | null, string]>([
+    ['offline', null, offline, 'No internet connection. Please check your network and try again.'],
+    [
+      'a 500',
+      { status: 500 },
+      new ApiFailure('u', ApiFailureReason.serverError, 'HTTP 500'),
+      'Something went wrong on our end. Please try again shortly.',
+    ],
+    ['no paginator', ok({ status: true }), null, unreadable],
+    ['no list', ok({ status: true, data: { current_page: 1 } }), null, unreadable],
+  ])('a failed reload (%s) keeps the shown orders, says why and stops paging', async (...row) => {
+    const [, answer, failure, text] = row;
     const c = await started(page([1, 2], 1, 3));
+    expect(c.loadError).toBeNull();
     server.queue(answer);
+    setLastFailure(failure);
     await c.refreshOrders();
-    expect(c.orders).toEqual([]);
+    expect(ids(c)).toEqual([1, 2]);
+    expect(c.loadError).toBe(text);
     expect(c.hasMore).toBe(false);
     expect(c.isLoading).toBe(false);
+
+    server.queue(page([3]));
+    await c.refreshOrders();
+    expect(ids(c)).toEqual([3]);
+    expect(c.loadError).toBeNull();
+  });
+
+  it("a failed load of another tab shows the reason, not the previous tab's orders", async () => {
+    const c = await started(page([1, 2]));
+    server.queue(null);
+    setLastFailure(offline);
+    c.onTabChanged(2);
+    await flush();
+    expect(c.orders).toEqual([]);
+    expect(c.loadError).toMatch(/^No internet connection/);
   });
 
   it('a next page without a list stops paging and keeps the page number', async () => {
@@ -286,14 +313,57 @@ describe('status changes', () => {
     expect(snackbars.history.map((s) => [s.title, s.message])).toEqual([[title, message]]);
     expect(alert.checkPendingOrders).toHaveBeenCalledTimes(checks);
     expect(c.isUpdating).toBe(false);
-    if (title === 'Success') {
-      expect(query(server.calls[1].url)).toEqual({ page: '1' });
-      expect(ids(c)).toEqual([6]);
-      expect(c.page).toBe(1);
-    } else {
-      expect(server.calls).toHaveLength(1);
-      expect(ids(c)).toEqual([5, 6, 7]);
-    }
+    // Whatever the answer, the server may have acted: page 1 shows what it holds now.
+    expect(query(server.calls[1].url)).toEqual({ page: '1' });
+    expect(ids(c)).toEqual([6]);
+    expect(c.page).toBe(1);
+  });
+
+  const timedOut = new ApiFailure('u', ApiFailureReason.timeout, 'no response within 30 s');
+
+  it.each<[string, Answer, ApiFailure | null, Answer, [string, string], number | null]>([
+    [
+      'a timed-out accept the server carried out',
+      null,
+      timedOut,
+      ok(pageBodyOf([orderJson({ id: 5, status: 4 })])),
+      ['Error', 'The request timed out. Please try again.'],
+      4,
+    ],
+    [
+      'a confirmed accept whose reload fails',
+      ok({ status: true }),
+      null,
+      null,
+      ['Success', 'Order accepted'],
+      4,
+    ],
+    [
+      'a 200 that refuses',
+      ok({ status: false, message: 'Order already expired' }),
+      null,
+      ok(pageBodyOf([orderJson({ id: 5, status: 1 })])),
+      ['Error', 'Order already expired'],
+      1,
+    ],
+    [
+      'a 200 that refuses without a reason',
+      ok({ status: false }),
+      null,
+      null,
+      ['Error', 'Failed to accept order'],
+      1,
+    ],
+  ])('%s: the card shows what the server holds', async (...row) => {
+    const [, answer, failure, reload, snackbar, status] = row;
+    const c = await started(ok(pageBodyOf([orderJson({ id: 5, status: 1 })])));
+    server.queue(answer, reload);
+    const post = c.acceptOrder(5);
+    setLastFailure(failure);
+    await post;
+    await flush();
+    expect(snackbars.history.map((s) => [s.title, s.message])).toEqual([snackbar]);
+    expect(c.orders.find((o) => o.id === 5)?.status ?? null).toBe(status);
   });
 
   it('ignores a second change while one is in flight, from any card', async () => {

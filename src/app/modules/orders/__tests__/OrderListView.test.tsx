@@ -247,3 +247,38 @@ it('loads the next page once when scrolled near the end, with a spinner row', as
   expect(server.calls.map((c) => new URL(c.url).searchParams.get('page'))).toEqual(['1', '2']);
   expect(screen.queryByTestId('loading-more')).toBeNull();
 });
+
+describe('a failed load', () => {
+  it('keeps the shown orders under the reason, and a retry clears it', async () => {
+    await show(page([orderJson({ id: 1, status: 4 })]));
+    server.queue({ status: 500 });
+    await act(async () => {
+      await controller.refreshOrders();
+    });
+    expect(screen.getByTestId('order-card-1')).toBeTruthy();
+    expect(screen.getByText('Unexpected response from the server. Please try again.')).toBeTruthy();
+
+    server.queue(page([orderJson({ id: 2, status: 4 })]));
+    await act(async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByTestId('order-card-2')).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  it('with nothing shown says why instead of the empty text', async () => {
+    await show(null);
+    expect(screen.getByTestId('load-failure')).toBeTruthy();
+    expect(screen.queryByText('No orders yet')).toBeNull();
+  });
+});
+
+it('the status chips are tabs, the selected one marked; a card opens from its top row', async () => {
+  await show(page([orderJson({ id: 1, status: 1 })]));
+  expect(screen.getAllByRole('tab')).toHaveLength(5);
+  expect(screen.getByRole('tab', { name: 'All' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'New' })).not.toBeSelected();
+  await fireEvent.press(card(1).getAllByRole('button')[0]!);
+  expect(navigator.currentRoute).toBe(AppRoutes.orderDetails);
+});

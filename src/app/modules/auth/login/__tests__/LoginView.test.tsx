@@ -77,6 +77,30 @@ describe('the sign-in form', () => {
     expect(field().props.secureTextEntry).toBe(true);
   });
 
+  it('names each field by its caption and ties a failed check to its field', async () => {
+    await render(<LoginView />);
+    const login = screen.getByLabelText('EMAIL OR PHONE');
+    const password = screen.getByLabelText('PASSWORD');
+    expect(login.props.testID).toBe('login-field');
+    expect(password.props.autoComplete).toBe('current-password');
+    expect(screen.getByRole('button', { name: 'Show password' })).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('login-button'));
+    const error = screen.getByTestId('password-error');
+    expect(screen.getByTestId('password-field').props['aria-describedby']).toBe(
+      error.props.nativeID,
+    );
+    expect(screen.getByTestId('password-field').props['aria-invalid']).toBe(true);
+  });
+
+  it.each(['login-field', 'password-field'])('Enter in the %s signs in', async (field) => {
+    const server = scriptServers();
+    await render(<LoginView />);
+    await fill('demo@tarnelo.test', 'demo1234');
+    await fireEvent(screen.getByTestId(field), 'submitEditing');
+    expect(server.paths()).toEqual(['/api/vendor/login']);
+  });
+
   it('shows the progress ring and ignores taps while a login runs', async () => {
     let answer!: () => void;
     const server = scriptServers({

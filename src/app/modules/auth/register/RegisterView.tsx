@@ -1,0 +1,421 @@
+// The sign-up screen: the step header and the current step. Every value lives in the
+// controller, so a step shown again shows what was typed there before.
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+
+import { navigator } from '@/app/core/navigator';
+import { registry } from '@/app/core/registry';
+import { useRouteEntry } from '@/app/core/RouteStack';
+import { addBackHandler } from '@/app/core/systemBack';
+import { PasswordEye } from '@/app/modules/auth/FormField';
+import { otpBoxText } from '@/app/modules/auth/forgot_password/ForgotPasswordView';
+import { argb, h, palette, r, sp, text, w } from '@/app/theme';
+import { isEmailAddress } from '@/util/validators';
+import { Pill } from '@/app/widgets/Pill';
+
+import { BusinessStep } from './BusinessStep';
+import {
+  LAST_INPUT_STEP,
+  RegisterController,
+  replaceWithLogin,
+  SUBMITTED_STEP,
+} from './RegisterController';
+import {
+  digitsOnly,
+  Divider,
+  Field,
+  PrimaryButton,
+  RegisterContext,
+  SecondaryButton,
+  StepTitle,
+  styles as shared,
+  useRegister,
+} from './registerWidgets';
+import { countdownText } from './sendCodeOutcome';
+import { DocumentsStep, StoreTypeStep } from './StoreSteps';
+import { SubmittedStep } from './SubmittedStep';
+
+const STEP_NAMES = ['Account', 'Verify Email', 'Business', 'Store Type', 'Documents'];
+const BAR_MS = 220;
+
+function checkName(typed: string): string | null {
+  return typed.trim().length === 0 ? 'Name is required' : null;
+}
+
+function checkEmail(typed: string): string | null {
+  const email = typed.trim();
+  if (email.length === 0) return 'Email is required';
+  return isEmailAddress(email) ? null : 'Invalid email';
+}
+
+function checkPassword(typed: string): string | null {
+  if (typed.length === 0) return 'Password is required';
+  return typed.length < 6 ? 'Minimum 6 characters' : null;
+}
+
+export function RegisterView() {
+  const [c] = useState(() => registry.find(RegisterController));
+  const insets = useContext(SafeAreaInsetsContext);
+  const entry = useRouteEntry();
+  // While this screen is on top, back moves between the steps (see handleBack).
+  useEffect(
+    () => addBackHandler(() => navigator.current?.key === entry?.key && c.handleBack()),
+    [c, entry],
+  );
+  return (
+    <RegisterContext.Provider value={c}>
+      <View style={[styles.root, { paddingTop: insets?.top ?? 0 }]} testID="register-screen">
+        <StatusBar style="dark" />
+        <_buildHeader />
+        <_buildStepContent />
+      </View>
+    </RegisterContext.Provider>
+  );
+}
+
+const _buildHeader = observer(function BuildHeader() {
+  const c = useRegister();
+  const step = c.currentStep;
+  if (step > LAST_INPUT_STEP) return null;
+  const n = step + 1;
+  return (
+    <View style={styles.header}>
+      <View style={styles.headerRow}>
+        {step > 0 ? (
+          <Pressable
+            onPress={() => c.prevStep()}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+            testID="header-back"
+          >
+            <MaterialIcons name="arrow-back" size={sp(22)} color={palette.textDark} />
+          </Pressable>
+        ) : null}
+        <View style={styles.headerTitle}>
+          <Text style={text('jakarta', '800', 16)} accessibilityRole="header">
+            {STEP_NAMES[step]}
+          </Text>
+          <Text style={text('jakarta', '400', 12, { color: palette.textGrey })}>
+            {`Step ${n} of 5`}
+          </Text>
+        </View>
+        <Pill label={`${Math.round((n / 5) * 100)}%`} size={12} testID="step-percent" />
+      </View>
+      <View style={styles.bars}>
+        {STEP_NAMES.map((name, i) => (
+          <_Bar key={name} state={i < step ? 2 : i === step ? 1 : 0} index={i} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+/** 0 not reached, 1 current, 2 done; the colour eases over 220 ms. */
+function _Bar({ state, index }: { state: number; index: number }) {
+  const value = useRef(new Animated.Value(state)).current;
+  useEffect(() => {
+    const animation = Animated.timing(value, {
+      toValue: state,
+      duration: BAR_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [state, value]);
+  const backgroundColor = value.interpolate({
+    inputRange: [0, 1, 2],
+    outputRange: [palette.border, argb(0x73ff006b), palette.accent],
+  });
+  return (
+    <Animated.View
+      style={[styles.bar, { backgroundColor }]}
+      testID={`step-bar-${index}`}
+      aria-valuenow={state}
+    />
+  );
+}
+
+const _buildStepContent = observer(function BuildStepContent() {
+  const step = useRegister().currentStep;
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      {_stepFor(step)}
+    </ScrollView>
+  );
+});
+
+function _stepFor(step: number): ReactNode {
+  switch (step) {
+    case 0:
+      return <_buildStep0 />;
+    case 1:
+      return <_buildStep1 />;
+    case 2:
+      return <BusinessStep />;
+    case 3:
+      return <StoreTypeStep />;
+    case LAST_INPUT_STEP:
+      return <DocumentsStep />;
+    case SUBMITTED_STEP:
+      return <SubmittedStep />;
+    default:
+      return null;
+  }
+}
+
+const _buildStep0 = observer(function BuildStep0() {
+  const c = useRegister();
+  const key = c.accountFormKey;
+  useEffect(() => key.mount(), [key]);
+  return (
+    <View>
+      <StepTitle title="Create your account" subtitle="Join vendors earning on Tarnelo" />
+      <Field
+        label="Full name"
+        text={c.nameController}
+        form={{ key, name: 'name', check: checkName }}
+        placeholder="e.g. Adaeze Okafor"
+        autoComplete="name"
+        testID="name-field"
+      />
+      <Text style={[text('jakarta', '600', 12, { color: palette.textGrey }), shared.label]}>
+        Phone number (Optional)
+      </Text>
+      <View style={shared.row}>
+        <View style={styles.prefix}>
+          <Text style={text('jakarta', '600', 14)}>{c.countryCode}</Text>
+        </View>
+        <View style={shared.half}>
+          <Field
+            label="Phone number"
+            text={c.phoneController}
+            filter={digitsOnly}
+            keyboardType="phone-pad"
+            inputMode="tel"
+            placeholder="08012345678"
+            labelHidden
+            testID="phone-field"
+          />
+        </View>
+      </View>
+      <Field
+        label="Email address"
+        text={c.emailController}
+        form={{ key, name: 'email', check: checkEmail }}
+        placeholder="you@business.com"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        testID="email-field"
+      />
+      <Field
+        label="Password"
+        text={c.passwordController}
+        form={{ key, name: 'password', check: checkPassword }}
+        placeholder="At least 8 characters"
+        secureTextEntry={c.obscurePassword}
+        autoCapitalize="none"
+        autoComplete="new-password"
+        testID="password-field"
+        end={
+          <PasswordEye
+            hidden={c.obscurePassword}
+            onPress={() => c.togglePassword()}
+            label={c.obscurePassword ? 'Show password' : 'Hide password'}
+            testID="password-eye"
+          />
+        }
+      />
+      <Field
+        label="Confirm password"
+        text={c.confirmPasswordController}
+        form={{
+          key,
+          name: 'confirm',
+          check: (typed) => (typed === c.passwordController.text ? null : 'Passwords do not match'),
+        }}
+        placeholder="••••••••"
+        secureTextEntry={c.obscureConfirm}
+        autoCapitalize="none"
+        autoComplete="new-password"
+        testID="confirm-field"
+        end={
+          <PasswordEye
+            hidden={c.obscureConfirm}
+            onPress={() => c.toggleConfirm()}
+            label={c.obscureConfirm ? 'Show confirmation' : 'Hide confirmation'}
+            testID="confirm-eye"
+          />
+        }
+      />
+      <PrimaryButton
+        label="Continue"
+        busy={c.isLoading}
+        onPress={() => c.nextStep()}
+        testID="account-continue"
+      />
+      <Divider label="already have an account?" />
+      <SecondaryButton label="Log in" onPress={replaceWithLogin} testID="login-instead" />
+    </View>
+  );
+});
+
+const _buildStep1 = observer(function BuildStep1() {
+  const c = useRegister();
+  return (
+    <View>
+      <StepTitle
+        title="Verify your email"
+        subtitle={
+          <>
+            {'We sent a 4-digit code to '}
+            <Text style={text('jakarta', '700', 14)}>{c.emailController.text.trim()}</Text>
+          </>
+        }
+      />
+      <View style={styles.otpRow}>
+        {c.otpControllers.map((_, i) => (
+          <_otpBox key={i} index={i} />
+        ))}
+      </View>
+      <_ResendLine />
+      <PrimaryButton
+        label="Verify & continue"
+        busy={c.isLoading}
+        onPress={() => c.nextStep()}
+        testID="verify-continue"
+      />
+      <SecondaryButton label="Back" onPress={() => c.prevStep()} testID="verify-back" />
+    </View>
+  );
+});
+
+const _ResendLine = observer(function ResendLine() {
+  const c = useRegister();
+  if (c.resendCountdown >= 1) {
+    return (
+      <Text
+        style={[text('jakarta', '400', 13, { color: palette.textGrey }), styles.resend]}
+        testID="resend-countdown"
+      >
+        {'Resend code in '}
+        <Text style={text('jakarta', '700', 13, { color: palette.accent })}>
+          {countdownText(c.resendCountdown)}
+        </Text>
+      </Text>
+    );
+  }
+  return (
+    <Pressable
+      onPress={() => void c.resendOtp()}
+      accessibilityRole="link"
+      style={styles.resendLink}
+      testID="resend-link"
+    >
+      <Text style={text('jakarta', '700', 13, { color: palette.accent })}>Resend code</Text>
+    </Pressable>
+  );
+});
+
+const _otpBox = observer(function OtpBox({ index }: { index: number }) {
+  const c = useRegister();
+  const box = c.otpControllers[index]!;
+  const node = c.otpFocusNodes[index]!;
+  const filled = (c.otpDigits[index] ?? '').length > 0;
+  return (
+    <TextInput
+      ref={(input) => node.attach(input)}
+      value={box.text}
+      onChangeText={(typed) => {
+        const kept = otpBoxText(typed);
+        if (kept === box.text) return;
+        box.setText(kept);
+        c.onOtpDigitChanged(index, kept);
+      }}
+      onKeyPress={(e) => {
+        // Backspace in an empty box goes back to the one before.
+        if (e.nativeEvent.key === 'Backspace' && box.text === '' && index > 0)
+          c.otpFocusNodes[index - 1]?.requestFocus();
+      }}
+      onFocus={() => node.didFocus()}
+      onBlur={() => node.didBlur()}
+      keyboardType="number-pad"
+      inputMode="numeric"
+      maxLength={1}
+      textAlign="center"
+      selectTextOnFocus
+      accessibilityLabel={`Digit ${index + 1}`}
+      testID={`otp-box-${index}`}
+      style={[
+        text('jakarta', '700', 22, { color: filled ? palette.accent : palette.textDark }),
+        styles.otpBox,
+        filled && styles.otpFilled,
+        node.hasFocus && styles.otpFocused,
+      ]}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.scaffold },
+  header: {
+    backgroundColor: palette.white,
+    paddingHorizontal: w(20),
+    paddingTop: h(12),
+    paddingBottom: h(14),
+  },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
+  headerTitle: { flex: 1 },
+  bars: { flexDirection: 'row', gap: w(6), marginTop: h(12) },
+  bar: { flex: 1, height: 4, borderRadius: 2 },
+  scroll: { flex: 1 },
+  content: {
+    padding: w(20),
+    paddingBottom: h(40),
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+  },
+  prefix: {
+    height: h(44),
+    paddingHorizontal: w(14),
+    borderRadius: r(12),
+    borderWidth: 1,
+    borderColor: palette.border,
+    backgroundColor: palette.white,
+    justifyContent: 'center',
+  },
+  otpRow: { flexDirection: 'row', justifyContent: 'center', gap: w(12), marginBottom: h(16) },
+  otpBox: {
+    width: w(56),
+    height: w(60),
+    borderRadius: r(12),
+    borderWidth: 1,
+    borderColor: palette.border,
+    outlineWidth: 0,
+  },
+  otpFilled: { backgroundColor: argb(0xffffecf2), borderColor: palette.accent },
+  otpFocused: { borderColor: palette.accent, borderWidth: 2 },
+  resend: { textAlign: 'center', marginBottom: h(8) },
+  resendLink: { alignSelf: 'center', marginBottom: h(8), paddingVertical: h(4) },
+});
