@@ -136,7 +136,10 @@ test('a snackbar leaves the bottom bar usable, and a tap or Escape dismisses it'
 
   // It floats above the bar, and every entry works at once while it shows.
   const barBox = await bar.boundingBox();
-  const tabsBox = await page.getByRole('tablist').boundingBox();
+  const tabsBox = await page
+    .getByRole('tablist')
+    .filter({ has: page.getByRole('tab', { name: 'Home' }) })
+    .boundingBox();
   expect(barBox!.y + barBox!.height).toBeLessThanOrEqual(tabsBox!.y + 1);
   for (const label of [...TABS.slice(1), TABS[0], TABS[1]]) {
     const tab = page.getByRole('tab', { name: label });

@@ -116,7 +116,10 @@ export function installWebHistory(systemBack: () => boolean): () => void {
       return;
     }
     if (key && navigator.entry(key)) {
-      asBrowser(() => navigator.backTo(key));
+      // One system back first: a screen that steps back within itself keeps its route.
+      asBrowser(() => systemBack());
+      if (navigator.current?.key === top.key) stay();
+      else asBrowser(() => navigator.backTo(key));
       return;
     }
     const gone = key ? closed.get(key) : undefined;
