@@ -71,13 +71,15 @@ const fade: StackNavigationOptions['cardStyleInterpolator'] = ({ current }) => (
   cardStyle: { opacity: current.progress },
 });
 const timing = { animation: 'timing' as const, config: { duration: ROUTE_FADE_MS } };
+// A closed route goes at once: its controllers are already released.
+const instant = { animation: 'timing' as const, config: { duration: 0 } };
 
 const screenOptions: StackNavigationOptions = {
   headerShown: false,
   gestureEnabled: false,
   animation: 'fade',
   cardStyleInterpolator: fade,
-  transitionSpec: { open: timing, close: timing },
+  transitionSpec: { open: timing, close: instant },
   cardStyle: { backgroundColor: palette.scaffold },
 };
 
@@ -95,13 +97,20 @@ export function useFrozen(focused: boolean): boolean {
   return frozen && !focused;
 }
 
-function RouteScreen({ route }: { route: { key: string; name: string } }) {
+const RouteScreen = observer(function RouteScreen({
+  route,
+}: {
+  route: { key: string; name: string };
+}) {
   // The entry outlives its place in the stack while the route fades out.
   // A route the container made up itself (none should exist) shows nothing: its binding
   // never ran.
   const [entry] = useState(() => navigator.entry(route.key));
   const focused = useIsFocused();
-  const frozen = useFrozen(focused);
+  // A route that left the stack has had its controllers released: it must not render again
+  // while the container takes it away.
+  const gone = !navigator.entry(route.key);
+  const covered = useFrozen(focused);
   const ref = useInert(!focused);
   const page = navigator.page(route.name);
   const Page = entry ? page?.view : undefined;
@@ -120,14 +129,14 @@ function RouteScreen({ route }: { route: { key: string; name: string } }) {
     >
       <RouteContext.Provider value={entry ?? null}>
         <ShownContext.Provider value={focused}>
-          <Freeze freeze={frozen && page?.freezeWhenCovered !== false}>
+          <Freeze freeze={gone || (covered && page?.freezeWhenCovered !== false)}>
             {Page ? <Page /> : null}
           </Freeze>
         </ShownContext.Provider>
       </RouteContext.Provider>
     </View>
   );
-}
+});
 
 const Stack = createStackNavigator();
 
