@@ -170,4 +170,7 @@ function _Container() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, outlineStyle: 'none' } as object });
+// Filling the card exactly, so a screen's own scroll view has a bounded height.
+const styles = StyleSheet.create({
+  screen: { ...StyleSheet.absoluteFill, outlineStyle: 'none' } as object,
+});
