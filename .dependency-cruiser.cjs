@@ -16,6 +16,22 @@ module.exports = {
       to: { path: '^src/app/data/(repository|api)/' },
     },
     {
+      name: 'data-knows-no-screen',
+      comment:
+        'The data layer reports (a failure, a session the server ended); the app decides what the vendor sees.',
+      severity: 'error',
+      from: { path: '^src/app/data/' },
+      to: { path: '^src/app/(core|routes|modules)/' },
+    },
+    {
+      name: 'services-know-no-screen',
+      comment:
+        'Push handling and the alert service reach screen controllers through the registry, not by import.',
+      severity: 'error',
+      from: { path: '^src/app/(helpers|services)/' },
+      to: { path: '^src/app/modules/' },
+    },
+    {
       name: 'no-native-modules-outside-platform',
       comment: 'Native-only modules stay behind the platform layer (they do not load in tests).',
       severity: 'error',

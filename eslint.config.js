@@ -24,15 +24,28 @@ module.exports = defineConfig([
     rules: {
       // `useRef(new Animated.Value(0)).current` is React Native's animation idiom.
       'react-hooks/refs': 'off',
-      // Private components are named `_Card` and the like, which this rule takes for plain
-      // functions; hooks order is still checked by React at run time and by the tests.
-      'react-hooks/rules-of-hooks': 'off',
+      // Private components keep their `_Card` names; the function inside is named `Card`,
+      // so this rule sees a component.
+      'react-hooks/rules-of-hooks': 'error',
+      // A file past this has more than one subject.
+      'max-lines': ['warn', { max: 550 }],
       // Several Expo packages default-export an object with the same members; both forms work.
       'import/no-named-as-default-member': 'off',
     },
   },
   {
-    files: ['jest.setup.js', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    // Longer than the limit already; each leaves this list when it is split.
+    files: [
+      'e2e/server/routes.ts',
+      'e2e/server/state.ts',
+      'src/app/modules/home/HomeView.tsx',
+      'src/app/modules/home/__tests__/HomeView.test.tsx',
+      'src/app/modules/orders/OrderDetailsView.tsx',
+    ],
+    rules: { 'max-lines': 'off' },
+  },
+  {
+    files: ['jest.setup.js', 'test-support/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
 ]);

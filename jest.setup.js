@@ -21,3 +21,6 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+
+// As in the app: a session the server ends erases the store, opens the login and says why.
+require('./src/app/helpers/SessionEndHelper').SessionEndHelper.start();

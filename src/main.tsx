@@ -21,9 +21,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigator } from '@/app/core/navigator';
 import { AppLayers } from '@/app/core/AppLayers';
+import { setStartupWork } from '@/app/core/startup';
 import { installSystemBack } from '@/app/core/systemBack';
 import { sessionStore } from '@/app/data/session/SessionStore';
 import { NotificationHelper } from '@/app/helpers/NotificationHelper';
+import { SessionEndHelper } from '@/app/helpers/SessionEndHelper';
 import { AppPages } from '@/app/routes/AppPages';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { colors } from '@/app/theme/colors';
@@ -105,13 +107,16 @@ export function registerBackgroundHandler(): void {
 }
 
 /** Everything before the root opens its first route. Never throws. */
-export async function startUp(): Promise<void> {
+export async function openStore(): Promise<void> {
   try {
     await sessionStore.open();
   } catch {
     // An unreadable store (e.g. after a backup restore) starts the app signed out.
   }
+}
 
+/** The push service and the notification channels, in their order. Never throws. */
+export async function startServices(): Promise<void> {
   try {
     const p = platform();
     await p.push.initialize();
@@ -131,6 +136,20 @@ export async function startUp(): Promise<void> {
   } catch {
     // The app runs without the services that could not start.
   }
+}
+
+/** The whole start-up in one go: the store, then the services. Never throws. */
+export async function startUp(): Promise<void> {
+  await openStore();
+  await startServices();
+}
+
+/**
+ * What waits until the splash is on screen: the services and the fonts (the splash draws
+ * none). The splash routes on only once they are done.
+ */
+export function startAfterFirstFrame(): void {
+  setStartupWork(Promise.all([startServices(), loadFonts()]));
 }
 
 /** Opens the route table on "/splash". */
@@ -161,7 +180,13 @@ export function loadFonts(): Promise<void> {
 
 export { WEB_MAX_WIDTH, layoutWidth } from '@/app/theme/scale';
 
-export function VendorApp({ ready }: { ready: Promise<void> }) {
+export function VendorApp({
+  ready,
+  afterFirstFrame,
+}: {
+  ready: Promise<void>;
+  afterFirstFrame?: () => void;
+}) {
   const [started, setStarted] = useState(false);
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const width = layoutWidth(windowWidth);
@@ -185,6 +210,20 @@ export function VendorApp({ ready }: { ready: Promise<void> }) {
   }, [ready]);
 
   useEffect(() => installSystemBack(), []);
+
+  // Once the first route has been drawn, the rest of the start-up may run (once).
+  const deferred = useRef(afterFirstFrame);
+  useEffect(() => {
+    if (!started) return;
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => {
+        const run = deferred.current;
+        deferred.current = undefined;
+        run?.();
+      }, 0),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [started]);
 
   return (
     <SafeAreaProvider>
@@ -220,6 +259,8 @@ const styles = StyleSheet.create({
 /** The process entry. */
 export function main(): void {
   registerBackgroundHandler();
-  const ready = Promise.all([startUp(), loadFonts()]).then(() => undefined);
-  registerRootComponent(() => <VendorApp ready={ready} />);
+  SessionEndHelper.start();
+  // Only the splash's own needs stand before its first frame.
+  const ready = openStore();
+  registerRootComponent(() => <VendorApp ready={ready} afterFirstFrame={startAfterFirstFrame} />);
 }

@@ -14,6 +14,7 @@ import {
 } from './control';
 import { DEMO_EMAIL, FakeState } from './state';
 import { handleApi, type ApiRequest } from './routes';
+import { addAdminMessage } from './support';
 
 export type { LoggedRequest, OverrideRule, DelayRule, DropRule } from './control';
 export {
@@ -253,6 +254,10 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         const token = control.tokenFor(str(body.login) ?? '');
         return token ? { status: 200, body: { token } } : { status: 404, body: { ok: false } };
       }
+      case 'POST /__control/admin-message':
+        return addAdminMessage(state, str(body.login) ?? DEMO_EMAIL, str(body.text) ?? '')
+          ? { status: 200, body: { ok: true } }
+          : { status: 404, body: { ok: false, error: 'no such account' } };
       case 'GET /__control/state':
         return { status: 200, body: control.snapshot() };
       case 'POST /__control/account': {

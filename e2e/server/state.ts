@@ -2,6 +2,7 @@ import { seedPayoutsVendor } from './profile';
 
 /** The fake server's in-memory data, seeded with a demo vendor and two accounts still in onboarding. */
 import { seedInsights } from './insights';
+import { seedSupport } from './support';
 
 export const DEMO_EMAIL = 'demo@tarnelo.test';
 export const DEMO_PHONE = '08031234567';
@@ -780,6 +781,8 @@ export class FakeState {
       bytes: 245760,
       generated_at: now - 7 * DAY,
     };
+
+    seedSupport(a, now);
 
     a.weekRevenue = [6, 5, 4, 3, 2, 1, 0].map((d, i) => ({
       offsetDays: d,

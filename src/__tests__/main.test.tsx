@@ -6,7 +6,7 @@ import { NotificationHelper } from '@/app/helpers/NotificationHelper';
 import { setPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
 
-import { VendorApp, registerBackgroundHandler, startUp } from '../main';
+import { VendorApp, openStore, registerBackgroundHandler, startServices, startUp } from '../main';
 
 let p: FakePlatform;
 let initialize: jest.SpyInstance;
@@ -84,6 +84,31 @@ describe('start-up', () => {
     await startUp();
     expect(p.notifications.channels).toHaveLength(0);
     expect(p.push.calls).toContain('getToken');
+  });
+});
+
+describe('the splash first', () => {
+  it('draws the splash before the push service starts, then starts it once', async () => {
+    jest.useFakeTimers();
+    const afterFirstFrame = jest.fn(() => {
+      void startServices();
+    });
+    await render(<VendorApp ready={openStore()} afterFirstFrame={afterFirstFrame} />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('route:/splash')).toBeTruthy();
+    expect(p.push.calls).toEqual([]);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(afterFirstFrame).toHaveBeenCalledTimes(1);
+    expect(p.push.calls[0]).toBe('initialize');
+    screen.rerender(<VendorApp ready={openStore()} afterFirstFrame={afterFirstFrame} />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(afterFirstFrame).toHaveBeenCalledTimes(1);
   });
 });
 

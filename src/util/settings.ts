@@ -61,6 +61,18 @@ export interface SettingsSource {
 const orDefault = (value: string | undefined, fallback: string) =>
   value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 
+/** The support chat is opened in another app: only a secure web link is handed over. */
+const httpsOrDefault = (value: string | undefined, fallback: string) => {
+  const link = orDefault(value, fallback);
+  return /^https:\/\/[^\s/?#]+/i.test(link) ? link : fallback;
+};
+
+/** Digits with an optional leading "+", so the "tel:" link dials a number and nothing else. */
+const phoneOrDefault = (value: string | undefined, fallback: string) => {
+  const number = orDefault(value, fallback).replace(/[\s()-]/g, '');
+  return /^\+?\d{3,15}$/.test(number) ? number : fallback;
+};
+
 export function buildSettings(source: SettingsSource): {
   settings: Settings;
   error: string | null;
@@ -71,8 +83,11 @@ export function buildSettings(source: SettingsSource): {
       apiBaseUrl: base.url ?? '',
       supportEmail: orDefault(source.supportEmail, 'support@tarnelo.com'),
       financeSupportEmail: orDefault(source.financeSupportEmail, 'finance@tarnelo.com'),
-      supportWhatsAppLink: orDefault(source.supportWhatsAppLink, 'https://wa.me/2348000000000'),
-      supportPhoneNumber: orDefault(source.supportPhoneNumber, '+2348000000000'),
+      supportWhatsAppLink: httpsOrDefault(
+        source.supportWhatsAppLink,
+        'https://wa.me/2348000000000',
+      ),
+      supportPhoneNumber: phoneOrDefault(source.supportPhoneNumber, '+2348000000000'),
       mapHost: orDefault(source.mapHost, 'www.google.com'),
     },
     error: base.error,

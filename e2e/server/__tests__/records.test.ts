@@ -137,7 +137,8 @@ it('reads the earnings, transactions and payouts', async () => {
 
 it('reads the disputes and one dispute with its replies', async () => {
   const list = DisputeListModel.fromJson(await body('/api/vendor/disputes?page=1'));
-  expect(list.data?.length).toBe(3);
+  expect(list.data?.length).toBe(10);
+  expect(list.meta).toMatchObject({ current_page: 1, last_page: 2 });
   const detail = (await body('/api/vendor/disputes/601')) as { data: unknown };
   const d = VendorDispute.fromJson(detail.data);
   expect(d.status).toBe('open');

@@ -128,7 +128,8 @@ it('reads the business figures', async () => {
 
 it('reads support and compliance data and answers a dispute', async () => {
   const disputes = new DisputeRepo();
-  expect((await disputes.getDisputes(1))?.data).toHaveLength(3);
+  expect((await disputes.getDisputes(1))?.data).toHaveLength(10);
+  expect((await disputes.getDisputes(2))?.data).toHaveLength(3);
   expect(await disputes.respondToDispute(601, 'Refund sent.')).toBe(true);
   expect((await disputes.getDisputeDetail(601))?.status).toBe('in_progress');
 
@@ -136,7 +137,7 @@ it('reads support and compliance data and answers a dispute', async () => {
   expect(sent?.data).toMatchObject({ text: 'Hello', is_mine: true });
   expect((await new MessageRepo().getMessages())?.data?.messages.at(-1)?.text).toBe('Hello');
   expect((await new CommunicationRepo().getBroadcasts())?.data?.length).toBeGreaterThan(0);
-  expect((await new ViolationRepo().getViolations(1))?.summary?.total_violations).toBe(3);
+  expect((await new ViolationRepo().getViolations(1))?.summary?.total_violations).toBe(13);
 
   const graphic = new PartnerGraphicRepo();
   expect((await graphic.getState())?.template_ready).toBe(true);

@@ -13,7 +13,7 @@ import { overlays, type Overlay } from './overlays';
 export const SHEET_OPEN_MS = 250;
 export const SHEET_CLOSE_MS = 200;
 
-function _Sheet({ overlay, leaving }: { overlay: Overlay; leaving: boolean }) {
+const _Sheet = function Sheet({ overlay, leaving }: { overlay: Overlay; leaving: boolean }) {
   const ref = useRef<BottomSheet>(null);
   const opening = useBottomSheetTimingConfigs({ duration: SHEET_OPEN_MS });
   const closing = useBottomSheetTimingConfigs({ duration: SHEET_CLOSE_MS });
@@ -51,7 +51,7 @@ function _Sheet({ overlay, leaving }: { overlay: Overlay; leaving: boolean }) {
       </BottomSheetView>
     </BottomSheet>
   );
-}
+};
 
 const _OverlayLayer = observer(function OverlayLayer({
   overlay,

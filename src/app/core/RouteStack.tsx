@@ -145,7 +145,7 @@ export const RouteStack = observer(function RouteStack() {
   return navigator.stack.length > 0 ? <_Container /> : null;
 });
 
-function _Container() {
+const _Container = function Container() {
   const [initialState] = useState(() => _stateOf(navigator.stack));
   const pages = useRef(navigator.pageList).current;
 
@@ -168,7 +168,7 @@ function _Container() {
       </Stack.Navigator>
     </NavigationContainer>
   );
-}
+};
 
 // Filling the card exactly, so a screen's own scroll view has a bounded height.
 const styles = StyleSheet.create({

@@ -4,8 +4,6 @@
 import { navigator } from '@/app/core/navigator';
 import { registry, type Type } from '@/app/core/registry';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
-import { OrderListController } from '@/app/modules/orders/OrderListController';
-import { ProfileController } from '@/app/modules/profile/ProfileController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { OrderAlertService } from '@/app/services/OrderAlertService';
 import { platform, type LocalNotifications, type PushMessage, type Unsubscribe } from '@/platform';
@@ -73,10 +71,22 @@ interface Refreshable {
   refresh(): unknown;
 }
 
-// Screens of later subsystems register their controller class here, by name, so the push
-// handling can reach them through the registry without importing what does not exist yet.
-const _laterTargets = new Map<LaterTarget, Type<Refreshable>>();
-export type LaterTarget = 'EarningsController' | 'DisputesController' | 'CommunicationsController';
+/** The screens a push reloads, by name. */
+export type RefreshTarget =
+  | 'OrderListController'
+  | 'ProfileController'
+  | 'EarningsController'
+  | 'DisputesController'
+  | 'CommunicationsController';
+
+interface TargetEntry {
+  type: Type<unknown>;
+  reload: (controller: unknown) => unknown;
+}
+
+// Screens register their controller class here, by name, with the reload a push asks for;
+// the push handling finds the instance through the registry and imports no screen.
+const _targets = new Map<RefreshTarget, TargetEntry>();
 
 export class NotificationHelper {
   private static _messageSubscription: Unsubscribe | null = null;
@@ -88,9 +98,13 @@ export class NotificationHelper {
     return platform().notifications;
   }
 
-  /** Lets a later screen's controller receive the push-driven refresh. */
-  static addRefreshTarget(name: LaterTarget, type: Type<Refreshable>): void {
-    _laterTargets.set(name, type);
+  /** Lets a screen's controller receive the push-driven reload (`refresh()` unless given). */
+  static addRefreshTarget<T>(
+    name: RefreshTarget,
+    type: Type<T>,
+    reload: (controller: T) => unknown = (c) => (c as Refreshable).refresh(),
+  ): void {
+    _targets.set(name, { type, reload: reload as (controller: unknown) => unknown });
   }
 
   static async initialize(): Promise<void> {
@@ -236,11 +250,7 @@ export class NotificationHelper {
   }
 
   private static _refreshOrders(): void {
-    try {
-      _swallow(registry.find(OrderListController).refreshOrders());
-    } catch {
-      // The order list is not open.
-    }
+    NotificationHelper._reloadTarget('OrderListController');
   }
 
   private static _triggerOrderAlert(): void {
@@ -250,27 +260,24 @@ export class NotificationHelper {
   }
 
   private static _refreshProfile(): void {
-    NotificationHelper._refreshIfRegistered(ProfileController, (controller) =>
-      controller.loadProfile(),
-    );
+    NotificationHelper._reloadTarget('ProfileController');
   }
 
   private static _refreshEarnings(): void {
-    NotificationHelper._refreshIfRegistered(_laterTargets.get('EarningsController'), (c) =>
-      c.refresh(),
-    );
+    NotificationHelper._reloadTarget('EarningsController');
   }
 
   private static _refreshDisputes(): void {
-    NotificationHelper._refreshIfRegistered(_laterTargets.get('DisputesController'), (c) =>
-      c.refresh(),
-    );
+    NotificationHelper._reloadTarget('DisputesController');
   }
 
   private static _refreshMessages(): void {
-    NotificationHelper._refreshIfRegistered(_laterTargets.get('CommunicationsController'), (c) =>
-      c.refresh(),
-    );
+    NotificationHelper._reloadTarget('CommunicationsController');
+  }
+
+  private static _reloadTarget(name: RefreshTarget): void {
+    const target = _targets.get(name);
+    if (target) NotificationHelper._refreshIfRegistered(target.type, target.reload);
   }
 
   private static _refreshIfRegistered<T>(

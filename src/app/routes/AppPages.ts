@@ -30,6 +30,14 @@ import { ReviewsBinding } from '@/app/modules/reviews/ReviewsBinding';
 import { ReviewsView } from '@/app/modules/reviews/ReviewsView';
 import { SplashBinding } from '@/app/modules/splash/SplashBinding';
 import { SplashView } from '@/app/modules/splash/SplashView';
+import { CommunicationsBinding } from '@/app/modules/communications/CommunicationsBinding';
+import { CommunicationsView } from '@/app/modules/communications/CommunicationsView';
+import { DisputeDetailView } from '@/app/modules/disputes/DisputeDetailView';
+import { DisputesBinding } from '@/app/modules/disputes/DisputesBinding';
+import { DisputesView } from '@/app/modules/disputes/DisputesView';
+import { SupportView } from '@/app/modules/support/SupportView';
+import { ViolationsBinding } from '@/app/modules/violations/ViolationsBinding';
+import { ViolationsView } from '@/app/modules/violations/ViolationsView';
 import { placeholder } from '@/app/widgets/PlaceholderView';
 
 import { AppRoutes } from './AppRoutes';
@@ -56,17 +64,21 @@ export const AppPages = {
     },
     { name: AppRoutes.editProfile, view: EditProfileView, binding: EditProfileBinding },
     { name: AppRoutes.earnings, view: EarningsView, binding: EarningsBinding },
-    { name: AppRoutes.disputes, view: placeholder('Disputes') },
-    { name: AppRoutes.disputeDetail, view: placeholder('Dispute') },
-    { name: AppRoutes.communications, view: placeholder('Messages') },
+    { name: AppRoutes.disputes, view: DisputesView, binding: DisputesBinding },
+    { name: AppRoutes.disputeDetail, view: DisputeDetailView, binding: DisputesBinding },
+    {
+      name: AppRoutes.communications,
+      view: CommunicationsView,
+      binding: CommunicationsBinding,
+    },
     { name: AppRoutes.forgotPassword, view: ForgotPasswordView, binding: ForgotPasswordBinding },
     { name: AppRoutes.bankDetails, view: BankDetailsView, binding: BankDetailsBinding },
-    { name: AppRoutes.support, view: placeholder('Support') },
+    { name: AppRoutes.support, view: SupportView },
     { name: AppRoutes.notifications, view: NotificationsView, binding: NotificationsBinding },
     { name: AppRoutes.agreement, view: AgreementView },
     { name: AppRoutes.financeAgreement, view: FinanceAgreementView },
     { name: AppRoutes.reviews, view: ReviewsView, binding: ReviewsBinding },
-    { name: AppRoutes.violations, view: placeholder('Violations') },
+    { name: AppRoutes.violations, view: ViolationsView, binding: ViolationsBinding },
     { name: AppRoutes.partnerGraphic, view: PartnerGraphicView, binding: PartnerGraphicBinding },
   ] as PageDef[],
 };

@@ -11,14 +11,11 @@ import { closeOverlay, openBottomSheet } from '@/app/core/overlays';
 import { ProfileRepo } from '@/app/data/repository/ProfileRepo';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { markSession } from '@/app/modules/auth/login/sessionWatch';
-import { BRAND } from '@/app/modules/agreement/agreementStyles';
 import { AgreementTextPanel } from '@/app/modules/agreement/AgreementTextPanel';
 import { ConsentFooter, ScrollHint } from '@/app/modules/agreement/ConsentFooter';
 import { useMounted } from '@/app/modules/agreement/useAgreementText';
 import { partnershipAcceptance, useConsent } from '@/app/modules/agreement/useConsent';
-import { colors } from '@/app/theme/colors';
-import { poppins } from '@/app/theme/fonts';
-import { h, r, sp, w } from '@/app/theme/scale';
+import { argb, palette, h, r, sp, w, text } from '@/app/theme';
 
 const storedAcceptance = () => sessionStore.read(SessionKeys.hasAcceptedAgreement) === true;
 
@@ -64,7 +61,7 @@ function useShownOverRoute(): () => boolean {
     isMounted() && (routeKey === null || navigator.stack.some((e) => e.key === routeKey));
 }
 
-function _AgreementBottomSheet() {
+const _AgreementBottomSheet = function AgreementBottomSheet() {
   const { height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const isShown = useShownOverRoute();
@@ -95,7 +92,7 @@ function _AgreementBottomSheet() {
     >
       <View style={styles.handle} />
       <View style={styles.header}>
-        <MaterialIcons name="handshake" size={sp(26)} color={BRAND} />
+        <MaterialIcons name="handshake" size={sp(26)} color={palette.accent} />
         <View style={styles.headerText}>
           <Text style={styles.title} accessibilityRole="header">
             Sign Your Agreement
@@ -112,20 +109,20 @@ function _AgreementBottomSheet() {
         onAgree={_onAgree}
         other={{
           label: 'Cancel',
-          borderColor: colors.grey,
-          textColor: colors.textSecondary,
+          borderColor: argb(0xff9e9e9e),
+          textColor: palette.textGrey,
           testID: 'cancel-button',
           onPress: () => closeOverlay(false),
         }}
       />
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   panel: {
     width: '100%',
-    backgroundColor: colors.white,
+    backgroundColor: palette.white,
     borderTopLeftRadius: r(24),
     borderTopRightRadius: r(24),
     overflow: 'hidden',
@@ -135,7 +132,7 @@ const styles = StyleSheet.create({
     width: w(40),
     height: h(4),
     borderRadius: r(2),
-    backgroundColor: colors.greyLight,
+    backgroundColor: argb(0xffe0e0e0),
     marginTop: h(10),
   },
   header: {
@@ -146,11 +143,9 @@ const styles = StyleSheet.create({
     paddingVertical: h(14),
   },
   headerText: { flex: 1 },
-  title: { fontFamily: poppins('800'), fontSize: sp(18), color: colors.textPrimary },
+  title: { ...text('poppins', '800', 18, { color: palette.textDark }) },
   subtitle: {
-    fontFamily: poppins('400'),
-    fontSize: sp(13),
-    color: colors.textSecondary,
+    ...text('poppins', '400', 13, { color: palette.textGrey }),
     marginTop: h(2),
   },
 });

@@ -5,6 +5,8 @@ import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { palette } from '@/app/theme';
+
 import { Shimmer } from './Shimmer';
 
 export interface AppCachedImageProps {
@@ -33,7 +35,7 @@ export function ImageFallback({
       style={[styles.fallback, { width: width ?? '100%', height: height ?? '100%' }]}
       testID="image-fallback"
     >
-      <MaterialIcons name="fastfood" size={24} color="#6B7280" />
+      <MaterialIcons name="fastfood" size={24} color={palette.textGrey} />
     </View>
   );
 }
@@ -76,5 +78,5 @@ export function AppCachedImage({
 }
 
 const styles = StyleSheet.create({
-  fallback: { backgroundColor: '#F8F9FA', alignItems: 'center', justifyContent: 'center' },
+  fallback: { backgroundColor: palette.scaffold, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,8 +4,7 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '@/app/theme/colors';
-import { r } from '@/app/theme/scale';
+import { palette, r } from '@/app/theme';
 
 const TURN_MS = 1500;
 const START = 0xff006b;
@@ -100,6 +99,6 @@ export function AppLoader() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  disc: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  disc: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
   inner: { position: 'absolute' },
 });

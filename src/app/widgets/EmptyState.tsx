@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { jakarta } from '@/app/theme/fonts';
-import { h, sp, w } from '@/app/theme/scale';
+import { argb, h, w, text } from '@/app/theme';
 
 /** Centred light-grey icon above a grey message; icons use `EMPTY_ICON_COLOR` at `EMPTY_ICON_SIZE`. */
 export function EmptyState({ message, icon }: { message: string; icon: ReactNode }) {
@@ -14,11 +13,11 @@ export function EmptyState({ message, icon }: { message: string; icon: ReactNode
   );
 }
 
-export const EMPTY_ICON_COLOR = '#BDBDBD';
+export const EMPTY_ICON_COLOR = argb(0xffbdbdbd);
 export const EMPTY_ICON_SIZE = 64;
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(24) },
   icon: { marginBottom: h(16) },
-  message: { fontFamily: jakarta('500'), fontSize: sp(16), color: '#757575', textAlign: 'center' },
+  message: { ...text('jakarta', '500', 16, { color: argb(0xff757575) }), textAlign: 'center' },
 });

@@ -2,9 +2,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { navigator } from '@/app/core/navigator';
-import { colors } from '@/app/theme/colors';
-import { jakarta } from '@/app/theme/fonts';
-import { h, sp } from '@/app/theme/scale';
+import { palette, h, text } from '@/app/theme';
 
 import { TabPlaceholder } from './TabPlaceholder';
 
@@ -23,5 +21,5 @@ export function placeholder(title: string) {
 }
 
 const styles = StyleSheet.create({
-  link: { fontFamily: jakarta('600'), fontSize: sp(14), color: colors.primary, marginTop: h(12) },
+  link: { ...text('jakarta', '600', 14, { color: palette.accent }), marginTop: h(12) },
 });

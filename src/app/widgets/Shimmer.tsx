@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { argb, palette, tint } from '@/app/theme';
+
 export function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
   const sweep = useRef(new Animated.Value(0)).current;
   const [width, setWidth] = useState(0);
@@ -37,7 +39,7 @@ export function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
     >
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
         <LinearGradient
-          colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.6)', 'rgba(255,255,255,0)']}
+          colors={[tint(palette.white, 0), tint(palette.white, 0.6), tint(palette.white, 0)]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
@@ -47,4 +49,6 @@ export function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
-const styles = StyleSheet.create({ base: { backgroundColor: '#E0E0E0', overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  base: { backgroundColor: argb(0xffe0e0e0), overflow: 'hidden' },
+});

@@ -2,9 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/app/theme/colors';
-import { jakarta } from '@/app/theme/fonts';
-import { h, sp, w } from '@/app/theme/scale';
+import { palette, h, w, text } from '@/app/theme';
 
 export function TabPlaceholder({
   title,
@@ -35,19 +33,15 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.scaffold,
+    backgroundColor: palette.scaffold,
     padding: w(24),
   },
   title: {
-    fontFamily: jakarta('700'),
-    fontSize: sp(20),
-    color: colors.textPrimary,
+    ...text('jakarta', '700', 20, { color: palette.textDark }),
     marginBottom: h(8),
   },
   text: {
-    fontFamily: jakarta('400'),
-    fontSize: sp(14),
-    color: colors.textSecondary,
+    ...text('jakarta', '400', 14, { color: palette.textGrey }),
     marginBottom: h(4),
   },
 });

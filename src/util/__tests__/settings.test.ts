@@ -42,4 +42,28 @@ describe('the server address', () => {
       mapHost: 'www.google.com',
     });
   });
+
+  it.each([
+    [
+      { supportWhatsAppLink: 'https://wa.me/2349012345678' },
+      'https://wa.me/2349012345678',
+      '+2348000000000',
+    ],
+    [{ supportWhatsAppLink: 'http://wa.me/1' }, 'https://wa.me/2348000000000', '+2348000000000'],
+    [
+      { supportWhatsAppLink: 'javascript:alert(1)' },
+      'https://wa.me/2348000000000',
+      '+2348000000000',
+    ],
+    [
+      { supportPhoneNumber: '+234 (801) 234-5678' },
+      'https://wa.me/2348000000000',
+      '+2348012345678',
+    ],
+    [{ supportPhoneNumber: '123;evil' }, 'https://wa.me/2348000000000', '+2348000000000'],
+  ])('support links from %p', (source, link, phone) => {
+    const { settings } = buildSettings(source);
+    expect(settings.supportWhatsAppLink).toBe(link);
+    expect(settings.supportPhoneNumber).toBe(phone);
+  });
 });

@@ -1,10 +1,8 @@
 // The app's one way to the marketplace server. Every operation resolves to the response
 // (whatever its status) or null, and never throws: failures are classified and kept in
-// `lastFailure`. A 401, or a 403 naming a restricted account, ends the session.
-import { navigator } from '@/app/core/navigator';
-import { showCustomSnackbar } from '@/app/core/snackbar';
-import { sessionStore, SessionKeys } from '@/app/data/session/SessionStore';
-import { AppRoutes } from '@/app/routes/AppRoutes';
+// `lastFailure`. A 401, or a 403 naming a restricted account, ends the session; the app
+// hears of it through `onSessionEnded`.
+import { sessionStore, SessionKeys, type SessionValue } from '@/app/data/session/SessionStore';
 import { platform, type PickedFile } from '@/platform';
 import { settings } from '@/util/settings';
 import {
@@ -12,9 +10,9 @@ import {
   ApiFailureReason,
   isForceLoggingOut,
   reasonText,
-  setForceLoggingOut,
   setLastFailure,
 } from './ApiFailure';
+import { endSession } from './sessionEnd';
 import { fetchTransport, xhrTransport, type Transport } from './transport';
 
 export interface HttpResponse {
@@ -41,7 +39,6 @@ function transport(): Transport {
 const LOGIN_PATH = '/api/vendor/login';
 const RESTRICTED_CODES = new Set(['account_suspended', 'vendor_blacklisted', 'store_disabled']);
 const RESTRICTED_DEFAULT = 'Your account has been restricted. Contact support.';
-const FORCE_LOGOUT_DELAY_MS = 500;
 
 const RETRYABLE_TEXTS = [
   'connection reset',
@@ -216,8 +213,11 @@ interface RequestPlan {
   timeoutSeconds: number;
   /** true: the time-out covers the body too; false: only until the response begins. */
   coversBody: boolean;
-  /** Called at every attempt, so each attempt sends a fresh body. */
-  build: () => { headers: Record<string, string>; body?: string | FormData };
+  /** Called at every attempt with the token it carries, so each attempt sends a fresh body. */
+  build: (token: SessionValue | undefined) => {
+    headers: Record<string, string>;
+    body?: string | FormData;
+  };
 }
 
 /** A time-out for one attempt: aborts the request and fails whatever it guards. */
@@ -284,7 +284,7 @@ export class Server {
       attempts: 2,
       timeoutSeconds: 30,
       coversBody: true,
-      build: () => ({ headers: this._headers() }),
+      build: (token) => ({ headers: this._headers(token) }),
     });
   }
 
@@ -298,7 +298,10 @@ export class Server {
       attempts: 1,
       timeoutSeconds: 30,
       coversBody: true,
-      build: () => ({ headers: this._headers(), body: body ? encodeForm(body) : undefined }),
+      build: (token) => ({
+        headers: this._headers(token),
+        body: body ? encodeForm(body) : undefined,
+      }),
     });
   }
 
@@ -308,7 +311,7 @@ export class Server {
       attempts: 1,
       timeoutSeconds: 30,
       coversBody: true,
-      build: () => ({ headers: this._headers() }),
+      build: (token) => ({ headers: this._headers(token) }),
     });
   }
 
@@ -323,11 +326,11 @@ export class Server {
       attempts: 3,
       timeoutSeconds: 60,
       coversBody: false,
-      build: () => {
+      build: (token) => {
         const form = new FormData();
         for (const [key, value] of Object.entries(fields)) form.append(key, value);
         if (imageFile) appendFile(form, 'image', imageFile);
-        return { headers: this._headersForMultipart(), body: form };
+        return { headers: this._headersForMultipart(token), body: form };
       },
     });
   }
@@ -342,26 +345,25 @@ export class Server {
       attempts: 1,
       timeoutSeconds: 90,
       coversBody: false,
-      build: () => {
+      build: (token) => {
         const form = new FormData();
         for (const [key, value] of Object.entries(fields)) form.append(key, value);
         for (const [part, file] of files ?? []) appendFile(form, part, file);
-        return { headers: this._headersForMultipart(), body: form };
+        return { headers: this._headersForMultipart(token), body: form };
       },
     });
   }
 
-  private _headers(): Record<string, string> {
+  private _headers(token: SessionValue | undefined): Record<string, string> {
     return {
-      ...this._headersForMultipart(),
+      ...this._headersForMultipart(token),
       'Content-Type': 'application/x-www-form-urlencoded',
     };
   }
 
   // No Content-Type: the multipart body brings its own, with the boundary.
-  private _headersForMultipart(): Record<string, string> {
+  private _headersForMultipart(token: SessionValue | undefined): Record<string, string> {
     const headers: Record<string, string> = { Accept: 'application/json' };
-    const token = sessionStore.read(SessionKeys.token);
     if (token !== undefined) headers.Authorization = `Bearer ${token}`;
     return headers;
   }
@@ -370,8 +372,10 @@ export class Server {
     try {
       for (let n = 0; ;) {
         let response: HttpResponse;
+        let sentToken: SessionValue | undefined;
         try {
-          response = await this._attempt(url, plan);
+          sentToken = sessionStore.read(SessionKeys.token);
+          response = await this._attempt(url, plan, sentToken);
         } catch (error) {
           if (n + 1 < plan.attempts && this._isRetryableError(error)) {
             n += 1;
@@ -381,7 +385,7 @@ export class Server {
           this._recordFailure(url, classify(error), describeError(error));
           return null;
         }
-        const screened = this._checkVendorStatus(response, url);
+        const screened = this._checkVendorStatus(response, url, sentToken);
         if (!screened) return null;
         if (screened.status === 200) setLastFailure(null);
         else this._recordFailure(url, ApiFailureReason.serverError, `HTTP ${screened.status}`);
@@ -394,9 +398,13 @@ export class Server {
     }
   }
 
-  private async _attempt(url: string, plan: RequestPlan): Promise<HttpResponse> {
+  private async _attempt(
+    url: string,
+    plan: RequestPlan,
+    token: SessionValue | undefined,
+  ): Promise<HttpResponse> {
     checkAddress(url);
-    const { headers, body } = plan.build();
+    const { headers, body } = plan.build(token);
     const controller = new AbortController();
     const deadline = new Deadline(plan.timeoutSeconds, !plan.coversBody, controller);
     try {
@@ -423,16 +431,26 @@ export class Server {
     return isConnectionFailure(error) || matchesRetryText(error);
   }
 
-  private _checkVendorStatus(response: HttpResponse, url: string): HttpResponse | null {
+  /**
+   * `sentToken` is the token the request carried. Only an answer about the session that is
+   * still stored ends it: a late 401 of an earlier session, or of a request sent without a
+   * token, must not end the one signed in since.
+   */
+  private _checkVendorStatus(
+    response: HttpResponse,
+    url: string,
+    sentToken: SessionValue | undefined,
+  ): HttpResponse | null {
     if (isForceLoggingOut) return null;
-    const hasToken = sessionStore.read(SessionKeys.token) !== undefined;
-    if (response.status === 401 && hasToken && pathOf(url) !== LOGIN_PATH) {
+    const sameSession =
+      sentToken !== undefined && sessionStore.read(SessionKeys.token) === sentToken;
+    if (response.status === 401 && sameSession && pathOf(url) !== LOGIN_PATH) {
       this._forceLogout(
         `Your session has been terminated. If you are unable to log in, please contact support at ${settings.supportEmail}.`,
       );
       return null;
     }
-    if (response.status === 403 && hasToken) {
+    if (response.status === 403 && sameSession) {
       let body: unknown;
       try {
         body = JSON.parse(response.body);
@@ -451,29 +469,6 @@ export class Server {
   }
 
   private _forceLogout(message: string): void {
-    if (isForceLoggingOut) return;
-    setForceLoggingOut(true);
-    try {
-      sessionStore.erase();
-    } catch (error) {
-      if (__DEV__) console.warn(`[Server] session erase failed (${(error as Error)?.name})`);
-    }
-    try {
-      navigator.offAll(AppRoutes.login);
-    } catch (error) {
-      if (__DEV__)
-        console.warn(`[Server] navigation to the login failed (${(error as Error)?.name})`);
-    }
-    setTimeout(() => {
-      try {
-        showCustomSnackbar('Account Restricted', message, { isError: true });
-      } catch (error) {
-        if (__DEV__)
-          console.warn(`[Server] session-ended message failed (${(error as Error)?.name})`);
-      } finally {
-        // Always: while set, every response of the app is dropped.
-        setForceLoggingOut(false);
-      }
-    }, FORCE_LOGOUT_DELAY_MS);
+    endSession(message);
   }
 }

@@ -11,6 +11,8 @@ import {
 import type { PickedFile } from '@/platform';
 import { ApiList } from '@/util/ApiList';
 
+import { readOr, Requests } from './request';
+
 /** The registration and account-deletion style of result; `message` is set when `success` is false. */
 export type AuthResult = { success: boolean; message?: string; data?: LoginModel };
 
@@ -22,38 +24,27 @@ export type OtpResult = JsonObject & { status?: unknown; message?: unknown; erro
 
 /** Sign-in, registration, verification codes, sign-out and account deletion. Never throws. */
 export class AuthRepo {
-  private readonly server: Server;
+  private readonly api: Requests;
 
   constructor(server: Server = new Server()) {
-    this.server = server;
+    this.api = new Requests(server);
   }
 
   /** The server's answer whatever the status; null only when no response came. */
   async login(login: string, password: string): Promise<LoginModel | null> {
-    let status = 0;
-    try {
-      const res = await this.server.postRequest(ApiList.url('/api/vendor/login'), {
-        body: { login, password },
-      });
-      if (res === null) return null;
-      status = res.status;
-      return LoginModel.fromJson(decodeJsonObject(res.body));
-    } catch {
-      return LoginModel.failure(`Server error (${status})`);
-    }
+    const res = await this.api.post(ApiList.url('/api/vendor/login'), { login, password });
+    if (res === null) return null;
+    return readOr(LoginModel.failure(`Server error (${res.status})`), () =>
+      LoginModel.fromJson(decodeJsonObject(res.body)),
+    );
   }
 
   /** The city objects as the server sent them; empty on any failure. */
   async getCities(): Promise<JsonObject[]> {
-    try {
-      const res = await this.server.getRequest(ApiList.url('/api/vendor/cities'));
-      if (res?.status !== 200) return [];
-      const data = decodeJsonObject(res.body).data;
-      if (!Array.isArray(data) || !data.every(isJsonObject)) return [];
-      return [...data];
-    } catch {
-      return [];
-    }
+    const cities = await this.api.getRecord(ApiList.url('/api/vendor/cities'), ({ data }) =>
+      Array.isArray(data) && data.every(isJsonObject) ? [...data] : null,
+    );
+    return cities ?? [];
   }
 
   sendEmailOtp(email: string): Promise<OtpResult | null> {
@@ -74,51 +65,39 @@ export class AuthRepo {
     cacDocument?: PickedFile | null,
     idDocument?: PickedFile | null,
   ): Promise<AuthResult> {
-    let status = 0;
-    try {
-      const files = new Map<string, PickedFile>();
-      if (logo) files.set('image', logo);
-      if (cacDocument) files.set('cac_document', cacDocument);
-      if (idDocument) files.set('id_document', idDocument);
-      const res = await this.server.multipartRequestWithFiles(
-        ApiList.url('/api/vendor/register'),
-        fields,
-        files.size > 0 ? files : undefined,
-      );
-      if (res === null) return { success: false, message: 'Network error. Check your connection.' };
-      status = res.status;
+    const files = new Map<string, PickedFile>();
+    if (logo) files.set('image', logo);
+    if (cacDocument) files.set('cac_document', cacDocument);
+    if (idDocument) files.set('id_document', idDocument);
+    const res = await this.api.uploadFiles(
+      ApiList.url('/api/vendor/register'),
+      fields,
+      files.size > 0 ? files : undefined,
+    );
+    if (res === null) return { success: false, message: 'Network error. Check your connection.' };
+    const { status } = res;
+    return readOr({ success: false, message: `Server error (${status}). Try again later.` }, () => {
       const body = decodeJsonObject(res.body);
       if (status === 200 || status === 201)
         return { success: true, data: LoginModel.fromJson(body) };
       return { success: false, message: registrationMessage(body) };
-    } catch {
-      return { success: false, message: `Server error (${status}). Try again later.` };
-    }
+    });
   }
 
-  async logout(): Promise<boolean> {
-    try {
-      const res = await this.server.postRequest(ApiList.url('/api/vendor/logout'));
-      return res?.status === 200;
-    } catch {
-      return false;
-    }
+  logout(): Promise<boolean> {
+    return this.api.postOk(ApiList.url('/api/vendor/logout'));
   }
 
   async deleteAccount(): Promise<AuthResult> {
-    let status = 0;
-    try {
-      const res = await this.server.postRequest(ApiList.url('/api/vendor/delete-account'));
-      if (res === null)
-        return { success: false, message: 'Network error. Please check your connection.' };
-      if (res.status === 200) return { success: true };
-      status = res.status;
+    const res = await this.api.post(ApiList.url('/api/vendor/delete-account'));
+    if (res === null)
+      return { success: false, message: 'Network error. Please check your connection.' };
+    if (res.status === 200) return { success: true };
+    return readOr({ success: false, message: `Error ${res.status}` }, () => {
       const body = decodeJsonObject(res.body);
       // A message that is not text is shown as its JSON, never as "[object Object]".
       return { success: false, message: textForm(body.message) ?? 'Failed to delete account' };
-    } catch {
-      return { success: false, message: `Error ${status}` };
-    }
+    });
   }
 
   private async otpRequest(
@@ -126,18 +105,14 @@ export class AuthRepo {
     body: Record<string, string>,
     fallback: string,
   ): Promise<OtpResult | null> {
-    let status = 0;
-    try {
-      const res = await this.server.postRequest(ApiList.url(path), { body });
-      if (res === null) return null;
-      status = res.status;
+    const res = await this.api.post(ApiList.url(path), body);
+    if (res === null) return null;
+    return readOr<OtpResult>({ status: false, message: `Server error (${res.status}).` }, () => {
       const json = decodeJsonObject(res.body);
-      if (status === 200) return json;
+      if (res.status === 200) return json;
       const errors = json.errors ?? null;
       return { status: false, message: otpMessage(json, errors) ?? fallback, errors };
-    } catch {
-      return { status: false, message: `Server error (${status}).` };
-    }
+    });
   }
 }
 

@@ -1,25 +1,18 @@
 import { Server } from '@/app/data/api/Server';
 import { CommunicationListModel } from '@/app/data/model/response/communication';
-import { readRecordBody } from '@/app/data/model/response/json';
-import { ApiList } from '@/util/ApiList';
+
+import { address, Requests } from './request';
 
 /** The marketplace's broadcasts to all vendors; only the first page is shown. Never throws. */
 export class CommunicationRepo {
-  private readonly server: Server;
+  private readonly api: Requests;
 
   constructor(server: Server = new Server()) {
-    this.server = server;
+    this.api = new Requests(server);
   }
 
-  async getBroadcasts(): Promise<CommunicationListModel | null> {
-    try {
-      const res = await this.server.getRequest(
-        ApiList.url('/api/vendor/communications/broadcasts?page=1'),
-      );
-      if (res?.status !== 200) return null;
-      return readRecordBody(res.body, CommunicationListModel.fromJson);
-    } catch {
-      return null;
-    }
+  getBroadcasts(): Promise<CommunicationListModel | null> {
+    const url = address('/api/vendor/communications/broadcasts', { page: 1 });
+    return this.api.getRecord(url, CommunicationListModel.fromJson);
   }
 }

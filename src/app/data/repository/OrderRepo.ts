@@ -1,7 +1,9 @@
 import { Server } from '@/app/data/api/Server';
-import { decodeJsonObject, JsonReader, readRecordBody } from '@/app/data/model/response/json';
+import { decodeJsonObject, JsonReader } from '@/app/data/model/response/json';
 import { OrderListModel, PendingOrdersModel, VendorOrder } from '@/app/data/model/response/order';
 import { ApiList } from '@/util/ApiList';
+
+import { address, readOr, Requests } from './request';
 
 /** What a status change came to, as far as the app can tell. */
 export interface StatusChange {
@@ -15,61 +17,33 @@ export interface StatusChange {
 
 /** Orders: the pending list, the paged list, one order, and status changes. Never throws. */
 export class OrderRepo {
-  private readonly server: Server;
+  private readonly api: Requests;
 
   constructor(server: Server = new Server()) {
-    this.server = server;
+    this.api = new Requests(server);
   }
 
-  async getPendingOrders(): Promise<PendingOrdersModel | null> {
-    try {
-      const res = await this.server.getRequest(ApiList.url('/api/vendor/orders/pending'));
-      if (res?.status !== 200) return null;
-      return readRecordBody(res.body, PendingOrdersModel.fromJson);
-    } catch {
-      return null;
-    }
+  getPendingOrders(): Promise<PendingOrdersModel | null> {
+    return this.api.getRecord(address('/api/vendor/orders/pending'), PendingOrdersModel.fromJson);
   }
 
   /** `status` is one code or several joined by commas ("4,7"); omitted for all orders. */
-  async getOrders(page: number, status?: string | null): Promise<OrderListModel | null> {
-    try {
-      if (!Number.isSafeInteger(page)) return null;
-      let query = `?page=${page}`;
-      if (status != null) query += `&status=${encodeURIComponent(status)}`;
-      const res = await this.server.getRequest(ApiList.url(`/api/vendor/orders${query}`));
-      if (res?.status !== 200) return null;
-      return readRecordBody(res.body, OrderListModel.fromJson);
-    } catch {
-      return null;
-    }
+  getOrders(page: number, status?: string | null): Promise<OrderListModel | null> {
+    const url = address('/api/vendor/orders', { page, status });
+    return this.api.getRecord(url, OrderListModel.fromJson);
   }
 
-  async getOrderDetails(id: number): Promise<VendorOrder | null> {
-    try {
-      const url = ApiList.orderDetail(id);
-      if (url === null) return null;
-      const res = await this.server.getRequest(url);
-      if (res?.status !== 200) return null;
-      // The order sits in `data`; the body's own `status` is not looked at.
-      return readRecordBody(res.body, (json) =>
-        new JsonReader(json, 'OrderDetail').object('data', VendorOrder.fromJson),
-      );
-    } catch {
-      return null;
-    }
+  // The order sits in `data`; the body's own `status` is not looked at.
+  getOrderDetails(id: number): Promise<VendorOrder | null> {
+    return this.api.getRecord(ApiList.orderDetail(id), (json) =>
+      new JsonReader(json, 'OrderDetail').object('data', VendorOrder.fromJson),
+    );
   }
 
   /** True only for a 200 answer; why it failed stays in the REST client's failure record. */
-  async updateOrderStatus(id: number, status: number): Promise<boolean> {
-    try {
-      const url = ApiList.orderStatus(id);
-      if (url === null || !Number.isSafeInteger(status)) return false;
-      const res = await this.server.postRequest(url, { body: { status: String(status) } });
-      return res?.status === 200;
-    } catch {
-      return false;
-    }
+  updateOrderStatus(id: number, status: number): Promise<boolean> {
+    if (!Number.isSafeInteger(status)) return Promise.resolve(false);
+    return this.api.postOk(ApiList.orderStatus(id), { status: String(status) });
   }
 
   /**
@@ -77,28 +51,20 @@ export class OrderRepo {
    * and a request that went out without a clear answer is told apart from one never sent.
    */
   async changeOrderStatus(id: number, status: number): Promise<StatusChange> {
-    const notSent: StatusChange = { changed: false, sent: false, refusal: null };
-    try {
-      const url = ApiList.orderStatus(id);
-      if (url === null || !Number.isSafeInteger(status)) return notSent;
-      const res = await this.server.postRequest(url, { body: { status: String(status) } });
-      if (res?.status !== 200) return { changed: false, sent: true, refusal: null };
-      return refusalOf(res.body) ?? { changed: true, sent: true, refusal: null };
-    } catch {
-      return notSent;
+    const url = ApiList.orderStatus(id);
+    if (url === null || !Number.isSafeInteger(status)) {
+      return { changed: false, sent: false, refusal: null };
     }
+    const res = await this.api.post(url, { status: String(status) });
+    if (res?.status !== 200) return { changed: false, sent: true, refusal: null };
+    return _refusalOf(res.body) ?? { changed: true, sent: true, refusal: null };
   }
 }
 
 /** A body that reports `"status": false`, with its message; anything else is no refusal. */
-function refusalOf(body: string): StatusChange | null {
-  let reader: JsonReader;
-  try {
-    reader = new JsonReader(decodeJsonObject(body), 'StatusChange');
-  } catch {
-    return null;
-  }
-  if (reader.get('status') !== false) return null;
+function _refusalOf(body: string): StatusChange | null {
+  const reader = readOr(null, () => new JsonReader(decodeJsonObject(body), 'StatusChange'));
+  if (reader === null || reader.get('status') !== false) return null;
   const message = reader.get('message');
   const text = typeof message === 'string' && message.trim() !== '' ? message.trim() : null;
   return { changed: false, sent: true, refusal: text };

@@ -1,7 +1,10 @@
+import type { HttpResponse } from '@/app/data/api/Server';
 import { Server } from '@/app/data/api/Server';
-import { isJsonObject, JsonReader, readRecordBody, textForm } from '@/app/data/model/response/json';
+import { isJsonObject, JsonReader, textForm } from '@/app/data/model/response/json';
 import { PartnerGraphic, PartnerGraphicState } from '@/app/data/model/response/partner_graphic';
 import { ApiList } from '@/util/ApiList';
+
+import { readOr, recordOf, Requests, type Reader } from './request';
 
 /**
  * The store's shareable partner graphic. Unlike the other repositories it keeps the server's own
@@ -10,54 +13,37 @@ import { ApiList } from '@/util/ApiList';
 export class PartnerGraphicRepo {
   /** The server's message after the last refused request; cleared when each call starts. */
   lastErrorMessage: string | null = null;
-  private readonly server: Server;
+  private readonly api: Requests;
 
   constructor(server: Server = new Server()) {
-    this.server = server;
+    this.api = new Requests(server);
   }
 
   async getState(): Promise<PartnerGraphicState | null> {
     this.lastErrorMessage = null;
-    try {
-      const res = await this.server.getRequest(ApiList.url('/api/vendor/partner-graphic'));
-      if (res === null) return null;
-      if (res.status !== 200) {
-        this.lastErrorMessage = this._messageFrom(res.body);
-        return null;
-      }
-      return readRecordBody(res.body, PartnerGraphicState.fromJson);
-    } catch {
-      return null;
-    }
+    const res = await this.api.get(ApiList.url('/api/vendor/partner-graphic'));
+    return this._read(res, PartnerGraphicState.fromJson);
   }
 
   async generate(): Promise<PartnerGraphic | null> {
     this.lastErrorMessage = null;
-    try {
-      const res = await this.server.postRequest(
-        ApiList.url('/api/vendor/partner-graphic/generate'),
-      );
-      if (res === null) return null;
-      if (res.status !== 200) {
-        this.lastErrorMessage = this._messageFrom(res.body);
-        return null;
-      }
-      return readRecordBody(res.body, (json) => {
-        const data = new JsonReader(json, 'PartnerGraphicBody').lenientObject('data');
-        return data === null ? null : PartnerGraphic.fromJson(data);
-      });
-    } catch {
-      return null;
-    }
+    const res = await this.api.post(ApiList.url('/api/vendor/partner-graphic/generate'));
+    return this._read(res, (json) => {
+      const data = new JsonReader(json, 'PartnerGraphicBody').lenientObject('data');
+      return data === null ? null : PartnerGraphic.fromJson(data);
+    });
   }
 
-  /** The body's `message` in its text form (an object shows as its JSON), or null. */
-  private _messageFrom(body: string): string | null {
-    try {
-      const json: unknown = JSON.parse(body);
-      return isJsonObject(json) ? textForm(new JsonReader(json, 'ErrorBody').get('message')) : null;
-    } catch {
-      return null;
-    }
+  private _read<T>(res: HttpResponse | null, read: Reader<T>): T | null {
+    if (res !== null && res.status !== 200) this.lastErrorMessage = _messageFrom(res.body);
+    return recordOf(res, read);
   }
+}
+
+/** The body's `message` in its text form (an object shows as its JSON), or null. */
+function _messageFrom(body: string): string | null {
+  return readOr(null, () => {
+    const json: unknown = JSON.parse(body);
+    return isJsonObject(json) ? textForm(new JsonReader(json, 'ErrorBody').get('message')) : null;
+  });
 }

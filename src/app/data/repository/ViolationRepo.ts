@@ -1,24 +1,18 @@
 import { Server } from '@/app/data/api/Server';
-import { readRecordBody } from '@/app/data/model/response/json';
 import { ViolationListModel } from '@/app/data/model/response/violation';
-import { ApiList } from '@/util/ApiList';
+
+import { address, Requests } from './request';
 
 /** The store's rule violations, page by page, with a summary of counts and penalties. Never throws. */
 export class ViolationRepo {
-  private readonly server: Server;
+  private readonly api: Requests;
 
   constructor(server: Server = new Server()) {
-    this.server = server;
+    this.api = new Requests(server);
   }
 
-  async getViolations(page: number): Promise<ViolationListModel | null> {
-    try {
-      if (!Number.isInteger(page)) return null;
-      const res = await this.server.getRequest(ApiList.url(`/api/vendor/violations?page=${page}`));
-      if (res?.status !== 200) return null;
-      return readRecordBody(res.body, ViolationListModel.fromJson);
-    } catch {
-      return null;
-    }
+  getViolations(page: number): Promise<ViolationListModel | null> {
+    const url = address('/api/vendor/violations', { page });
+    return this.api.getRecord(url, ViolationListModel.fromJson);
   }
 }

@@ -2,6 +2,8 @@ import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { NotificationHelper } from '@/app/helpers/NotificationHelper';
+// Loading the dashboard's binding names the order list and the profile as refresh targets.
+import '@/app/modules/dashboard/DashboardBinding';
 import { OrderListController } from '@/app/modules/orders/OrderListController';
 import { ProfileController } from '@/app/modules/profile/ProfileController';
 import { AppRoutes } from '@/app/routes/AppRoutes';

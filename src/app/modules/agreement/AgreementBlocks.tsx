@@ -1,27 +1,18 @@
 // The agreement's text blocks, one look per kind; shared by the agreement screen and the
 // gate's sheet. Everything is rendered as plain text.
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { argb, colors } from '@/app/theme/colors';
-import { poppins, type Weight } from '@/app/theme/fonts';
-import { h, r, sp, w } from '@/app/theme/scale';
+import { argb, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 
 import type { AgreementBlock } from './agreementMarkup';
 
-const BRAND = argb(0xffff006b);
-
-function _t(size: number, o: { weight?: Weight; color?: string; height?: number } = {}): TextStyle {
-  return {
-    fontFamily: poppins(o.weight ?? '400'),
-    fontSize: sp(size),
-    color: o.color ?? colors.textPrimary,
-    lineHeight: sp(size) * (o.height ?? 1.5),
-  };
-}
-
 function _title(text: string, key: number) {
   return (
-    <Text key={key} style={_t(18, { weight: '800', height: 1.3 })} accessibilityRole="header">
+    <Text
+      key={key}
+      style={textStyle('poppins', '800', 18, { height: 1.3 })}
+      accessibilityRole="header"
+    >
       {text}
     </Text>
   );
@@ -29,7 +20,7 @@ function _title(text: string, key: number) {
 
 function _sectionHead(text: string, key: number) {
   return (
-    <Text key={key} style={[_t(15, { weight: '700' }), styles.head]}>
+    <Text key={key} style={[textStyle('poppins', '700', 15, { height: 1.5 }), styles.head]}>
       {text}
     </Text>
   );
@@ -37,7 +28,13 @@ function _sectionHead(text: string, key: number) {
 
 function _body(text: string, key: number) {
   return (
-    <Text key={key} style={[_t(13.5, { color: colors.textPrimary }), styles.paragraph]}>
+    <Text
+      key={key}
+      style={[
+        textStyle('poppins', '400', 13.5, { color: palette.textDark, height: 1.5 }),
+        styles.paragraph,
+      ]}
+    >
       {text}
     </Text>
   );
@@ -47,7 +44,14 @@ function _bullet(text: string, key: number) {
   return (
     <View key={key} style={styles.bulletRow}>
       <View style={styles.dot} />
-      <Text style={[_t(13.5, { color: colors.textSecondary }), styles.bulletText]}>{text}</Text>
+      <Text
+        style={[
+          textStyle('poppins', '400', 13.5, { color: palette.textGrey, height: 1.5 }),
+          styles.bulletText,
+        ]}
+      >
+        {text}
+      </Text>
     </View>
   );
 }
@@ -55,7 +59,9 @@ function _bullet(text: string, key: number) {
 function _highlight(text: string, key: number) {
   return (
     <View key={key} style={styles.highlight}>
-      <Text style={_t(14, { weight: '700', color: BRAND })}>{text}</Text>
+      <Text style={textStyle('poppins', '700', 14, { color: palette.accent, height: 1.5 })}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -91,7 +97,7 @@ const styles = StyleSheet.create({
     width: w(5),
     height: w(5),
     borderRadius: w(2.5),
-    backgroundColor: colors.textSecondary,
+    backgroundColor: palette.textGrey,
     marginTop: sp(13.5) * 0.6,
     marginRight: w(8),
   },

@@ -2,9 +2,11 @@
 // spinner while it loads, the built-in text when the server has none.
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
+import { palette } from '@/app/theme';
+
 import { AgreementBlocks } from './AgreementBlocks';
 import { fallbackAgreementBlocks, serverAgreementBlocks } from './agreementMarkup';
-import { agreementStyles as styles, BRAND } from './agreementStyles';
+import { agreementStyles as styles } from './agreementStyles';
 import { useAgreementText } from './useAgreementText';
 import type { Consent } from './useConsent';
 
@@ -28,7 +30,7 @@ export function AgreementTextPanel({ fallback, scrollProps }: AgreementTextPanel
     <View style={styles.body}>
       {_isLoading ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={BRAND} testID="agreement-loading" />
+          <ActivityIndicator color={palette.accent} testID="agreement-loading" />
         </View>
       ) : (
         <ScrollView

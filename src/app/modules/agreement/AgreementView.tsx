@@ -9,16 +9,12 @@ import { navigator } from '@/app/core/navigator';
 import { closeOverlay, openDialog } from '@/app/core/overlays';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { argb, colors } from '@/app/theme/colors';
-import { poppins } from '@/app/theme/fonts';
-import { h, r, sp, w } from '@/app/theme/scale';
+import { argb, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 
-import { agreementStyles, BRAND } from './agreementStyles';
+import { agreementStyles } from './agreementStyles';
 import { AgreementTextPanel } from './AgreementTextPanel';
 import { ConsentFooter, ScrollHint } from './ConsentFooter';
 import { partnershipAcceptance, useConsent, useStillShown } from './useConsent';
-
-const RED = argb(0xffdc2626);
 
 const CONSENT =
   'I confirm that I have read and agree to the Tarnelo Vendor Partnership Agreement, including the 10% commission on all completed orders.';
@@ -60,8 +56,8 @@ export function AgreementView() {
         onAgree={_onAgree}
         other={{
           label: 'Decline',
-          borderColor: RED,
-          textColor: RED,
+          borderColor: palette.error,
+          textColor: palette.error,
           testID: 'decline-button',
           onPress: _onDecline,
         }}
@@ -74,7 +70,7 @@ function _buildHeader() {
   return (
     <View style={styles.header}>
       <View style={styles.iconTile}>
-        <MaterialIcons name="handshake" size={sp(28)} color={BRAND} />
+        <MaterialIcons name="handshake" size={sp(28)} color={palette.accent} />
       </View>
       <Text style={styles.title} accessibilityRole="header">
         Vendor Partnership Agreement
@@ -93,7 +89,7 @@ function _buildScrollHint() {
 function _DeclineDialog() {
   return (
     <View style={styles.dialog} testID="access-denied-dialog">
-      <MaterialIcons name="do-not-disturb-on" size={sp(48)} color={RED} />
+      <MaterialIcons name="do-not-disturb-on" size={sp(48)} color={palette.error} />
       <Text style={styles.dialogTitle} accessibilityRole="header">
         Access Denied
       </Text>
@@ -107,7 +103,7 @@ function _DeclineDialog() {
         onPress={() => closeOverlay()}
         accessibilityRole="button"
       >
-        <Text style={[agreementStyles.buttonText, { color: colors.white }]}>Go Back & Review</Text>
+        <Text style={[agreementStyles.buttonText, { color: palette.white }]}>Go Back & Review</Text>
       </Pressable>
       <Pressable
         style={styles.dialogLogout}
@@ -118,14 +114,14 @@ function _DeclineDialog() {
         }}
         accessibilityRole="button"
       >
-        <Text style={[agreementStyles.buttonText, { color: RED }]}>Log Out</Text>
+        <Text style={[agreementStyles.buttonText, { color: palette.error }]}>Log Out</Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+  root: { flex: 1, backgroundColor: palette.white },
   header: {
     alignItems: 'center',
     paddingHorizontal: w(24),
@@ -142,39 +138,29 @@ const styles = StyleSheet.create({
     marginBottom: h(12),
   },
   title: {
-    fontFamily: poppins('800'),
-    fontSize: sp(20),
-    color: colors.textPrimary,
+    ...textStyle('poppins', '800', 20, { color: palette.textDark }),
     textAlign: 'center',
   },
   subtitle: {
-    fontFamily: poppins('400'),
-    fontSize: sp(13),
-    color: colors.textSecondary,
+    ...textStyle('poppins', '400', 13, { color: palette.textGrey, height: 1.5 }),
     textAlign: 'center',
     marginTop: h(6),
-    lineHeight: sp(13) * 1.5,
   },
   dialog: {
     width: '100%',
     maxWidth: 400,
-    backgroundColor: colors.white,
+    backgroundColor: palette.white,
     borderRadius: r(20),
     padding: w(24),
     alignItems: 'center',
   },
   dialogTitle: {
-    fontFamily: poppins('800'),
-    fontSize: sp(20),
-    color: colors.textPrimary,
+    ...textStyle('poppins', '800', 20, { color: palette.textDark }),
     marginTop: h(10),
   },
   dialogText: {
-    fontFamily: poppins('400'),
-    fontSize: sp(14),
-    color: colors.textSecondary,
+    ...textStyle('poppins', '400', 14, { color: palette.textGrey, height: 1.5 }),
     textAlign: 'center',
-    lineHeight: sp(14) * 1.5,
     marginTop: h(10),
     marginBottom: h(20),
   },
@@ -182,7 +168,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: h(48),
     borderRadius: r(14),
-    backgroundColor: BRAND,
+    backgroundColor: palette.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },

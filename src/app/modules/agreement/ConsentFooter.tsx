@@ -12,10 +12,9 @@ import {
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useSnackbarInset } from '@/app/core/SnackbarHost';
-import { colors } from '@/app/theme/colors';
-import { sp } from '@/app/theme/scale';
+import { palette, sp } from '@/app/theme';
 
-import { agreementStyles as styles, BRAND } from './agreementStyles';
+import { agreementStyles as styles } from './agreementStyles';
 import { ConsentRow } from './ConsentRow';
 import type { Consent } from './useConsent';
 
@@ -35,7 +34,7 @@ export function ScrollHint({
 }: ScrollHintProps) {
   return (
     <View style={[styles.hint, style]} testID="scroll-hint">
-      <MaterialIcons name={icon} size={sp(iconSize)} color={BRAND} />
+      <MaterialIcons name={icon} size={sp(iconSize)} color={palette.accent} />
       <Text style={styles.hintText}>{text}</Text>
     </View>
   );
@@ -71,7 +70,7 @@ export function AgreeButton({
       testID="agree-button"
     >
       {isSubmitting ? (
-        <ActivityIndicator size="small" color={colors.white} />
+        <ActivityIndicator size="small" color={palette.white} />
       ) : (
         <Text style={textStyle}>{label}</Text>
       )}
@@ -125,7 +124,7 @@ export function ConsentFooter({ consent, label, agreeLabel, onAgree, other }: Co
           onAgree={onAgree}
           style={styles.agree}
           disabledStyle={styles.disabled}
-          textStyle={[styles.buttonText, { color: colors.white }]}
+          textStyle={[styles.buttonText, { color: palette.white }]}
         />
       </View>
     </View>

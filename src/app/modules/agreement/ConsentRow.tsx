@@ -2,11 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { argb, colors } from '@/app/theme/colors';
-import { poppins } from '@/app/theme/fonts';
-import { h, sp, w } from '@/app/theme/scale';
-
-const BRAND = argb(0xffff006b);
+import { argb, palette, h, sp, w, text as textStyle } from '@/app/theme';
 
 interface ConsentRowProps {
   label: string;
@@ -46,13 +42,13 @@ export function ConsentRow({ label, checked, enabled, onChange, labelToggles }: 
       <MaterialIcons
         name={checked ? 'check-box' : 'check-box-outline-blank'}
         size={sp(24)}
-        color={!enabled ? colors.greyLight : checked ? BRAND : colors.grey}
+        color={!enabled ? argb(0xffe0e0e0) : checked ? palette.accent : argb(0xff9e9e9e)}
       />
     </Pressable>
   );
   const text = (
     <Text
-      style={[styles.label, { color: enabled ? colors.textPrimary : colors.grey }]}
+      style={[styles.label, { color: enabled ? palette.textDark : argb(0xff9e9e9e) }]}
       testID="consent-label"
     >
       {label}
@@ -84,5 +80,5 @@ export function ConsentRow({ label, checked, enabled, onChange, labelToggles }: 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: w(8), paddingVertical: h(6) },
-  label: { flex: 1, fontFamily: poppins('500'), fontSize: sp(12.5), lineHeight: sp(12.5) * 1.5 },
+  label: { flex: 1, ...textStyle('poppins', '500', 12.5, { height: 1.5 }) },
 });

@@ -8,12 +8,10 @@ import { navigator } from '@/app/core/navigator';
 import { ProfileRepo } from '@/app/data/repository/ProfileRepo';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { colors } from '@/app/theme/colors';
-import { poppins } from '@/app/theme/fonts';
-import { h, r, sp, w } from '@/app/theme/scale';
+import { argb, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 import { brandButton } from '@/app/widgets/brandButton';
 
-import { agreementStyles, BRAND } from './agreementStyles';
+import { agreementStyles } from './agreementStyles';
 import { AgreeButton, ScrollHint } from './ConsentFooter';
 import { ConsentRow } from './ConsentRow';
 import { FinanceTermsCards } from './FinanceTermsCards';
@@ -43,7 +41,7 @@ export function FinanceAgreementView() {
       testID="finance-agreement-screen"
     >
       <View style={[styles.band, { paddingTop: (insets?.top ?? 0) + h(18) }]}>
-        <MaterialIcons name="account-balance-wallet" size={sp(30)} color={colors.white} />
+        <MaterialIcons name="account-balance-wallet" size={sp(30)} color={palette.white} />
         <Text style={styles.bandTitle} accessibilityRole="header">
           Finance & Commission Terms
         </Text>
@@ -93,9 +91,9 @@ export function FinanceAgreementView() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.scaffold },
+  root: { flex: 1, backgroundColor: palette.scaffold },
   band: {
-    backgroundColor: BRAND,
+    backgroundColor: palette.accent,
     alignItems: 'center',
     paddingHorizontal: w(24),
     paddingBottom: h(20),
@@ -103,28 +101,24 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: r(24),
   },
   bandTitle: {
-    fontFamily: poppins('800'),
-    fontSize: sp(20),
-    color: colors.white,
+    ...textStyle('poppins', '800', 20, { color: palette.white }),
     marginTop: h(8),
     textAlign: 'center',
   },
   bandSubtitle: {
-    fontFamily: poppins('500'),
-    fontSize: sp(13),
-    color: 'rgba(255, 255, 255, 0.85)',
+    ...textStyle('poppins', '500', 13, { color: argb(0xd9ffffff) }),
     marginTop: h(4),
   },
   footer: {
-    backgroundColor: colors.white,
+    backgroundColor: palette.white,
     paddingHorizontal: w(16),
     paddingTop: h(8),
     paddingBottom: h(14),
     borderTopWidth: 1,
-    borderTopColor: colors.greyLighter,
+    borderTopColor: argb(0xffeeeeee),
   },
   hint: { paddingVertical: h(4) },
   button: { ...brandButton, marginTop: h(8) },
-  disabled: { backgroundColor: colors.grey },
-  buttonText: { fontFamily: poppins('700'), fontSize: sp(15), color: colors.white },
+  disabled: { backgroundColor: argb(0xff9e9e9e) },
+  buttonText: { ...textStyle('poppins', '700', 15, { color: palette.white }) },
 });

@@ -3,9 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { argb } from '@/app/theme/colors';
-import { poppins } from '@/app/theme/fonts';
-import { h, r, sp, w } from '@/app/theme/scale';
+import { argb, palette, h, r, w, text as textStyle } from '@/app/theme';
 import { settings } from '@/util/settings';
 
 export interface FinanceCard {
@@ -117,10 +115,10 @@ const styles = StyleSheet.create({
   column: { gap: h(16) },
   card: {
     width: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: r(16),
     padding: w(16),
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.04,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -136,10 +134,9 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    fontFamily: poppins('800'),
-    fontSize: sp(13),
+    ...textStyle('poppins', '800', 13),
     letterSpacing: 0.5,
-    color: argb(0xff1f2937),
+    color: palette.textDark,
   },
   lines: { marginTop: h(12) },
   bullet: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: h(8) },
@@ -147,15 +144,12 @@ const styles = StyleSheet.create({
     width: w(6),
     height: w(6),
     borderRadius: w(3),
-    backgroundColor: argb(0xffff006b),
+    backgroundColor: palette.accent,
     marginTop: h(6),
     marginRight: w(10),
   },
   line: {
     flex: 1,
-    fontFamily: poppins('400'),
-    fontSize: sp(13),
-    lineHeight: sp(13) * 1.5,
-    color: argb(0xff6b7280),
+    ...textStyle('poppins', '400', 13, { color: palette.textGrey, height: 1.5 }),
   },
 });

@@ -1,20 +1,16 @@
 // Looks shared by the agreement screens and the gate's sheet.
 import { StyleSheet } from 'react-native';
 
-import { argb, colors } from '@/app/theme/colors';
-import { poppins } from '@/app/theme/fonts';
-import { h, r, sp, w } from '@/app/theme/scale';
-
-export const BRAND = argb(0xffff006b);
+import { argb, palette, h, r, sp, w, poppins, text as textStyle } from '@/app/theme';
 
 export const agreementStyles = StyleSheet.create({
   body: {
     flex: 1,
     marginHorizontal: w(16),
     borderWidth: 1,
-    borderColor: colors.greyLighter,
+    borderColor: argb(0xffeeeeee),
     borderRadius: r(14),
-    backgroundColor: colors.scaffold,
+    backgroundColor: palette.scaffold,
     overflow: 'hidden',
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -27,7 +23,7 @@ export const agreementStyles = StyleSheet.create({
     gap: w(6),
     paddingVertical: h(8),
   },
-  hintText: { fontFamily: poppins('600'), fontSize: sp(12.5), color: BRAND },
+  hintText: { ...textStyle('poppins', '600', 12.5, { color: palette.accent }) },
   footer: { paddingHorizontal: w(16), paddingTop: h(6), paddingBottom: h(14) },
   buttons: { flexDirection: 'row', gap: w(12), marginTop: h(8) },
   secondary: {
@@ -42,7 +38,7 @@ export const agreementStyles = StyleSheet.create({
     flex: 2,
     height: h(50),
     borderRadius: r(14),
-    backgroundColor: BRAND,
+    backgroundColor: palette.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },

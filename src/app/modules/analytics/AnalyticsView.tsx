@@ -107,7 +107,7 @@ export const AnalyticsView = observer(function AnalyticsView() {
   );
 });
 
-function _Header() {
+const _Header = function Header() {
   const insets = useContext(SafeAreaInsetsContext);
   const stored = sessionStore.read(SessionKeys.storeName);
   const name = typeof stored === 'string' && stored !== '' ? stored : 'My Store';
@@ -128,7 +128,7 @@ function _Header() {
       </View>
     </View>
   );
-}
+};
 
 const _StatsBlock = observer(function _StatsBlock() {
   const controller = _controller();
@@ -306,7 +306,7 @@ function _Stars({ rating, color }: { rating: number; color: string }) {
   );
 }
 
-const _PopularItems = observer(function _PopularItems() {
+const _PopularItems = observer(function PopularItems() {
   const [expanded, setExpanded] = useState(true);
   const turn = useRef(new Animated.Value(1)).current;
   const shown = useRef(expanded);

@@ -9,12 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/app/theme/colors';
+import { palette, text as textStyle } from '@/app/theme';
 import { brandButton } from '@/app/widgets/brandButton';
 
-import type { Family } from '@/app/theme/text';
-
-import { textStyle } from './textStyle';
+import type { Family } from '@/app/theme';
 
 interface BusyButtonProps {
   label: string;
@@ -46,9 +44,9 @@ export function BusyButton({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={colors.white} testID={progressTestID} />
+        <ActivityIndicator size="small" color={palette.white} testID={progressTestID} />
       ) : (
-        <Text style={textStyle(16, { weight: '700', color: colors.white, family })}>{label}</Text>
+        <Text style={textStyle(family, '700', 16, { color: palette.white })}>{label}</Text>
       )}
     </Pressable>
   );

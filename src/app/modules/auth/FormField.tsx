@@ -15,14 +15,11 @@ import {
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
-import { argb, colors } from '@/app/theme/colors';
-import type { Family } from '@/app/theme/text';
-import { h, r, sp, w } from '@/app/theme/scale';
+import { argb, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
+import type { Family } from '@/app/theme';
 
 import type { FormKey, TextController } from './login/forms';
-import { captionStyle, textStyle } from './textStyle';
-
-const BRAND = argb(0xffff006b);
+import { captionStyle } from './textStyle';
 
 /** A screen's field look: the border while focused or failed, and the message colour. */
 export interface FieldDecor {
@@ -35,7 +32,7 @@ export function fieldDecor(errorColor: string): FieldDecor {
     errorColor,
     border: (focused, failed) => [
       styles.decor,
-      focused && { borderColor: BRAND, borderWidth: 1.5 },
+      focused && { borderColor: palette.accent, borderWidth: 1.5 },
       failed && { borderColor: errorColor, borderWidth: 1.5 },
     ],
   };
@@ -97,7 +94,11 @@ export const FormField = observer(function FormField({
       </Text>
       <View style={[decor.border(focused, error !== null), icon !== undefined && styles.iconGap]}>
         {icon !== undefined ? (
-          <MaterialIcons name={icon} size={sp(20)} color={focused ? BRAND : colors.grey} />
+          <MaterialIcons
+            name={icon}
+            size={sp(20)}
+            color={focused ? palette.accent : argb(0xff9e9e9e)}
+          />
         ) : null}
         <TextInput
           {...input}
@@ -105,17 +106,17 @@ export const FormField = observer(function FormField({
           onChangeText={(value) => text.setText(value)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          placeholderTextColor={colors.grey}
+          placeholderTextColor={argb(0xff9e9e9e)}
           aria-labelledby={captionId}
           aria-describedby={error !== null ? errorId : undefined}
           aria-invalid={error !== null}
-          style={[textStyle(15, { family }), styles.input]}
+          style={[textStyle(family, '400', 15), styles.input]}
         />
         {end}
       </View>
       {error !== null ? (
         <Text
-          style={[textStyle(12, { color: decor.errorColor, family }), styles.error]}
+          style={[textStyle(family, '400', 12, { color: decor.errorColor }), styles.error]}
           testID={`${name}-error`}
           nativeID={errorId}
         >
@@ -150,7 +151,7 @@ export function PasswordEye({
       <MaterialIcons
         name={hidden ? 'visibility-off' : 'visibility'}
         size={sp(20)}
-        color={colors.textSecondary}
+        color={palette.textGrey}
       />
     </Pressable>
   );
@@ -174,9 +175,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: colors.greyLight,
+    borderColor: argb(0xffe0e0e0),
     borderRadius: r(12),
-    backgroundColor: colors.scaffold,
+    backgroundColor: palette.scaffold,
     paddingHorizontal: w(14),
   },
   iconGap: { gap: w(10) },

@@ -27,9 +27,7 @@ import { ItemListView } from '@/app/modules/menu/ItemListView';
 import { OrderListView } from '@/app/modules/orders/OrderListView';
 import { ProfileView } from '@/app/modules/profile/ProfileView';
 import { OrderAlertService } from '@/app/services/OrderAlertService';
-import { argb, colors } from '@/app/theme/colors';
-import { jakarta } from '@/app/theme/fonts';
-import { h, r, sp, w } from '@/app/theme/scale';
+import { argb, palette, h, r, sp, w, jakarta } from '@/app/theme';
 
 import { DashboardController } from './DashboardController';
 
@@ -51,7 +49,6 @@ const _tabs: readonly Tab[] = [
 ];
 
 const ORDERS_TAB = 1;
-const BADGE_RED = argb(0xffdc2626);
 
 /** Pending orders the alert service holds; 0 when it is not registered. */
 function _pendingCount(): number {
@@ -142,7 +139,7 @@ const _BottomBar = observer(function _BottomBar({
     <View style={[styles.bar, { paddingBottom: h(6) + bottomInset }]} accessibilityRole="tablist">
       {_tabs.map((tab, i) => {
         const selected = i === index;
-        const color = selected ? colors.primary : colors.grey;
+        const color = selected ? palette.accent : argb(0xff9e9e9e);
         return (
           <Pressable
             key={tab.label}
@@ -176,16 +173,16 @@ const _BottomBar = observer(function _BottomBar({
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.scaffold },
+  root: { flex: 1, backgroundColor: palette.scaffold },
   body: { flex: 1 },
   shown: { opacity: 1, zIndex: 1, pointerEvents: 'auto' },
   hidden: { opacity: 0, zIndex: 0, pointerEvents: 'none' },
   bar: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: palette.white,
     paddingTop: h(8),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.greyLight,
+    borderTopColor: argb(0xffe0e0e0),
   },
   entry: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: h(48) },
   label: { fontSize: sp(12), marginTop: h(2) },
@@ -197,12 +194,12 @@ const styles = StyleSheet.create({
     height: w(16),
     paddingHorizontal: w(4),
     borderRadius: r(8),
-    backgroundColor: BADGE_RED,
+    backgroundColor: palette.error,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: {
-    color: colors.white,
+    color: palette.white,
     fontSize: sp(10),
     fontFamily: jakarta('700'),
     lineHeight: sp(13),

@@ -141,13 +141,8 @@ export class HomeController {
     const previous = this.isStoreOpen;
     // The switch shows the new position before the server answers.
     this.isStoreOpen = open;
-    let saved = false;
-    try {
-      saved =
-        (await this._profileRepo.toggleStoreStatus(open ? STORE_OPEN : STORE_CLOSED)) === true;
-    } catch {
-      saved = false;
-    }
+    const saved =
+      (await this._profileRepo.toggleStoreStatus(open ? STORE_OPEN : STORE_CLOSED)) === true;
     this._finishToggle(saved, previous);
   }
 
@@ -177,12 +172,9 @@ export class HomeController {
   }
 
   private async _loadStats(): Promise<void> {
-    try {
-      const model = await this._statsRepo.getStats();
-      if (model?.data) this._applyStats(model.data);
-    } catch {
-      // Keeps what was shown.
-    }
+    // Without data it keeps what was shown.
+    const model = await this._statsRepo.getStats();
+    if (model?.data) this._applyStats(model.data);
   }
 
   private _applyStats(data: StatsData): void {
@@ -191,12 +183,8 @@ export class HomeController {
   }
 
   private async _loadAnalytics(): Promise<void> {
-    try {
-      const model = await this._analyticsRepo.getOverview();
-      if (model?.data) this._setAnalytics(model.data);
-    } catch {
-      // Keeps what was shown.
-    }
+    const model = await this._analyticsRepo.getOverview();
+    if (model?.data) this._setAnalytics(model.data);
   }
 
   private _setAnalytics(data: VendorAnalyticsData): void {
@@ -204,13 +192,9 @@ export class HomeController {
   }
 
   private async _loadChart(): Promise<void> {
-    try {
-      const model = await this._analyticsRepo.getRevenueChart();
-      // An empty list replaces the series; an absent one keeps it.
-      if (model?.data) this._setChart(model.data);
-    } catch {
-      // Keeps what was shown.
-    }
+    const model = await this._analyticsRepo.getRevenueChart();
+    // An empty list replaces the series; an absent one keeps it.
+    if (model?.data) this._setChart(model.data);
   }
 
   private _setChart(points: RevenueChartPoint[]): void {

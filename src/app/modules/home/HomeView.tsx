@@ -14,7 +14,6 @@ import {
   Switch,
   Text,
   View,
-  type TextStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Rect } from 'react-native-svg';
@@ -28,53 +27,16 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { OrderAlertService } from '@/app/services/OrderAlertService';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
 import { AppLoader } from '@/app/widgets/AppLoader';
-import { argb, colors } from '@/app/theme/colors';
-import { jakarta, type Weight } from '@/app/theme/fonts';
-import { h, r, sp, w } from '@/app/theme/scale';
+import { argb, tint, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 import { Glass } from '@/util/Glass';
 import { parseServerTime, weekdayIndex, WEEKDAYS_SHORT } from '@/util/dates';
 
 import { HomeController } from './HomeController';
 
-const BRAND = argb(0xffff006b);
-const RED = argb(0xffdc2626);
-const AMBER = argb(0xfff59e0b);
-const BLUE = argb(0xff2563eb);
-const GREEN_ON = argb(0xff4ade80);
-const TEXT_DARK = argb(0xff1f2937);
-const TEXT_MUTED = argb(0xff6b7280);
-const BRAND_PALE = 'rgba(255, 0, 107, 0.18)';
-const CARD_BORDER = argb(0xffeef0f3);
-
 type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
 
 // ---------------------------------------------------------------------------------------------
 // Shared pieces
-
-/** Plus Jakarta Sans text style; `height` is a multiple of the size, as line height. */
-function _t(
-  size: number,
-  {
-    color = TEXT_DARK,
-    height,
-    letterSpacing = 0,
-    weight = '400',
-  }: {
-    color?: string;
-    height?: number;
-    letterSpacing?: number;
-    weight?: Weight;
-  } = {},
-): TextStyle {
-  const fontSize = sp(size);
-  return {
-    fontFamily: jakarta(weight),
-    fontSize,
-    color,
-    letterSpacing,
-    ...(height !== undefined ? { lineHeight: fontSize * height } : {}),
-  };
-}
 
 /** 1.5M, 2.3K, 999; negatives and small numbers whole. Never NaN or Infinity: those read 0. */
 function _formatCompact(value: number): string {
@@ -97,10 +59,10 @@ function _SectionHeader({
 }) {
   return (
     <View style={styles.sectionHeader}>
-      <Text style={_t(16, { weight: '700' })}>{title}</Text>
+      <Text style={textStyle('jakarta', '700', 16)}>{title}</Text>
       {action && onAction ? (
         <Pressable accessibilityRole="link" onPress={onAction} hitSlop={w(8)}>
-          <Text style={_t(13, { color: BRAND, weight: '600' })}>{action}</Text>
+          <Text style={textStyle('jakarta', '600', 13, { color: palette.accent })}>{action}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -141,7 +103,7 @@ const _StoreAvatar = observer(function _StoreAvatar({
             style={[styles.avatarFallback, { width: size, height: size }]}
             testID="store-avatar-error"
           >
-            <MaterialIcons name="storefront" size={sp(24)} color={BRAND} />
+            <MaterialIcons name="storefront" size={sp(24)} color={palette.accent} />
           </View>
         }
       />
@@ -153,14 +115,14 @@ function _HeroStat({ value, label }: { value: string; label: string }) {
   return (
     <View style={styles.heroStat} testID={`hero-stat-${label}`}>
       <Text
-        style={_t(18, { color: colors.white, weight: '800' })}
+        style={textStyle('jakarta', '800', 18, { color: palette.white })}
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={0.1}
       >
         {value}
       </Text>
-      <Text style={_t(11, { color: 'rgba(255, 255, 255, 0.85)' })} numberOfLines={1}>
+      <Text style={textStyle('jakarta', '400', 11, { color: argb(0xd9ffffff) })} numberOfLines={1}>
         {label}
       </Text>
     </View>
@@ -180,10 +142,10 @@ const _StoreStatus = observer(function _StoreStatus({
   return (
     <View style={styles.statusRow}>
       <View
-        style={[styles.dot, { backgroundColor: open ? GREEN_ON : AMBER }]}
+        style={[styles.dot, { backgroundColor: open ? argb(0xff4ade80) : palette.warning }]}
         testID={open ? 'dot-open' : 'dot-closed'}
       />
-      <Text style={_t(12, { color: colors.white, weight: '500' })}>
+      <Text style={textStyle('jakarta', '500', 12, { color: palette.white })}>
         {open ? 'Accepting orders' : 'Not accepting'}
       </Text>
     </View>
@@ -199,7 +161,7 @@ const _StoreSwitch = observer(function _StoreSwitch({
     return (
       <ActivityIndicator
         size="small"
-        color={colors.white}
+        color={palette.white}
         style={styles.switchSlot}
         testID="store-switch-busy"
       />
@@ -210,8 +172,8 @@ const _StoreSwitch = observer(function _StoreSwitch({
       accessibilityLabel="Store open"
       value={controller.isStoreOpen}
       onValueChange={(open) => void controller.toggleStoreOpen(open)}
-      trackColor={{ true: GREEN_ON, false: 'rgba(255, 255, 255, 0.35)' }}
-      thumbColor={colors.white}
+      trackColor={{ true: argb(0xff4ade80), false: argb(0x59ffffff) }}
+      thumbColor={palette.white}
       style={styles.switchSlot}
     />
   );
@@ -249,7 +211,7 @@ const _Hero = observer(function _Hero({
         <_StoreAvatar controller={controller} />
         <View style={styles.heroName}>
           <Text
-            style={_t(18, { color: colors.white, weight: '700' })}
+            style={textStyle('jakarta', '700', 18, { color: palette.white })}
             numberOfLines={1}
             ellipsizeMode="tail"
           >
@@ -284,7 +246,7 @@ function _countdownText(leftMs: number): string {
 function _PendingOrderCard({ order, nowMs }: { order: VendorOrder; nowMs: number }) {
   const left = _left(order, nowMs);
   const urgent = left !== null && Math.floor(left / 1000) <= 120;
-  const accent = urgent ? RED : BRAND;
+  const accent = urgent ? palette.error : palette.accent;
   const serial =
     order.order_serial_no ?? (order.id !== null && order.id !== undefined ? String(order.id) : '');
   const count = order.order_items?.length ?? 0;
@@ -304,20 +266,26 @@ function _PendingOrderCard({ order, nowMs }: { order: VendorOrder; nowMs: number
           <MaterialIcons
             name={left === 0 ? 'timer-off' : 'timer'}
             size={sp(14)}
-            color={colors.white}
+            color={palette.white}
           />
-          <Text style={_t(12, { color: colors.white, weight: '700' })}>{_countdownText(left)}</Text>
+          <Text style={textStyle('jakarta', '700', 12, { color: palette.white })}>
+            {_countdownText(left)}
+          </Text>
         </View>
       ) : null}
       <View style={styles.orderBody}>
         <View style={styles.orderText}>
-          <Text style={_t(14, { weight: '700' })}>{`#${serial}`}</Text>
-          <Text style={_t(12, { color: TEXT_MUTED })} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={textStyle('jakarta', '700', 14)}>{`#${serial}`}</Text>
+          <Text
+            style={textStyle('jakarta', '400', 12, { color: palette.textGrey })}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {customer}
           </Text>
         </View>
-        <Text style={_t(14, { weight: '700' })}>{`₦${formatPrice(order.total)}`}</Text>
-        <MaterialIcons name="chevron-right" size={sp(20)} color={TEXT_MUTED} />
+        <Text style={textStyle('jakarta', '700', 14)}>{`₦${formatPrice(order.total)}`}</Text>
+        <MaterialIcons name="chevron-right" size={sp(20)} color={palette.textGrey} />
       </View>
     </Pressable>
   );
@@ -338,8 +306,8 @@ const _ActionQueue = observer(function _ActionQueue({
     return (
       <View style={styles.section}>
         <_Card style={styles.caughtUp}>
-          <MaterialIcons name="check-circle" size={sp(22)} color={argb(0xff16a34a)} />
-          <Text style={_t(14, { weight: '600' })}>All caught up — no orders waiting</Text>
+          <MaterialIcons name="check-circle" size={sp(22)} color={palette.success} />
+          <Text style={textStyle('jakarta', '600', 14)}>All caught up — no orders waiting</Text>
         </_Card>
       </View>
     );
@@ -351,15 +319,15 @@ const _ActionQueue = observer(function _ActionQueue({
     <View style={styles.section}>
       <View style={styles.sectionHeader}>
         <View style={styles.queueTitle}>
-          <Text style={_t(16, { weight: '700' })}>Needs your response</Text>
+          <Text style={textStyle('jakarta', '700', 16)}>Needs your response</Text>
           <View style={styles.countBadge} testID="queue-badge">
-            <Text style={_t(11, { color: colors.white, weight: '700' })}>
+            <Text style={textStyle('jakarta', '700', 11, { color: palette.white })}>
               {String(orders.length)}
             </Text>
           </View>
         </View>
         <Pressable accessibilityRole="link" onPress={() => controller.goToOrders()} hitSlop={w(8)}>
-          <Text style={_t(13, { color: BRAND, weight: '600' })}>See all</Text>
+          <Text style={textStyle('jakarta', '600', 13, { color: palette.accent })}>See all</Text>
         </Pressable>
       </View>
       {orders.slice(0, 3).map((order, i) => (
@@ -372,7 +340,9 @@ const _ActionQueue = observer(function _ActionQueue({
           onPress={() => controller.goToOrders()}
           style={styles.moreLine}
         >
-          <Text style={_t(13, { color: BRAND, weight: '600' })}>{`+${more} more waiting`}</Text>
+          <Text
+            style={textStyle('jakarta', '600', 13, { color: palette.accent })}
+          >{`+${more} more waiting`}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -405,14 +375,16 @@ function _Bar({ point, scale, last }: { point: RevenueChartPoint; scale: number;
           y={space - height}
           height={height}
           rx={r(6)}
-          fill={last ? BRAND : BRAND_PALE}
+          fill={last ? palette.accent : tint(palette.accent, 0.18)}
           testID="chart-bar"
         />
       </Svg>
       <Text
         style={[
           styles.dayLabel,
-          _t(11, { color: last ? BRAND : TEXT_MUTED, weight: last ? '700' : '500' }),
+          textStyle('jakarta', last ? '700' : '500', 11, {
+            color: last ? palette.accent : palette.textGrey,
+          }),
         ]}
       >
         {_dayLabel(point.date)}
@@ -465,7 +437,7 @@ function _ActionTile({
       <View style={[styles.tileIcon, { backgroundColor: `${color}1F` }]}>
         <MaterialIcons name={icon} size={sp(22)} color={color} />
       </View>
-      <Text style={_t(11, { weight: '600' })} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={textStyle('jakarta', '600', 11)} numberOfLines={1} ellipsizeMode="tail">
         {label}
       </Text>
     </Pressable>
@@ -479,23 +451,28 @@ function _openAddItem(): void {
 function _QuickActions({ controller }: { controller: HomeController }) {
   const rows: { label: string; icon: MaterialName; color: string; onPress: () => void }[][] = [
     [
-      { label: 'Add Item', icon: 'add-circle-outline', color: '#FF006B', onPress: _openAddItem },
+      {
+        label: 'Add Item',
+        icon: 'add-circle-outline',
+        color: palette.accent,
+        onPress: _openAddItem,
+      },
       {
         label: 'Promote',
         icon: 'campaign',
-        color: '#7C3AED',
+        color: argb(0xff7c3aed),
         onPress: () => controller.goToMenu(),
       },
       {
         label: 'Stock',
         icon: 'remove-shopping-cart',
-        color: '#EA580C',
+        color: argb(0xffea580c),
         onPress: () => controller.goToMenu(),
       },
       {
         label: 'Discount',
         icon: 'local-offer',
-        color: '#0891B2',
+        color: argb(0xff0891b2),
         onPress: () => controller.goToMenu(),
       },
     ],
@@ -503,25 +480,25 @@ function _QuickActions({ controller }: { controller: HomeController }) {
       {
         label: 'Earnings',
         icon: 'account-balance-wallet',
-        color: '#16A34A',
+        color: palette.success,
         onPress: () => void navigator.to(AppRoutes.earnings),
       },
       {
         label: 'Disputes',
         icon: 'gavel',
-        color: '#DC2626',
+        color: palette.error,
         onPress: () => void navigator.to(AppRoutes.disputes),
       },
       {
         label: 'Messages',
         icon: 'chat-bubble-outline',
-        color: '#2563EB',
+        color: palette.info,
         onPress: () => void navigator.to(AppRoutes.communications),
       },
       {
         label: 'Analytics',
         icon: 'analytics',
-        color: '#D97706',
+        color: argb(0xffd97706),
         onPress: () => controller.goToAnalytics(),
       },
     ],
@@ -558,12 +535,16 @@ function _AttentionRow({ row }: { row: _Attention }) {
     <>
       {row.icon}
       <View style={styles.attentionText}>
-        <Text style={_t(14, { weight: '600' })} testID="attention-title">
+        <Text style={textStyle('jakarta', '600', 14)} testID="attention-title">
           {row.title}
         </Text>
-        <Text style={_t(12, { color: TEXT_MUTED })}>{row.subtitle}</Text>
+        <Text style={textStyle('jakarta', '400', 12, { color: palette.textGrey })}>
+          {row.subtitle}
+        </Text>
       </View>
-      {row.onPress ? <MaterialIcons name="chevron-right" size={sp(20)} color={TEXT_MUTED} /> : null}
+      {row.onPress ? (
+        <MaterialIcons name="chevron-right" size={sp(20)} color={palette.textGrey} />
+      ) : null}
     </>
   );
   if (!row.onPress) {
@@ -602,7 +583,7 @@ const _NeedsAttention = observer(function _NeedsAttention({
   if (pending > 0) {
     rows.push({
       key: 'pending',
-      icon: icon('hourglass-empty', AMBER),
+      icon: icon('hourglass-empty', palette.warning),
       title: `${_plural(pending)} awaiting approval`,
       subtitle: 'They go live once an admin approves them',
       onPress: () => controller.goToMenu(),
@@ -611,7 +592,7 @@ const _NeedsAttention = observer(function _NeedsAttention({
   if (rejected > 0) {
     rows.push({
       key: 'rejected',
-      icon: icon('error-outline', RED),
+      icon: icon('error-outline', palette.error),
       title: `${_plural(rejected)} rejected`,
       subtitle: 'Edit and resubmit to get them listed',
       onPress: () => controller.goToMenu(),
@@ -620,7 +601,7 @@ const _NeedsAttention = observer(function _NeedsAttention({
   if (rate > 0 && rate < 85) {
     rows.push({
       key: 'rate',
-      icon: icon('trending-down', RED),
+      icon: icon('trending-down', palette.error),
       title: `Completion rate is ${Math.round(rate)}%`,
       subtitle: 'Keep it above 90% to stay visible to customers',
       onPress: () => controller.goToAnalytics(),
@@ -629,7 +610,7 @@ const _NeedsAttention = observer(function _NeedsAttention({
   if (!controller.isStoreOpen) {
     rows.push({
       key: 'closed',
-      icon: <MaterialIcons name="storefront" size={sp(22)} color={AMBER} />,
+      icon: <MaterialIcons name="storefront" size={sp(22)} color={palette.warning} />,
       title: 'Your store is closed',
       subtitle: 'Customers cannot place orders right now',
     });
@@ -637,7 +618,7 @@ const _NeedsAttention = observer(function _NeedsAttention({
   if (controller.totalItems === 0) {
     rows.push({
       key: 'empty',
-      icon: icon('restaurant-menu', BLUE),
+      icon: icon('restaurant-menu', palette.info),
       title: 'Your menu is empty',
       subtitle: 'Add your first item so customers can order',
       onPress: _openAddItem,
@@ -665,16 +646,20 @@ const _NeedsAttention = observer(function _NeedsAttention({
 function _TopItemRow({ item, position }: { item: TopItem; position: number }) {
   return (
     <View style={styles.topRow} testID="top-item">
-      <Text style={[styles.position, _t(14, { color: BRAND, weight: '800' })]}>
+      <Text style={[styles.position, textStyle('jakarta', '800', 14, { color: palette.accent })]}>
         {String(position)}
       </Text>
       <View style={styles.attentionText}>
-        <Text style={_t(14, { weight: '600' })} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={textStyle('jakarta', '600', 14)} numberOfLines={1} ellipsizeMode="tail">
           {item.item?.name ?? 'Item'}
         </Text>
-        <Text style={_t(12, { color: TEXT_MUTED })}>{`${item.total_qty ?? 0} sold`}</Text>
+        <Text
+          style={textStyle('jakarta', '400', 12, { color: palette.textGrey })}
+        >{`${item.total_qty ?? 0} sold`}</Text>
       </View>
-      <Text style={_t(14, { weight: '700' })}>{`₦${_formatCompact(item.total_sales ?? 0)}`}</Text>
+      <Text
+        style={textStyle('jakarta', '700', 14)}
+      >{`₦${_formatCompact(item.total_sales ?? 0)}`}</Text>
     </View>
   );
 }
@@ -736,8 +721,8 @@ export const HomeView = observer(function HomeView() {
         <RefreshControl
           refreshing={refreshing}
           onRefresh={() => void refresh()}
-          tintColor={BRAND}
-          colors={[BRAND]}
+          tintColor={palette.accent}
+          colors={[palette.accent]}
         />
       }
     >
@@ -753,11 +738,11 @@ export const HomeView = observer(function HomeView() {
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },
-  root: { flex: 1, backgroundColor: colors.scaffold },
+  root: { flex: 1, backgroundColor: palette.scaffold },
   // Grows to the screen at least, so a short list can still be pulled.
   content: { flexGrow: 1, paddingBottom: h(24) },
   hero: {
-    backgroundColor: BRAND,
+    backgroundColor: palette.accent,
     paddingHorizontal: w(16),
     paddingBottom: h(20),
     borderBottomLeftRadius: r(24),
@@ -765,8 +750,12 @@ const styles = StyleSheet.create({
   },
   heroRow: { flexDirection: 'row', alignItems: 'center', marginBottom: h(16) },
   heroName: { flex: 1, marginHorizontal: w(12) },
-  avatar: { backgroundColor: colors.white, overflow: 'hidden' },
-  avatarFallback: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  avatar: { backgroundColor: palette.white, overflow: 'hidden' },
+  avatarFallback: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
   statusRow: { flexDirection: 'row', alignItems: 'center', marginTop: h(2) },
   dot: { width: w(8), height: w(8), borderRadius: r(4), marginRight: w(6) },
   switchSlot: { minWidth: w(44) },
@@ -775,7 +764,7 @@ const styles = StyleSheet.create({
   heroDivider: {
     width: StyleSheet.hairlineWidth * 2,
     height: h(32),
-    backgroundColor: 'rgba(255, 255, 255, 0.35)',
+    backgroundColor: argb(0x59ffffff),
   },
   section: { paddingHorizontal: w(16), marginTop: h(20) },
   sectionHeader: {
@@ -785,18 +774,18 @@ const styles = StyleSheet.create({
     marginBottom: h(10),
   },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: palette.white,
     borderRadius: r(16),
     padding: w(14),
     borderWidth: 1,
-    borderColor: CARD_BORDER,
+    borderColor: argb(0xffeef0f3),
   },
   listCard: { paddingVertical: h(4) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.greyLight },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffe0e0e0) },
   caughtUp: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
   queueTitle: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
   countBadge: {
-    backgroundColor: RED,
+    backgroundColor: palette.error,
     borderRadius: r(10),
     minWidth: w(20),
     paddingHorizontal: w(6),
@@ -804,7 +793,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   orderCard: {
-    backgroundColor: colors.white,
+    backgroundColor: palette.white,
     borderRadius: r(14),
     borderWidth: 1.5,
     marginBottom: h(10),

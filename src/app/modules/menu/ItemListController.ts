@@ -21,14 +21,9 @@ export class ItemListController {
   /** Never fails; a failed load keeps what was shown. */
   async loadFirstPage(): Promise<void> {
     this._setLoading(true);
-    try {
-      const model = await this._repo.getItems(1);
-      if (model) this._setPage(model);
-    } catch {
-      // Keeps what was shown.
-    } finally {
-      this._setLoading(false);
-    }
+    const model = await this._repo.getItems(1);
+    if (model) this._setPage(model);
+    this._setLoading(false);
   }
 
   private _setLoading(value: boolean): void {

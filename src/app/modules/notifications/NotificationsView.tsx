@@ -8,9 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import type { VendorNotification } from '@/app/data/model/response/notification';
-import { argb, colors } from '@/app/theme/colors';
-import { poppins } from '@/app/theme/fonts';
-import { h, r, sp, w } from '@/app/theme/scale';
+import { argb, palette, h, r, sp, w, poppins, text } from '@/app/theme';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { EMPTY_ICON_COLOR, EmptyState } from '@/app/widgets/EmptyState';
 import { LoadFailure } from '@/app/modules/orders/LoadFailure';
@@ -18,11 +16,6 @@ import { LoadFailure } from '@/app/modules/orders/LoadFailure';
 import { formatNotificationTime } from './formatNotificationTime';
 import { notificationColors, notificationIcon } from './notificationLook';
 import { NotificationsController } from './NotificationsController';
-
-const BRAND = argb(0xffff006b);
-const UNREAD_TINT = argb(0x0dff006b);
-const UNREAD_BORDER = argb(0x4dff006b);
-const READ_BORDER = argb(0xffeeeeee);
 
 export const NotificationsView = observer(function NotificationsView() {
   const [controller] = useState(() => registry.find(NotificationsController));
@@ -38,7 +31,7 @@ export const NotificationsView = observer(function NotificationsView() {
           accessibilityLabel="Back"
           testID="notifications-back"
         >
-          <MaterialIcons name="arrow-back" size={sp(22)} color={colors.white} />
+          <MaterialIcons name="arrow-back" size={sp(22)} color={palette.white} />
         </Pressable>
         <Text style={styles.headerTitle} accessibilityRole="header">
           Notifications & Activity
@@ -78,8 +71,8 @@ const _Body = observer(function _Body({ controller }: { controller: Notification
         <RefreshControl
           refreshing={false}
           onRefresh={() => void controller.loadNotifications()}
-          colors={[BRAND]}
-          tintColor={BRAND}
+          colors={[palette.accent]}
+          tintColor={palette.accent}
         />
       }
       renderItem={({ item }) => (
@@ -141,16 +134,16 @@ const _NotificationCard = memo(function _NotificationCard({
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.scaffold },
+  root: { flex: 1, backgroundColor: palette.scaffold },
   header: {
-    backgroundColor: BRAND,
+    backgroundColor: palette.accent,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: w(16),
     paddingBottom: h(16),
     gap: w(12),
   },
-  headerTitle: { fontFamily: poppins('700'), fontSize: sp(18), color: colors.white },
+  headerTitle: { ...text('poppins', '700', 18, { color: palette.white }) },
   body: { flex: 1 },
   list: { padding: w(16), gap: h(10) },
   card: {
@@ -160,8 +153,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     gap: w(12),
   },
-  cardRead: { backgroundColor: colors.white, borderColor: READ_BORDER },
-  cardUnread: { backgroundColor: UNREAD_TINT, borderColor: UNREAD_BORDER },
+  cardRead: { backgroundColor: palette.white, borderColor: argb(0xffeeeeee) },
+  cardUnread: { backgroundColor: argb(0x0dff006b), borderColor: argb(0x4dff006b) },
   iconBox: {
     width: w(40),
     height: w(40),
@@ -171,14 +164,11 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: h(4) },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
-  title: { flex: 1, fontFamily: poppins('500'), fontSize: sp(14), color: colors.textPrimary },
+  title: { flex: 1, ...text('poppins', '500', 14, { color: palette.textDark }) },
   titleUnread: { fontFamily: poppins('700') },
-  dot: { width: w(8), height: w(8), borderRadius: r(4), backgroundColor: BRAND },
+  dot: { width: w(8), height: w(8), borderRadius: r(4), backgroundColor: palette.accent },
   message: {
-    fontFamily: poppins('400'),
-    fontSize: sp(12.5),
-    color: colors.textSecondary,
-    lineHeight: sp(18),
+    ...text('poppins', '400', 12.5, { color: palette.textGrey, height: 18 / 12.5 }),
   },
-  time: { fontFamily: poppins('400'), fontSize: sp(11), color: colors.grey },
+  time: { ...text('poppins', '400', 11, { color: argb(0xff9e9e9e) }) },
 });

@@ -10,10 +10,12 @@ import { navigator } from '@/app/core/navigator';
 import { closeOverlay } from '@/app/core/overlays';
 import { registry } from '@/app/core/registry';
 import { formatPrice } from '@/app/data/model/response/item';
-import type { VendorOrder, VendorOrderItem } from '@/app/data/model/response/order';
-import { argb, colors } from '@/app/theme/colors';
-import { poppins, type Weight } from '@/app/theme/fonts';
-import { h, r, sp, w } from '@/app/theme/scale';
+import {
+  OrderStatus,
+  type VendorOrder,
+  type VendorOrderItem,
+} from '@/app/data/model/response/order';
+import { argb, tint, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { showConfirmDialog } from '@/app/widgets/ConfirmDialog';
 import { StatusBadge } from '@/app/widgets/Pill';
@@ -29,23 +31,11 @@ import {
   parseJsonList,
   present,
   textOf,
-  withAlpha,
   type IconName,
 } from './orderDetailsLook';
 import { OrderDetailsController } from './OrderDetailsController';
 
-const BRAND = 0xffff006b;
-const RED = 0xffdc2626;
-const GREEN = 0xff16a34a;
-const AMBER = 0xfff59e0b;
-const TEXT_DARK = argb(0xff1f2937);
-const TEXT_GREY = argb(0xff6b7280);
-const DIVIDER = argb(0xffeef0f3);
 const URGENT_MINUTES = 15;
-
-function _t(size: number, weight: Weight = '500', color: string = TEXT_DARK) {
-  return { fontFamily: poppins(weight), fontSize: sp(size), color };
-}
 
 export const OrderDetailsView = observer(function OrderDetailsView() {
   const [controller] = useState(() => registry.find(OrderDetailsController));
@@ -81,7 +71,9 @@ export const OrderDetailsView = observer(function OrderDetailsView() {
       <View style={styles.root}>
         <View style={styles.header}>{_backButton()}</View>
         <View style={[styles.flex, styles.center, styles.sections]}>
-          <Text style={_t(16, '600', TEXT_GREY)}>Order not found</Text>
+          <Text style={textStyle('poppins', '600', 16, { color: palette.textGrey })}>
+            Order not found
+          </Text>
           {failure !== null ? (
             <LoadFailure message={failure} onRetry={() => void controller.retry()} />
           ) : null}
@@ -101,7 +93,11 @@ export const OrderDetailsView = observer(function OrderDetailsView() {
     >
       <View style={styles.header}>
         {_backButton()}
-        <Text style={[_t(17, '700'), styles.flex]} accessibilityRole="header" numberOfLines={1}>
+        <Text
+          style={[textStyle('poppins', '700', 17), styles.flex]}
+          accessibilityRole="header"
+          numberOfLines={1}
+        >
           {`Order #${number}`}
         </Text>
         <StatusBadge status={status} onPage />
@@ -125,40 +121,47 @@ function _backButton() {
       hitSlop={w(10)}
       onPress={() => navigator.back()}
     >
-      <MaterialIcons name="arrow-back" size={sp(24)} color={TEXT_DARK} />
+      <MaterialIcons name="arrow-back" size={sp(24)} color={palette.textDark} />
     </Pressable>
   );
 }
 
 function _buildTimerBar(order: VendorOrder, elapsed: number) {
   const status = order.status ?? 0;
-  const inProgress = status >= 4 && status < 10;
+  const inProgress = status >= OrderStatus.accepted && status < OrderStatus.ready;
   const urgent = inProgress && Math.trunc(elapsed / 60_000) >= URGENT_MINUTES;
   const caption =
-    status < 4 ? 'Awaiting confirmation' : inProgress ? 'Time since accepted' : 'Order completed';
-  const value = status < 4 ? '--:--' : fmtElapsed(elapsed);
-  const tone = urgent ? RED : BRAND;
+    status < OrderStatus.accepted
+      ? 'Awaiting confirmation'
+      : inProgress
+        ? 'Time since accepted'
+        : 'Order completed';
+  const value = status < OrderStatus.accepted ? '--:--' : fmtElapsed(elapsed);
+  const tone = urgent ? palette.error : palette.accent;
   return (
     <View
       testID="elapsed-bar"
       style={[
         styles.timerBar,
-        { backgroundColor: withAlpha(tone, 0x14), borderColor: withAlpha(tone, 0x33) },
+        { backgroundColor: tint(tone, 0.078), borderColor: tint(tone, 0.2) },
       ]}
     >
-      <MaterialIcons name="timer" size={sp(20)} color={argb(tone)} />
+      <MaterialIcons name="timer" size={sp(20)} color={tone} />
       <View style={styles.flex}>
-        <Text style={_t(12, '500', TEXT_GREY)}>{caption}</Text>
+        <Text style={textStyle('poppins', '500', 12, { color: palette.textGrey })}>{caption}</Text>
         <Text
           testID="elapsed-value"
-          style={[_t(20, '800', urgent ? argb(RED) : TEXT_DARK), styles.figures]}
+          style={[
+            textStyle('poppins', '800', 20, { color: urgent ? palette.error : palette.textDark }),
+            styles.figures,
+          ]}
         >
           {value}
         </Text>
       </View>
       {urgent ? (
-        <View style={[styles.pill, { backgroundColor: withAlpha(RED, 0x1f) }]}>
-          <Text style={_t(11, '800', argb(RED))}>URGENT</Text>
+        <View style={[styles.pill, { backgroundColor: tint(palette.error, 0.122) }]}>
+          <Text style={textStyle('poppins', '800', 11, { color: palette.error })}>URGENT</Text>
         </View>
       ) : null}
     </View>
@@ -177,62 +180,64 @@ function _buildActionButtons(controller: OrderDetailsController, status: number)
   if (controller.isUpdating) {
     return (
       <View style={styles.busy} testID="action-busy">
-        <ActivityIndicator size="small" color={argb(BRAND)} />
+        <ActivityIndicator size="small" color={palette.accent} />
       </View>
     );
   }
   switch (status) {
-    case 1:
+    case OrderStatus.pending:
       return (
         <View style={styles.row}>
           <Pressable
             accessibilityRole="button"
             onPress={() => _confirmReject(controller)}
-            style={[styles.button, styles.flex, { borderWidth: 1.5, borderColor: argb(RED) }]}
+            style={[styles.button, styles.flex, { borderWidth: 1.5, borderColor: palette.error }]}
           >
-            <Text style={_t(15, '700', argb(RED))}>Reject</Text>
+            <Text style={textStyle('poppins', '700', 15, { color: palette.error })}>Reject</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             onPress={() => void controller.acceptOrder()}
-            style={[styles.button, { flex: 2, backgroundColor: argb(BRAND) }]}
+            style={[styles.button, { flex: 2, backgroundColor: palette.accent }]}
           >
-            <Text style={_t(15, '700', colors.white)}>Accept Order</Text>
+            <Text style={textStyle('poppins', '700', 15, { color: palette.white })}>
+              Accept Order
+            </Text>
           </Pressable>
         </View>
       );
-    case 4:
+    case OrderStatus.accepted:
       return _wideButton(
         'Start Preparing',
         'local-fire-department',
-        AMBER,
+        palette.warning,
         () => void controller.markProcessing(),
       );
-    case 7:
+    case OrderStatus.preparing:
       return _wideButton(
         'Mark Ready for Pickup',
         'check-circle',
-        GREEN,
+        palette.success,
         () => void controller.markReady(),
       );
-    case 10:
+    case OrderStatus.ready:
       return _infoStrip('Ready — Awaiting pickup');
-    case 13:
+    case OrderStatus.delivered:
       return _infoStrip('Order delivered');
     default:
       return null;
   }
 }
 
-function _wideButton(label: string, icon: IconName, color: number, onPress: () => void) {
+function _wideButton(label: string, icon: IconName, color: string, onPress: () => void) {
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.button, { backgroundColor: argb(color) }]}
+      style={[styles.button, { backgroundColor: color }]}
     >
-      <MaterialIcons name={icon} size={sp(18)} color={colors.white} />
-      <Text style={_t(15, '700', colors.white)}>{label}</Text>
+      <MaterialIcons name={icon} size={sp(18)} color={palette.white} />
+      <Text style={textStyle('poppins', '700', 15, { color: palette.white })}>{label}</Text>
     </Pressable>
   );
 }
@@ -242,8 +247,8 @@ function _infoStrip(text: string) {
     <View
       style={[styles.strip, { backgroundColor: argb(0x0c16a34a), borderColor: argb(0x2816a34a) }]}
     >
-      <MaterialIcons name="check-circle" size={sp(18)} color={argb(GREEN)} />
-      <Text style={_t(14, '600', argb(GREEN))}>{text}</Text>
+      <MaterialIcons name="check-circle" size={sp(18)} color={palette.success} />
+      <Text style={textStyle('poppins', '600', 14, { color: palette.success })}>{text}</Text>
     </View>
   );
 }
@@ -279,12 +284,14 @@ function _buildCustomerCard(order: VendorOrder) {
     <>
       {user ? (
         <View style={styles.row}>
-          <MaterialIcons name="person" size={sp(22)} color={argb(BRAND)} />
+          <MaterialIcons name="person" size={sp(22)} color={palette.accent} />
           <View style={styles.flex}>
-            <Text style={_t(15, '700')} numberOfLines={2} ellipsizeMode="tail">
+            <Text style={textStyle('poppins', '700', 15)} numberOfLines={2} ellipsizeMode="tail">
               {user.name ?? 'Customer'}
             </Text>
-            <Text style={_t(12, '500', TEXT_GREY)}>Customer</Text>
+            <Text style={textStyle('poppins', '500', 12, { color: palette.textGrey })}>
+              Customer
+            </Text>
           </View>
         </View>
       ) : null}
@@ -292,11 +299,13 @@ function _buildCustomerCard(order: VendorOrder) {
         <>
           <View style={styles.divider} />
           <View style={styles.row}>
-            <MaterialIcons name="location-on" size={sp(22)} color={argb(BRAND)} />
+            <MaterialIcons name="location-on" size={sp(22)} color={palette.accent} />
             <View style={styles.flex}>
-              <Text style={_t(14, '600')}>{address.address}</Text>
+              <Text style={textStyle('poppins', '600', 14)}>{address.address}</Text>
               {address.apartment ? (
-                <Text style={_t(12, '500', TEXT_GREY)}>{address.apartment}</Text>
+                <Text style={textStyle('poppins', '500', 12, { color: palette.textGrey })}>
+                  {address.apartment}
+                </Text>
               ) : null}
               {present(address.latitude) && present(address.longitude) ? (
                 <Pressable
@@ -304,8 +313,10 @@ function _buildCustomerCard(order: VendorOrder) {
                   style={styles.mapLink}
                   onPress={() => void _openMap(address.latitude ?? '', address.longitude ?? '')}
                 >
-                  <Text style={_t(13, '700', argb(BRAND))}>Open in Maps</Text>
-                  <MaterialIcons name="open-in-new" size={sp(14)} color={argb(BRAND)} />
+                  <Text style={textStyle('poppins', '700', 13, { color: palette.accent })}>
+                    Open in Maps
+                  </Text>
+                  <MaterialIcons name="open-in-new" size={sp(14)} color={palette.accent} />
                 </Pressable>
               ) : null}
             </View>
@@ -316,8 +327,10 @@ function _buildCustomerCard(order: VendorOrder) {
         <>
           <View style={styles.divider} />
           <View style={styles.row}>
-            <MaterialIcons name="schedule" size={sp(20)} color={TEXT_GREY} />
-            <Text style={_t(13, '500', TEXT_GREY)}>{`Est. delivery: ${delivery}`}</Text>
+            <MaterialIcons name="schedule" size={sp(20)} color={palette.textGrey} />
+            <Text
+              style={textStyle('poppins', '500', 13, { color: palette.textGrey })}
+            >{`Est. delivery: ${delivery}`}</Text>
           </View>
         </>
       ) : null}
@@ -343,9 +356,11 @@ function _buildItemsCard(order: VendorOrder) {
   return _card(
     <>
       <View style={styles.rowBetween}>
-        <Text style={_t(16, '700')}>Order Items</Text>
+        <Text style={textStyle('poppins', '700', 16)}>Order Items</Text>
         <View style={[styles.pill, { backgroundColor: argb(0xfff3f4f6) }]}>
-          <Text style={_t(12, '600', TEXT_GREY)}>{`${n} item${n === 1 ? '' : 's'}`}</Text>
+          <Text
+            style={textStyle('poppins', '600', 12, { color: palette.textGrey })}
+          >{`${n} item${n === 1 ? '' : 's'}`}</Text>
         </View>
       </View>
       {lines.map((line, index) => (
@@ -368,11 +383,15 @@ function _buildItemRow(line: VendorOrderItem) {
   return (
     <View style={styles.itemRow} testID="item-row">
       <View style={styles.qty}>
-        <Text style={_t(13, '800', argb(BRAND))}>{`${line.quantity ?? 1}x`}</Text>
+        <Text
+          style={textStyle('poppins', '800', 13, { color: palette.accent })}
+        >{`${line.quantity ?? 1}x`}</Text>
       </View>
       <View style={[styles.flex, styles.itemMiddle]}>
-        <Text style={_t(14, '700')}>{name}</Text>
-        <Text style={_t(12, '500', TEXT_GREY)}>{`₦${formatPrice(line.price)} each`}</Text>
+        <Text style={textStyle('poppins', '700', 14)}>{name}</Text>
+        <Text
+          style={textStyle('poppins', '500', 12, { color: palette.textGrey })}
+        >{`₦${formatPrice(line.price)} each`}</Text>
         {variations.map((entry, index) =>
           _modifierChip(textOf(entry.name), textOf(entry.value ?? entry.label), index),
         )}
@@ -384,11 +403,17 @@ function _buildItemRow(line: VendorOrderItem) {
         {instruction !== '' ? (
           <View style={styles.note}>
             <MaterialIcons name="sticky-note-2" size={sp(14)} color={argb(0xffb45309)} />
-            <Text style={[_t(12, '500', argb(0xffb45309)), styles.flex]}>{instruction}</Text>
+            <Text
+              style={[textStyle('poppins', '500', 12, { color: argb(0xffb45309) }), styles.flex]}
+            >
+              {instruction}
+            </Text>
           </View>
         ) : null}
       </View>
-      <Text style={_t(14, '700')}>{`₦${formatPrice(line.total_price ?? line.price)}`}</Text>
+      <Text
+        style={textStyle('poppins', '700', 14)}
+      >{`₦${formatPrice(line.total_price ?? line.price)}`}</Text>
     </View>
   );
 }
@@ -399,7 +424,7 @@ function _modifierChip(name: string, value: string, key: number) {
   return (
     <View key={key} style={styles.chip}>
       <View style={styles.bullet} />
-      <Text style={_t(12, '500', TEXT_GREY)}>{text}</Text>
+      <Text style={textStyle('poppins', '500', 12, { color: palette.textGrey })}>{text}</Text>
     </View>
   );
 }
@@ -407,8 +432,8 @@ function _modifierChip(name: string, value: string, key: number) {
 function _extraTag(text: string, key: number) {
   if (text === '') return null;
   return (
-    <View key={key} style={[styles.pill, { backgroundColor: withAlpha(GREEN, 0x14) }]}>
-      <Text style={_t(11, '600', argb(GREEN))}>{`+ ${text}`}</Text>
+    <View key={key} style={[styles.pill, { backgroundColor: tint(palette.success, 0.078) }]}>
+      <Text style={textStyle('poppins', '600', 11, { color: palette.success })}>{`+ ${text}`}</Text>
     </View>
   );
 }
@@ -419,13 +444,15 @@ function _buildFinancialsCard(order: VendorOrder) {
   const showDiscount = !!discount && discount !== '0' && discount !== '0.00';
   return _card(
     <>
-      <Text style={_t(16, '700')}>Order Summary</Text>
+      <Text style={textStyle('poppins', '700', 16)}>Order Summary</Text>
       {_finRow('Subtotal', `₦${formatPrice(order.subtotal)}`)}
-      {showDiscount ? _finRow('Discount', `-₦${formatPrice(discount)}`, argb(GREEN)) : null}
+      {showDiscount ? _finRow('Discount', `-₦${formatPrice(discount)}`, palette.success) : null}
       <View style={styles.divider} />
       <View style={styles.rowBetween}>
-        <Text style={_t(15, '700')}>Total</Text>
-        <Text style={_t(18, '800', argb(BRAND))}>{`₦${formatPrice(order.total)}`}</Text>
+        <Text style={textStyle('poppins', '700', 15)}>Total</Text>
+        <Text
+          style={textStyle('poppins', '800', 18, { color: palette.accent })}
+        >{`₦${formatPrice(order.total)}`}</Text>
       </View>
       {_paymentBadge(order.payment_method, order.payment_status)}
     </>,
@@ -433,11 +460,11 @@ function _buildFinancialsCard(order: VendorOrder) {
   );
 }
 
-function _finRow(label: string, value: string, valueColor: string = TEXT_DARK) {
+function _finRow(label: string, value: string, valueColor: string = palette.textDark) {
   return (
     <View style={styles.rowBetween}>
-      <Text style={_t(14, '500', TEXT_GREY)}>{label}</Text>
-      <Text style={_t(14, '600', valueColor)}>{value}</Text>
+      <Text style={textStyle('poppins', '500', 14, { color: palette.textGrey })}>{label}</Text>
+      <Text style={textStyle('poppins', '600', 14, { color: valueColor })}>{value}</Text>
     </View>
   );
 }
@@ -445,20 +472,22 @@ function _finRow(label: string, value: string, valueColor: string = TEXT_DARK) {
 function _paymentBadge(method: number | null, status: number | null) {
   const m = (method !== null ? PAYMENT_METHODS[method] : undefined) ?? OTHER_PAYMENT;
   const paid = status === 5;
-  const tag = paid ? GREEN : AMBER;
+  const tag = paid ? palette.success : palette.warning;
   return (
     <View style={styles.row}>
-      <MaterialIcons name={m.icon} size={sp(18)} color={argb(m.color)} />
-      <Text style={_t(13, '600', argb(m.color))}>{m.label}</Text>
-      <View style={[styles.pill, { backgroundColor: withAlpha(tag, 0x14) }]}>
-        <Text style={_t(11, '800', argb(tag))}>{paid ? 'PAID' : 'UNPAID'}</Text>
+      <MaterialIcons name={m.icon} size={sp(18)} color={m.color} />
+      <Text style={textStyle('poppins', '600', 13, { color: m.color })}>{m.label}</Text>
+      <View style={[styles.pill, { backgroundColor: tint(tag, 0.078) }]}>
+        <Text style={textStyle('poppins', '800', 11, { color: tag })}>
+          {paid ? 'PAID' : 'UNPAID'}
+        </Text>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.scaffold },
+  root: { flex: 1, backgroundColor: palette.scaffold },
   center: { alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingBottom: h(32) },
   flex: { flex: 1 },
@@ -466,7 +495,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: w(12),
-    backgroundColor: colors.white,
+    backgroundColor: palette.white,
     paddingHorizontal: w(16),
     paddingVertical: h(14),
   },
@@ -487,7 +516,7 @@ const styles = StyleSheet.create({
     paddingVertical: h(12),
   },
   figures: { fontVariant: ['tabular-nums'] },
-  card: { backgroundColor: colors.white, borderRadius: r(16), padding: w(16), gap: h(12) },
+  card: { backgroundColor: palette.white, borderRadius: r(16), padding: w(16), gap: h(12) },
   row: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
   rowBetween: {
     flexDirection: 'row',
@@ -495,12 +524,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: w(10),
   },
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: DIVIDER },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: argb(0xffeef0f3) },
   mapLink: { flexDirection: 'row', alignItems: 'center', gap: w(4), marginTop: h(6) },
   itemRow: { flexDirection: 'row', alignItems: 'flex-start', gap: w(12), paddingVertical: h(4) },
   qty: {
     borderRadius: r(8),
-    backgroundColor: withAlpha(BRAND, 0x14),
+    backgroundColor: tint(palette.accent, 0.078),
     paddingHorizontal: w(8),
     paddingVertical: h(4),
   },
@@ -512,7 +541,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: w(6),
-    backgroundColor: withAlpha(AMBER, 0x1a),
+    backgroundColor: tint(palette.warning, 0.102),
     borderRadius: r(8),
     padding: w(8),
   },

@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -16,16 +16,19 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { secondClock } from '@/app/core/clock';
 import { navigator } from '@/app/core/navigator';
 import { closeOverlay } from '@/app/core/overlays';
 import { registry } from '@/app/core/registry';
 import { useScreenShown } from '@/app/core/shown';
 import { formatPrice } from '@/app/data/model/response/item';
-import type { VendorOrder, VendorOrderItem } from '@/app/data/model/response/order';
+import {
+  OrderStatus,
+  type VendorOrder,
+  type VendorOrderItem,
+} from '@/app/data/model/response/order';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { argb, colors } from '@/app/theme/colors';
-import { jakarta, type Weight } from '@/app/theme/fonts';
-import { h, r, sp, w } from '@/app/theme/scale';
+import { tint, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { showConfirmDialog } from '@/app/widgets/ConfirmDialog';
 import { EMPTY_ICON_COLOR, EmptyState } from '@/app/widgets/EmptyState';
@@ -35,10 +38,13 @@ import { parseServerTime } from '@/util/dates';
 import { LoadFailure } from './LoadFailure';
 import { OrderListController } from './OrderListController';
 
-const BRAND = argb(0xffff006b);
-const RED = argb(0xffdc2626);
-const GREY_BORDER = argb(0xffe5e7eb);
 const PAGING_EDGE = 200;
+const _finished: number[] = [
+  OrderStatus.delivered,
+  OrderStatus.canceled,
+  OrderStatus.rejected,
+  OrderStatus.returned,
+];
 const URGENT_SECONDS = 120;
 
 const EMPTY_TEXTS = [
@@ -49,13 +55,6 @@ const EMPTY_TEXTS = [
   'No completed orders yet',
 ];
 
-/** The colour at about 10% opacity, for tinted boxes. */
-const tintOf = (color: number) => argb((color & 0xffffff) | 0x1a000000);
-
-function _t(size: number, weight: Weight = '500', color: string = colors.textPrimary) {
-  return { fontFamily: jakarta(weight), fontSize: sp(size), color };
-}
-
 interface Actions {
   accept(id: number): void;
   reject(id: number): void;
@@ -64,7 +63,7 @@ interface Actions {
 
 /** Milliseconds left to answer a pending order, or null when it has no readable deadline. */
 function _timeLeft(order: VendorOrder, now: number): number | null {
-  if (order.status !== 1 || !order.timeout_at) return null;
+  if (order.status !== OrderStatus.pending || !order.timeout_at) return null;
   const deadline = parseServerTime(order.timeout_at);
   if (!deadline) return null;
   return Math.max(0, deadline.epochMs - now);
@@ -76,22 +75,15 @@ function _isUrgent(left: number | null): boolean {
 
 export const OrderListView = observer(function OrderListView() {
   const [controller] = useState(() => registry.find(OrderListController));
-  const [now, setNow] = useState(() => Date.now());
-
-  const shown = useScreenShown();
-
-  useEffect(() => {
-    if (!shown) return;
-    setNow(Date.now());
-    const timer = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(timer);
-  }, [shown]);
-
-  const actions: Actions = {
-    accept: (id) => void controller.acceptOrder(id),
-    reject: (id) => _confirmReject(controller, id),
-    markReady: (id) => void controller.markReady(id),
-  };
+  const orders = controller.orders;
+  // Keys stay with their order across page appends and reloads; a repeated id (an order
+  // that moved into the next page meanwhile) gets its own.
+  const keys = useMemo(() => _keysFor(orders), [orders]);
+  const keyExtractor = useCallback((_: VendorOrder, index: number) => keys[index], [keys]);
+  const renderItem = useCallback(
+    ({ item }: { item: VendorOrder }) => <_OrderCard order={item} controller={controller} />,
+    [controller],
+  );
 
   const _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -102,7 +94,6 @@ export const OrderListView = observer(function OrderListView() {
   const refresh = (
     <RefreshControl refreshing={false} onRefresh={() => void controller.refreshOrders()} />
   );
-  const isUpdating = controller.isUpdating;
   const retry = () => void controller.refreshOrders();
   const failure = controller.loadError;
 
@@ -132,12 +123,10 @@ export const OrderListView = observer(function OrderListView() {
     body = (
       <FlashList
         testID="order-list"
-        data={controller.orders}
-        extraData={{ now, isUpdating }}
-        keyExtractor={(order, index) => `${order.id ?? 'x'}-${index}`}
-        renderItem={({ item }) => (
-          <_OrderCard order={item} now={now} isUpdating={isUpdating} actions={actions} />
-        )}
+        data={orders}
+        keyExtractor={keyExtractor}
+        getItemType={_itemType}
+        renderItem={renderItem}
         onScroll={_onScroll}
         scrollEventThrottle={16}
         refreshControl={refresh}
@@ -145,7 +134,7 @@ export const OrderListView = observer(function OrderListView() {
         ListFooterComponent={
           controller.isLoadingMore ? (
             <View style={styles.moreRow} testID="loading-more">
-              <ActivityIndicator size="small" color={BRAND} />
+              <ActivityIndicator size="small" color={palette.accent} />
             </View>
           ) : null
         }
@@ -178,15 +167,17 @@ function _confirmReject(controller: OrderListController, id: number): void {
 }
 
 const _Header = observer(function _Header({ controller }: { controller: OrderListController }) {
-  const newCount = controller.orders.filter((o) => o.status === 1).length;
+  const newCount = controller.orders.filter((o) => o.status === OrderStatus.pending).length;
   return (
     <View style={styles.header}>
-      <Text style={_t(22, '700')} accessibilityRole="header">
+      <Text style={textStyle('jakarta', '700', 22)} accessibilityRole="header">
         Orders
       </Text>
       {newCount > 0 ? (
         <View style={styles.newPill}>
-          <Text style={_t(12, '700', colors.white)}>{`${newCount} new`}</Text>
+          <Text
+            style={textStyle('jakarta', '700', 12, { color: palette.white })}
+          >{`${newCount} new`}</Text>
         </View>
       ) : null}
       <View style={styles.flex} />
@@ -196,7 +187,7 @@ const _Header = observer(function _Header({ controller }: { controller: OrderLis
         hitSlop={w(8)}
         onPress={() => void controller.refreshOrders()}
       >
-        <MaterialIcons name="refresh" size={sp(24)} color={colors.textPrimary} />
+        <MaterialIcons name="refresh" size={sp(24)} color={palette.textDark} />
       </Pressable>
     </View>
   );
@@ -222,7 +213,11 @@ const _Tabs = observer(function _Tabs({ controller }: { controller: OrderListCon
               onPress={() => controller.onTabChanged(index)}
               style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}
             >
-              <Text style={_t(13, '600', selected ? colors.white : colors.textPrimary)}>
+              <Text
+                style={textStyle('jakarta', '600', 13, {
+                  color: selected ? palette.white : palette.textDark,
+                })}
+              >
                 {label}
               </Text>
             </Pressable>
@@ -233,21 +228,45 @@ const _Tabs = observer(function _Tabs({ controller }: { controller: OrderListCon
   );
 });
 
-function _OrderCard({
+function _keysFor(orders: VendorOrder[]): string[] {
+  const seen = new Set<string>();
+  return orders.map((order, index) => {
+    let key = order.id !== null ? String(order.id) : `none-${index}`;
+    if (seen.has(key)) key = `${key}-${index}`;
+    seen.add(key);
+    return key;
+  });
+}
+
+const _itemType = (order: VendorOrder) => String(order.status ?? 0);
+
+function _actionsOf(controller: OrderListController): Actions {
+  return {
+    accept: (id) => void controller.acceptOrder(id),
+    reject: (id) => _confirmReject(controller, id),
+    markReady: (id) => void controller.markReady(id),
+  };
+}
+
+// A row renders again only when its own order, the busy flag or (pending orders only, while
+// the tab is shown) the second clock changes.
+const _OrderCard = observer(function OrderCard({
   order,
-  now,
-  isUpdating,
-  actions,
+  controller,
 }: {
   order: VendorOrder;
-  now: number;
-  isUpdating: boolean;
-  actions: Actions;
+  controller: OrderListController;
 }) {
+  const shown = useScreenShown();
+  const isUpdating = controller.isUpdating;
+  const actions = useMemo(() => _actionsOf(controller), [controller]);
+  const pending = order.status === OrderStatus.pending;
+  const now = pending && shown ? secondClock.now : Date.now();
   const status = order.status ?? 0;
   const left = _timeLeft(order, now);
   const urgent = _isUrgent(left);
-  const borderColor = status === 1 ? (urgent ? RED : BRAND) : GREY_BORDER;
+  const borderColor =
+    status === OrderStatus.pending ? (urgent ? palette.error : palette.accent) : palette.border;
   const number = order.order_serial_no ?? (order.id !== null ? String(order.id) : '');
   const items = order.order_items ?? [];
   const reason = order.rejection_reason?.trim() ?? '';
@@ -267,9 +286,9 @@ function _OrderCard({
       <View style={styles.cardBody}>
         <Pressable accessibilityRole="button" onPress={open} style={styles.cardTop}>
           <View style={styles.flex}>
-            <Text style={_t(15, '700')}>{`#${number}`}</Text>
+            <Text style={textStyle('jakarta', '700', 15)}>{`#${number}`}</Text>
             <Text
-              style={_t(13, '500', colors.textSecondary)}
+              style={textStyle('jakarta', '500', 13, { color: palette.textGrey })}
               numberOfLines={1}
               ellipsizeMode="tail"
             >
@@ -277,39 +296,39 @@ function _OrderCard({
             </Text>
           </View>
           <View style={styles.cardRight}>
-            <Text style={_t(15, '700')}>{`₦${formatPrice(order.total)}`}</Text>
+            <Text style={textStyle('jakarta', '700', 15)}>{`₦${formatPrice(order.total)}`}</Text>
             <StatusBadge status={status} />
           </View>
         </Pressable>
         {items.length > 0 ? <_ItemSummary items={items} /> : null}
-        {status === 1 ? (
+        {status === OrderStatus.pending ? (
           <_PendingActions order={order} isUpdating={isUpdating} actions={actions} />
         ) : null}
-        {status === 4 || status === 7 ? (
+        {status === OrderStatus.accepted || status === OrderStatus.preparing ? (
           <_ReadyAction order={order} isUpdating={isUpdating} markReady={actions.markReady} />
         ) : null}
-        {status === 10 ? (
-          <_Notice icon="delivery-dining" text="Awaiting rider pickup" color={0xff2563eb} />
+        {status === OrderStatus.ready ? (
+          <_Notice icon="delivery-dining" text="Awaiting rider pickup" color={palette.info} />
         ) : null}
-        {[13, 16, 19, 22].includes(status) && reason !== '' ? (
-          <_Notice icon="info-outline" text={reason} color={0xffdc2626} />
+        {_finished.includes(status) && reason !== '' ? (
+          <_Notice icon="info-outline" text={reason} color={palette.error} />
         ) : null}
       </View>
     </Pressable>
   );
-}
+});
 
 function _CountdownStrip({ left, urgent }: { left: number; urgent: boolean }) {
   const expired = left === 0;
-  const color = expired || urgent ? 0xffdc2626 : 0xffff006b;
+  const color = expired || urgent ? palette.error : palette.accent;
   const seconds = Math.floor(left / 1000);
   const text = expired
     ? 'Expired — awaiting auto-cancel'
     : `Respond within ${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
   return (
-    <View style={[styles.strip, { backgroundColor: tintOf(color) }]} testID="countdown-strip">
-      <MaterialIcons name={expired ? 'timer-off' : 'timer'} size={sp(14)} color={argb(color)} />
-      <Text style={_t(12, '600', argb(color))}>{text}</Text>
+    <View style={[styles.strip, { backgroundColor: tint(color, 0.1) }]} testID="countdown-strip">
+      <MaterialIcons name={expired ? 'timer-off' : 'timer'} size={sp(14)} color={color} />
+      <Text style={textStyle('jakarta', '600', 12, { color })}>{text}</Text>
     </View>
   );
 }
@@ -320,15 +339,21 @@ function _ItemSummary({ items }: { items: VendorOrderItem[] }) {
     <View style={styles.items}>
       {items.slice(0, 2).map((line, index) => (
         <View key={index} style={styles.itemRow}>
-          <Text style={_t(13, '700', BRAND)}>{`${line.quantity ?? 1}×`}</Text>
-          <Text style={[_t(13, '500'), styles.flex]} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            style={textStyle('jakarta', '700', 13, { color: palette.accent })}
+          >{`${line.quantity ?? 1}×`}</Text>
+          <Text
+            style={[textStyle('jakarta', '500', 13), styles.flex]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {itemName(line)}
           </Text>
         </View>
       ))}
       {more > 0 ? (
         <Text
-          style={_t(12, '500', colors.textSecondary)}
+          style={textStyle('jakarta', '500', 12, { color: palette.textGrey })}
         >{`+${more} more item${more === 1 ? '' : 's'}`}</Text>
       ) : null}
     </View>
@@ -362,7 +387,7 @@ function _PendingActions({
         onPress={() => actions.reject(id)}
         style={[styles.button, styles.rejectButton, isUpdating && styles.disabled]}
       >
-        <Text style={_t(14, '600', RED)}>Reject</Text>
+        <Text style={textStyle('jakarta', '600', 14, { color: palette.error })}>Reject</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -373,9 +398,11 @@ function _PendingActions({
         style={[styles.button, styles.acceptButton, isUpdating && styles.disabled]}
       >
         {isUpdating ? (
-          <ActivityIndicator size="small" color={colors.white} />
+          <ActivityIndicator size="small" color={palette.white} />
         ) : (
-          <Text style={_t(14, '600', colors.white)}>Accept order</Text>
+          <Text style={textStyle('jakarta', '600', 14, { color: palette.white })}>
+            Accept order
+          </Text>
         )}
       </Pressable>
     </View>
@@ -404,13 +431,15 @@ function _ReadyAction({
     >
       {isUpdating ? (
         <>
-          <ActivityIndicator size="small" color={colors.white} />
-          <Text style={_t(14, '600', colors.white)}>Updating…</Text>
+          <ActivityIndicator size="small" color={palette.white} />
+          <Text style={textStyle('jakarta', '600', 14, { color: palette.white })}>Updating…</Text>
         </>
       ) : (
         <>
-          <MaterialIcons name="check-circle" size={sp(18)} color={colors.white} />
-          <Text style={_t(14, '600', colors.white)}>Mark ready for pickup</Text>
+          <MaterialIcons name="check-circle" size={sp(18)} color={palette.white} />
+          <Text style={textStyle('jakarta', '600', 14, { color: palette.white })}>
+            Mark ready for pickup
+          </Text>
         </>
       )}
     </Pressable>
@@ -424,18 +453,18 @@ function _Notice({
 }: {
   icon: keyof typeof MaterialIcons.glyphMap;
   text: string;
-  color: number;
+  color: string;
 }) {
   return (
-    <View style={[styles.notice, { backgroundColor: tintOf(color) }]} testID="notice">
-      <MaterialIcons name={icon} size={sp(16)} color={argb(color)} />
-      <Text style={[_t(12, '600', argb(color)), styles.flex]}>{text}</Text>
+    <View style={[styles.notice, { backgroundColor: tint(color, 0.1) }]} testID="notice">
+      <MaterialIcons name={icon} size={sp(16)} color={color} />
+      <Text style={[textStyle('jakarta', '600', 12, { color }), styles.flex]}>{text}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.scaffold },
+  root: { flex: 1, backgroundColor: palette.scaffold },
   flex: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
@@ -448,20 +477,20 @@ const styles = StyleSheet.create({
     paddingBottom: h(8),
   },
   newPill: {
-    backgroundColor: BRAND,
+    backgroundColor: palette.accent,
     borderRadius: r(999),
     paddingHorizontal: w(8),
     paddingVertical: h(2),
   },
   tabs: { paddingHorizontal: w(16), paddingVertical: h(8), gap: w(8) },
   tab: { borderRadius: r(999), paddingHorizontal: w(16), paddingVertical: h(8), borderWidth: 1 },
-  tabSelected: { backgroundColor: BRAND, borderColor: BRAND },
-  tabIdle: { backgroundColor: colors.white, borderColor: GREY_BORDER },
+  tabSelected: { backgroundColor: palette.accent, borderColor: palette.accent },
+  tabIdle: { backgroundColor: palette.white, borderColor: palette.border },
   emptyScroll: { flexGrow: 1 },
   listContent: { paddingHorizontal: w(16), paddingBottom: h(24) },
   moreRow: { paddingVertical: h(16), alignItems: 'center' },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: palette.white,
     borderRadius: r(16),
     borderWidth: 1.5,
     marginBottom: h(12),
@@ -489,9 +518,9 @@ const styles = StyleSheet.create({
     paddingVertical: h(11),
     paddingHorizontal: w(16),
   },
-  rejectButton: { borderWidth: 1.5, borderColor: RED, backgroundColor: colors.white },
-  acceptButton: { flex: 1, backgroundColor: BRAND },
-  readyButton: { backgroundColor: BRAND },
+  rejectButton: { borderWidth: 1.5, borderColor: palette.error, backgroundColor: palette.white },
+  acceptButton: { flex: 1, backgroundColor: palette.accent },
+  readyButton: { backgroundColor: palette.accent },
   disabled: { opacity: 0.6 },
   notice: {
     flexDirection: 'row',

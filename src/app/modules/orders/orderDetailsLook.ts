@@ -2,21 +2,21 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { VendorOrder } from '@/app/data/model/response/order';
-import { argb } from '@/app/theme/colors';
+import { palette } from '@/app/theme';
 import { parseServerTime } from '@/util/dates';
 
 export type IconName = keyof typeof MaterialIcons.glyphMap;
 
-export const PAYMENT_METHODS: Record<number, { label: string; icon: IconName; color: number }> = {
-  1: { label: 'Cash on Delivery', icon: 'payments', color: 0xfff59e0b },
-  2: { label: 'Wallet', icon: 'account-balance-wallet', color: 0xff2563eb },
-  3: { label: 'Card Payment', icon: 'credit-card', color: 0xff16a34a },
+export const PAYMENT_METHODS: Record<number, { label: string; icon: IconName; color: string }> = {
+  1: { label: 'Cash on Delivery', icon: 'payments', color: palette.warning },
+  2: { label: 'Wallet', icon: 'account-balance-wallet', color: palette.info },
+  3: { label: 'Card Payment', icon: 'credit-card', color: palette.success },
 };
-export const OTHER_PAYMENT = { label: 'Payment', icon: 'payment' as IconName, color: 0xff6b7280 };
-
-/** The colour with its alpha replaced, e.g. 0x14 for a faint tint. */
-export const withAlpha = (color: number, alpha: number) =>
-  argb(((alpha & 0xff) << 24) | (color & 0xffffff));
+export const OTHER_PAYMENT = {
+  label: 'Payment',
+  icon: 'payment' as IconName,
+  color: palette.textGrey,
+};
 
 function _pad(n: number): string {
   return String(n).padStart(2, '0');

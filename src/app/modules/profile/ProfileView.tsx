@@ -95,7 +95,7 @@ function _confirmDelete(): void {
   });
 }
 
-function _Header({ profile }: { profile: VendorProfileData }) {
+const _Header = function Header({ profile }: { profile: VendorProfileData }) {
   const insets = useContext(SafeAreaInsetsContext);
   const store = profile.store;
   const image = store?.thumb ?? store?.cover ?? profile.image;
@@ -145,7 +145,7 @@ function _Header({ profile }: { profile: VendorProfileData }) {
       </Glass>
     </View>
   );
-}
+};
 
 const _StatusPill = observer(function StatusPill({ fallbackOpen }: { fallbackOpen: boolean }) {
   // The home tab's switch is the live value whenever the home controller exists.

@@ -109,7 +109,7 @@ export const ReviewsView = observer(function ReviewsView() {
   );
 });
 
-const _Header = observer(function _Header() {
+const _Header = observer(function Header() {
   const { averageRating, totalReviews } = registry.find(ReviewsController);
   const insets = useContext(SafeAreaInsetsContext);
   const soft = argb(0xbfffffff);

@@ -3,6 +3,7 @@
 // session store reports it, and an unusable profile falls back on the stored keys.
 import { navigator } from '@/app/core/navigator';
 import type { Lifecycle } from '@/app/core/registry';
+import { whenStarted } from '@/app/core/startup';
 import { Server } from '@/app/data/api/Server';
 import { ProfileRepo } from '@/app/data/repository/ProfileRepo';
 import { SessionKeys, sessionStore, type SessionKey } from '@/app/data/session/SessionStore';
@@ -50,6 +51,9 @@ export class SplashController implements Lifecycle {
 
   private async _navigate(): Promise<void> {
     await this._wait(SPLASH_DELAY_MS);
+    // The push service and the fonts start after the splash's first frame; no later screen
+    // runs without them.
+    await whenStarted();
     if (this._closed) return;
 
     if (!_hasToken()) {

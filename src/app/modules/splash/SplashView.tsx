@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { registry } from '@/app/core/registry';
-import { argb } from '@/app/theme/colors';
-import { h } from '@/app/theme/scale';
+import { palette, h } from '@/app/theme';
 
 import { SplashController } from './SplashController';
 
@@ -36,7 +35,7 @@ export function SplashView() {
 const styles = StyleSheet.create({
   root: {
     flex: 1,
-    backgroundColor: argb(0xffff006b),
+    backgroundColor: palette.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },

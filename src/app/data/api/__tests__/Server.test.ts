@@ -1,85 +1,23 @@
-import * as snackbarModule from '@/app/core/snackbar';
-import { navigator } from '@/app/core/navigator';
-import { snackbars } from '@/app/core/snackbar';
-import {
-  ApiFailure,
-  ApiFailureReason,
-  isForceLoggingOut,
-  lastFailure,
-  setForceLoggingOut,
-  setLastFailure,
-} from '@/app/data/api/ApiFailure';
-import { Server, setFetchForTests, type HttpResponse } from '@/app/data/api/Server';
+import { ApiFailureReason, lastFailure, setLastFailure } from '@/app/data/api/ApiFailure';
 import { sessionStore, SessionKeys } from '@/app/data/session/SessionStore';
-import { createFakePlatform } from '@/platform/fakes';
-import { setPlatform, type PickedFile } from '@/platform';
-import { errors, FakeFetch, type Step } from './fakeFetch';
+import { type PickedFile } from '@/platform';
+import { errors, type Step } from './fakeFetch';
+import {
+  gaps,
+  h,
+  photo,
+  recordLines,
+  script,
+  send,
+  sentinel,
+  server,
+  settle,
+  URL_,
+  installServerHarness,
+  type Op,
+} from './serverHarness';
 
-const URL_ = 'https://api.test/api/vendor/orders';
-const server = new Server();
-let fake: FakeFetch;
-let debug: jest.SpyInstance;
-
-type Op = 'get' | 'post' | 'delete' | 'multipart' | 'files';
-const photo: PickedFile = {
-  uri: 'file:///cache/ImagePicker/photo%201.jpg',
-  name: 'photo.jpg',
-  type: 'image/jpeg',
-};
-
-function send(op: Op, url = URL_): Promise<HttpResponse | null> {
-  switch (op) {
-    case 'get':
-      return server.getRequest(url);
-    case 'post':
-      return server.postRequest(url, { body: { a: '1' } });
-    case 'delete':
-      return server.deleteRequest(url);
-    case 'multipart':
-      return server.multipartRequest(url, { name: 'Rice' }, { imageFile: photo });
-    case 'files':
-      return server.multipartRequestWithFiles(url, { name: 'Shop' }, new Map([['image', photo]]));
-  }
-}
-
-function script(steps: Step[]): FakeFetch {
-  fake = new FakeFetch(steps);
-  setFetchForTests(fake.transport);
-  return fake;
-}
-
-/** Runs every timer, and says when the request settled (ms after its start). */
-async function settle<T>(request: Promise<T>): Promise<{ result: T; elapsed: number }> {
-  const start = Date.now();
-  let elapsed = -1;
-  void request.then(() => {
-    elapsed = Date.now() - start;
-  });
-  await jest.runAllTimersAsync();
-  return { result: await request, elapsed };
-}
-
-const gaps = (f: FakeFetch) => f.calls.slice(1).map((c, i) => c.at - f.calls[i].at);
-const recordLines = () => debug.mock.calls.map((c) => String(c[0]));
-const sentinel = new ApiFailure('https://api.test/earlier', ApiFailureReason.unknown, 'earlier');
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  setPlatform(createFakePlatform());
-  sessionStore.erase();
-  setLastFailure(null);
-  setForceLoggingOut(false);
-  snackbars.reset();
-  navigator.reset();
-  script([{ respond: 200, body: '{}' }]);
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  setFetchForTests(null);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+installServerHarness();
 
 describe('transport failures', () => {
   it.each<[string, Op, Step[], number, number[], ApiFailureReason, string, number]>([
@@ -247,8 +185,8 @@ describe('transport failures', () => {
     script(steps);
     const { result, elapsed } = await settle(send(op));
     expect(result).toBeNull();
-    expect(fake.calls).toHaveLength(calls);
-    expect(gaps(fake)).toEqual(expectedGaps);
+    expect(h.fake.calls).toHaveLength(calls);
+    expect(gaps(h.fake)).toEqual(expectedGaps);
     expect(elapsed).toBe(elapsedMs);
     expect(lastFailure).toMatchObject({ endpoint: URL_, reason });
     expect(lastFailure?.message).toContain(detail);
@@ -287,7 +225,7 @@ describe('transport failures', () => {
     const { result } = await settle(send(op));
     if (outcome === 'returned') expect(result).toMatchObject({ status: 200, body: 'x' });
     else expect(lastFailure?.reason).toBe(ApiFailureReason.timeout);
-    expect(fake.calls).toHaveLength(1);
+    expect(h.fake.calls).toHaveLength(1);
   });
 
   it.each([
@@ -297,194 +235,8 @@ describe('transport failures', () => {
   ])('records %s as a parse error without sending', async (_label, url) => {
     const { result } = await settle(server.getRequest(url));
     expect(result).toBeNull();
-    expect(fake.calls).toHaveLength(0);
+    expect(h.fake.calls).toHaveLength(0);
     expect(lastFailure).toMatchObject({ endpoint: url, reason: ApiFailureReason.parseError });
-  });
-});
-
-describe('responses', () => {
-  const SESSION_TEXT =
-    'Your session has been terminated. If you are unable to log in, please contact support at support@tarnelo.com.';
-  const RESTRICTED = 'Your account has been restricted. Contact support.';
-  const codes = ['account_suspended', 'vendor_blacklisted', 'store_disabled'];
-
-  it.each<[string, Op, number, string, string | undefined, string, string | null]>([
-    // label, op, status, body, token, path, snackbar message when the session ends (else null)
-    ['200 with a body that is not JSON', 'get', 200, '<html>', 't', '/api/vendor/orders', null],
-    ['500', 'get', 500, '{}', 't', '/api/vendor/orders', null],
-    ['201 to a POST', 'post', 201, '{}', 't', '/api/vendor/items', null],
-    ['401 with a stored token', 'get', 401, '{}', 't', '/api/vendor/orders', SESSION_TEXT],
-    ['401 with an empty stored token', 'get', 401, '{}', '', '/api/vendor/orders', SESSION_TEXT],
-    ['401 without a token', 'get', 401, '{}', undefined, '/api/vendor/orders', null],
-    ['401 to the login', 'post', 401, '{}', 't', '/api/vendor/login', null],
-    ['401 to the login with a query', 'post', 401, '{}', 't', '/api/vendor/login?lang=en', null],
-    [
-      '401 to an address merely containing "/login"',
-      'get',
-      401,
-      '{}',
-      't',
-      '/api/vendor/orders?next=/login',
-      SESSION_TEXT,
-    ],
-    [
-      '401 to another path starting with the login path',
-      'get',
-      401,
-      '{}',
-      't',
-      '/api/vendor/login-history',
-      SESSION_TEXT,
-    ],
-    ...codes.flatMap(
-      (code): [string, Op, number, string, string | undefined, string, string | null][] => [
-        [
-          `403 ${code} with a message`,
-          'get',
-          403,
-          JSON.stringify({ code, message: `Closed: ${code}` }),
-          't',
-          '/api/vendor/orders',
-          `Closed: ${code}`,
-        ],
-        [
-          `403 ${code} without a message`,
-          'get',
-          403,
-          JSON.stringify({ code }),
-          't',
-          '/api/vendor/orders',
-          RESTRICTED,
-        ],
-        [
-          `403 ${code} with a null message`,
-          'post',
-          403,
-          JSON.stringify({ code, message: null }),
-          't',
-          '/api/vendor/orders',
-          RESTRICTED,
-        ],
-        [
-          `403 ${code} without a token`,
-          'get',
-          403,
-          JSON.stringify({ code }),
-          undefined,
-          '/api/vendor/orders',
-          null,
-        ],
-      ],
-    ),
-    [
-      '403 with another code',
-      'get',
-      403,
-      '{"code":"forbidden","message":"No"}',
-      't',
-      '/api/vendor/orders',
-      null,
-    ],
-    ['403 without a code', 'get', 403, '{"message":"No"}', 't', '/api/vendor/orders', null],
-    [
-      '403 whose message is not text',
-      'get',
-      403,
-      '{"code":"store_disabled","message":5}',
-      't',
-      '/api/vendor/orders',
-      null,
-    ],
-    ['403 whose body is not JSON', 'get', 403, 'Forbidden', 't', '/api/vendor/orders', null],
-    [
-      '403 whose body is a JSON list',
-      'get',
-      403,
-      '["store_disabled"]',
-      't',
-      '/api/vendor/orders',
-      null,
-    ],
-  ])('%s', async (_label, op, status, body, token, path, endedWith) => {
-    if (token !== undefined) sessionStore.write(SessionKeys.token, token);
-    script([{ respond: status, body, headers: { 'X-Request-Id': 'r1' } }]);
-    setLastFailure(sentinel);
-    const url = `https://api.test${path}`;
-    const request = send(op, url);
-
-    if (endedWith === null) {
-      const { result } = await settle(request);
-      expect(result).toEqual({ status, body, headers: { 'x-request-id': 'r1' } });
-      if (status === 200) expect(lastFailure).toBeNull();
-      else
-        expect(lastFailure).toEqual(
-          new ApiFailure(url, ApiFailureReason.serverError, `HTTP ${status}`),
-        );
-      expect(navigator.stack).toHaveLength(0);
-      expect(snackbars.history).toHaveLength(0);
-      return;
-    }
-    await jest.advanceTimersByTimeAsync(0);
-    expect(await request).toBeNull();
-    expect(lastFailure).toBe(sentinel);
-    expect(sessionStore.read(SessionKeys.token)).toBeUndefined();
-    expect(navigator.stack.map((r) => r.name)).toEqual(['/login']);
-    expect(snackbars.history).toHaveLength(0);
-    await jest.advanceTimersByTimeAsync(499);
-    expect(snackbars.history).toHaveLength(0);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(snackbars.history).toEqual([
-      expect.objectContaining({
-        title: 'Account Restricted',
-        message: endedWith,
-        backgroundColor: snackbarModule.SNACKBAR_ERROR,
-      }),
-    ]);
-    expect(isForceLoggingOut).toBe(false);
-  });
-});
-
-describe('ending the session', () => {
-  it('ends it once for a burst, and drops every response until its message is shown', async () => {
-    sessionStore.write(SessionKeys.token, 't');
-    sessionStore.write(SessionKeys.storeName, 'Shop');
-    script([
-      { respond: 401, body: '{}', afterMs: 100 },
-      { respond: 403, body: '{"code":"store_disabled"}', afterMs: 300 },
-      { respond: 200, body: '{}', afterMs: 400 },
-      { respond: 200, body: 'late' },
-    ]);
-    const erase = jest.spyOn(sessionStore, 'erase');
-    const offAll = jest.spyOn(navigator, 'offAll');
-    setLastFailure(sentinel);
-    const burst = [send('get'), send('post'), send('delete')];
-    await jest.advanceTimersByTimeAsync(450);
-    expect(await Promise.all(burst)).toEqual([null, null, null]);
-    expect(lastFailure).toBe(sentinel); // the dropped 200 cleared nothing
-    expect(erase).toHaveBeenCalledTimes(1);
-    expect(offAll).toHaveBeenCalledTimes(1);
-    expect(sessionStore.read(SessionKeys.storeName)).toBeUndefined();
-
-    await jest.advanceTimersByTimeAsync(150); // 500 ms after the first 401
-    expect(snackbars.history.map((s) => s.title)).toEqual(['Account Restricted']);
-    const after = await settle(send('get'));
-    expect(after.result?.body).toBe('late');
-    expect(lastFailure).toBeNull();
-  });
-
-  it('stops dropping responses even when its message cannot be shown', async () => {
-    jest.spyOn(snackbarModule, 'showCustomSnackbar').mockImplementation(() => {
-      throw new Error('no snackbar host');
-    });
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    sessionStore.write(SessionKeys.token, 't');
-    script([
-      { respond: 401, body: '{}' },
-      { respond: 200, body: 'ok' },
-    ]);
-    expect((await settle(send('get'))).result).toBeNull();
-    expect(isForceLoggingOut).toBe(false);
-    expect((await settle(send('get'))).result?.body).toBe('ok');
   });
 });
 
@@ -508,7 +260,7 @@ describe('requests as sent', () => {
   )('%s with %s', async (op, _label, method, type, token, auth) => {
     if (token !== undefined) sessionStore.write(SessionKeys.token, token);
     await settle(send(op));
-    const { request } = fake.calls[0];
+    const { request } = h.fake.calls[0];
     expect(request.method).toBe(method);
     expect(request.headers).toEqual({
       Accept: 'application/json',
@@ -526,7 +278,7 @@ describe('requests as sent', () => {
     ['sends no body without one', undefined, undefined],
   ])('POST %s', async (_label, body, wire) => {
     await settle(server.postRequest(URL_, body ? { body } : {}));
-    expect(fake.calls[0].request.body).toBe(wire);
+    expect(h.fake.calls[0].request.body).toBe(wire);
   });
 
   describe('multipart parts', () => {
@@ -544,7 +296,7 @@ describe('requests as sent', () => {
       globalThis.FormData = realFormData;
     });
     const partsOf = (i: number) =>
-      (fake.calls[i].request.body as unknown as RecordingFormData).parts;
+      (h.fake.calls[i].request.body as unknown as RecordingFormData).parts;
 
     it('sends the fields, then the picked file as "image" with its own name and type (device)', async () => {
       await settle(
@@ -599,7 +351,7 @@ describe('requests as sent', () => {
     it('builds a fresh body for every attempt', async () => {
       script([{ fail: errors.brokenPipe }, { fail: errors.brokenPipe }, { respond: 200 }]);
       await settle(send('multipart'));
-      const bodies = fake.calls.map((c) => c.request.body);
+      const bodies = h.fake.calls.map((c) => c.request.body);
       expect(new Set(bodies).size).toBe(3);
       expect(partsOf(2)).toEqual(partsOf(0));
     });
@@ -628,7 +380,7 @@ describe('the debug line', () => {
     } finally {
       g.__DEV__ = true;
     }
-    expect(debug).not.toHaveBeenCalled();
+    expect(h.debug).not.toHaveBeenCalled();
     expect(lastFailure?.message).toBe('HTTP 500');
   });
 });

@@ -117,7 +117,7 @@ describe('BankDetailsRepo.saveBankDetails', () => {
       fields: { bank_name: 'GTBank', bank_account_number: ' 0123 ', bank_account_name: 'Ada & Co' },
       imageFile: undefined,
     });
-    expect(call.method === 'MULTIPART' && Object.keys(call.fields)).toEqual([
+    expect(call.method === 'MULTIPART' && Object.keys(call.fields ?? {})).toEqual([
       'bank_name',
       'bank_account_number',
       'bank_account_name',

@@ -26,16 +26,10 @@ import {
   touchTarget,
 } from '@/app/modules/auth/FormField';
 import type { FocusNode, TextController } from '@/app/modules/auth/login/forms';
-import { textStyle as _t } from '@/app/modules/auth/textStyle';
-import { argb, colors } from '@/app/theme/colors';
-import { h, r, sp, w } from '@/app/theme/scale';
+import { argb, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 import { isEmailAddress } from '@/util/validators';
 
 import { ForgotPasswordController } from './ForgotPasswordController';
-
-const BRAND = argb(0xffff006b);
-const BRAND_TINT = argb(0x1aff006b);
-const ERROR_RED = argb(0xffd94040);
 
 // Looked up once per screen: a re-render after the route was left keeps its controller.
 const ControllerContext = createContext<ForgotPasswordController | null>(null);
@@ -43,7 +37,7 @@ const useController = () =>
   useContext(ControllerContext) ?? registry.find(ForgotPasswordController);
 
 // The text fields of the e-mail and new-password steps share one look.
-const _fieldDeco = fieldDecor(ERROR_RED);
+const _fieldDeco = fieldDecor(argb(0xffd94040));
 
 // Both fields of the new-password step are set up alike.
 const _newPasswordInput = {
@@ -87,7 +81,7 @@ export function ForgotPasswordView() {
             hitSlop={8}
             style={styles.backButton}
           >
-            <MaterialIcons name="arrow-back" size={sp(24)} color={colors.textPrimary} />
+            <MaterialIcons name="arrow-back" size={sp(24)} color={palette.textDark} />
           </Pressable>
         </View>
         <ScrollView
@@ -101,7 +95,7 @@ export function ForgotPasswordView() {
   );
 }
 
-const _Step = observer(function _Step() {
+const _Step = observer(function Step() {
   return _buildStep(useController().currentStep);
 });
 
@@ -121,7 +115,7 @@ function _buildStep(step: number): ReactNode {
 function _stepIcon({ name }: { name: keyof typeof MaterialIcons.glyphMap }) {
   return (
     <View style={styles.iconTile}>
-      <MaterialIcons name={name} size={sp(30)} color={BRAND} />
+      <MaterialIcons name={name} size={sp(30)} color={palette.accent} />
     </View>
   );
 }
@@ -138,15 +132,12 @@ function _Card({ icon, title, explanation, children }: CardProps) {
   return (
     <View style={styles.card}>
       <_stepIcon name={icon} />
-      <Text
-        style={[_t(22, { family: 'poppins', weight: '800' }), styles.title]}
-        accessibilityRole="header"
-      >
+      <Text style={[textStyle('poppins', '800', 22), styles.title]} accessibilityRole="header">
         {title}
       </Text>
       <Text
         style={[
-          _t(14, { family: 'poppins', color: colors.textSecondary, height: 1.5 }),
+          textStyle('poppins', '400', 14, { color: palette.textGrey, height: 1.5 }),
           styles.explanation,
         ]}
       >
@@ -157,7 +148,7 @@ function _Card({ icon, title, explanation, children }: CardProps) {
   );
 }
 
-const _buildEmailStep = observer(function _buildEmailStep() {
+const _buildEmailStep = observer(function BuildEmailStep() {
   const c = useController();
   useEffect(() => c.emailFormKey.mount(), [c]);
   return (
@@ -190,7 +181,7 @@ const _buildEmailStep = observer(function _buildEmailStep() {
   );
 });
 
-const _buildOtpStep = observer(function _buildOtpStep() {
+const _buildOtpStep = observer(function BuildOtpStep() {
   const c = useController();
   return (
     <_Card
@@ -199,7 +190,7 @@ const _buildOtpStep = observer(function _buildOtpStep() {
       explanation={
         <>
           {'We sent a 6-digit code to '}
-          <Text style={_t(14, { family: 'poppins', weight: '700' })} testID="sent-to-email">
+          <Text style={textStyle('poppins', '700', 14)} testID="sent-to-email">
             {c.emailController.text.trim()}
           </Text>
         </>
@@ -223,12 +214,12 @@ const _buildOtpStep = observer(function _buildOtpStep() {
   );
 });
 
-const _ResendLine = observer(function _ResendLine() {
+const _ResendLine = observer(function ResendLine() {
   const c = useController();
   if (c.countdown >= 1) {
     return (
       <Text
-        style={[_t(13, { family: 'poppins', color: colors.grey }), styles.resend]}
+        style={[textStyle('poppins', '400', 13, { color: argb(0xff9e9e9e) }), styles.resend]}
         testID="resend-countdown"
       >
         {`Resend code in ${c.countdown}s`}
@@ -242,14 +233,14 @@ const _ResendLine = observer(function _ResendLine() {
       testID="resend-link"
       style={styles.resendLink}
     >
-      <Text style={[_t(13, { family: 'poppins', weight: '700', color: BRAND }), styles.underline]}>
+      <Text style={[textStyle('poppins', '700', 13, { color: palette.accent }), styles.underline]}>
         Resend code
       </Text>
     </Pressable>
   );
 });
 
-const _buildNewPasswordStep = observer(function _buildNewPasswordStep() {
+const _buildNewPasswordStep = observer(function BuildNewPasswordStep() {
   const c = useController();
   useEffect(() => c.passwordFormKey.mount(), [c]);
   const eye = (hidden: boolean, onPress: () => void, testID: string) => (
@@ -338,11 +329,7 @@ const _OtpBox = observer(function _OtpBox({
       onSubmitEditing={onSubmit}
       accessibilityLabel={`Digit ${index + 1}`}
       testID={`otp-box-${index}`}
-      style={[
-        _t(22, { family: 'poppins', weight: '700' }),
-        styles.otpBox,
-        focused && styles.otpFocused,
-      ]}
+      style={[textStyle('poppins', '700', 22), styles.otpBox, focused && styles.otpFocused]}
     />
   );
 });
@@ -368,7 +355,7 @@ function _PrimaryButton({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.scaffold },
+  root: { flex: 1, backgroundColor: palette.scaffold },
   appBar: { height: h(52), justifyContent: 'center', paddingHorizontal: w(8) },
   backButton: { padding: w(8), alignSelf: 'flex-start' },
   scrollContent: { flexGrow: 1, justifyContent: 'center', padding: w(20) },
@@ -376,10 +363,10 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 400,
     alignSelf: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: palette.white,
     borderRadius: r(20),
     padding: w(24),
-    shadowColor: colors.black,
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -389,7 +376,7 @@ const styles = StyleSheet.create({
     width: w(60),
     height: w(60),
     borderRadius: r(16),
-    backgroundColor: BRAND_TINT,
+    backgroundColor: argb(0x1aff006b),
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: h(18),
@@ -407,12 +394,12 @@ const styles = StyleSheet.create({
     minWidth: 0,
     height: h(54),
     borderWidth: 1,
-    borderColor: colors.greyLight,
+    borderColor: argb(0xffe0e0e0),
     borderRadius: r(12),
-    backgroundColor: colors.scaffold,
-    color: colors.textPrimary,
+    backgroundColor: palette.scaffold,
+    color: palette.textDark,
   },
-  otpFocused: { borderColor: BRAND, borderWidth: 1.5 },
+  otpFocused: { borderColor: palette.accent, borderWidth: 1.5 },
   buttonGap: { marginTop: h(4) },
   resend: { textAlign: 'center', marginTop: h(18) },
   resendLink: { alignSelf: 'center', marginTop: h(18), ...touchTarget(0, sp(13) * 1.3) },

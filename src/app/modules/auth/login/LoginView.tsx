@@ -27,15 +27,11 @@ import {
   passwordInput,
   touchTarget,
 } from '@/app/modules/auth/FormField';
-import { textStyle as _t } from '@/app/modules/auth/textStyle';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { argb, colors } from '@/app/theme/colors';
-import { h, sp, w } from '@/app/theme/scale';
+import { argb, palette, h, sp, w, text as textStyle } from '@/app/theme';
 
 import { LoginController } from './LoginController';
 
-const BRAND = argb(0xffff006b);
-const ERROR_RED = argb(0xffef4444);
 const ENTER_MS = 480;
 const STEPS = Array.from({ length: 21 }, (_, i) => i / 20);
 
@@ -44,7 +40,7 @@ const ControllerContext = createContext<LoginController | null>(null);
 const useController = () => useContext(ControllerContext) ?? registry.find(LoginController);
 
 // Both fields share one look.
-const _decor = fieldDecor(ERROR_RED);
+const _decor = fieldDecor(argb(0xffef4444));
 
 function checkLogin(text: string): string | null {
   return text.length === 0 ? 'Email or phone number is required' : null;
@@ -119,21 +115,21 @@ function _header() {
         accessibilityLabel="Tarnelo"
         accessibilityIgnoresInvertColors
       />
-      <Text style={_t(18, { weight: '800', color: BRAND })}>Vendor</Text>
+      <Text style={textStyle('jakarta', '800', 18, { color: palette.accent })}>Vendor</Text>
     </View>
   );
 }
 
-const _form = observer(function _form() {
+const _form = observer(function Form() {
   const c = useController();
   useEffect(() => c.formKey.mount(), [c]);
 
   return (
     <View style={styles.form}>
-      <Text style={_t(26, { weight: '800' })} accessibilityRole="header">
+      <Text style={textStyle('jakarta', '800', 26)} accessibilityRole="header">
         Welcome back
       </Text>
-      <Text style={[_t(14, { color: colors.textSecondary }), styles.subtitle]}>
+      <Text style={[textStyle('jakarta', '400', 14, { color: palette.textGrey }), styles.subtitle]}>
         Sign in to manage your store
       </Text>
 
@@ -179,7 +175,9 @@ const _form = observer(function _form() {
           accessibilityRole="link"
           style={touchTarget(0, sp(13) * 1.3)}
         >
-          <Text style={_t(13, { weight: '600', color: BRAND })}>Forgot password?</Text>
+          <Text style={textStyle('jakarta', '600', 13, { color: palette.accent })}>
+            Forgot password?
+          </Text>
         </Pressable>
       </View>
 
@@ -191,15 +189,21 @@ const _form = observer(function _form() {
         accessibilityRole="link"
         testID="register-link"
       >
-        <Text style={[_t(14, { color: colors.textSecondary }), styles.centred]}>
+        <Text
+          style={[textStyle('jakarta', '400', 14, { color: palette.textGrey }), styles.centred]}
+        >
           {'No account yet?  '}
-          <Text style={_t(14, { weight: '700', color: BRAND })}>Register your store</Text>
+          <Text style={textStyle('jakarta', '700', 14, { color: palette.accent })}>
+            Register your store
+          </Text>
         </Text>
       </Pressable>
 
       <View style={styles.secureRow}>
-        <MaterialIcons name="lock" size={sp(13)} color={colors.grey} />
-        <Text style={[_t(12, { color: colors.grey }), styles.secureText]}>
+        <MaterialIcons name="lock" size={sp(13)} color={argb(0xff9e9e9e)} />
+        <Text
+          style={[textStyle('jakarta', '400', 12, { color: argb(0xff9e9e9e) }), styles.secureText]}
+        >
           Secured with 256-bit encryption
         </Text>
       </View>
@@ -207,7 +211,7 @@ const _form = observer(function _form() {
   );
 });
 
-const _SignInButton = observer(function _SignInButton() {
+const _SignInButton = observer(function SignInButton() {
   const c = useController();
   return (
     <BusyButton
@@ -223,7 +227,7 @@ const _SignInButton = observer(function _SignInButton() {
 const LOGO_ASPECT = 900 / 240;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+  root: { flex: 1, backgroundColor: palette.white },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

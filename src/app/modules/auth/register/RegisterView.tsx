@@ -125,7 +125,7 @@ const _buildHeader = observer(function BuildHeader() {
 });
 
 /** 0 not reached, 1 current, 2 done; the colour eases over 220 ms. */
-function _Bar({ state, index }: { state: number; index: number }) {
+const _Bar = function Bar({ state, index }: { state: number; index: number }) {
   const value = useRef(new Animated.Value(state)).current;
   useEffect(() => {
     const animation = Animated.timing(value, {
@@ -148,7 +148,7 @@ function _Bar({ state, index }: { state: number; index: number }) {
       aria-valuenow={state}
     />
   );
-}
+};
 
 const _buildStepContent = observer(function BuildStepContent() {
   const step = useRegister().currentStep;

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { navigator } from '@/app/core/navigator';
 import { registry, type Type } from '@/app/core/registry';
-import { Server, setFetchForTests, type HttpResponse } from '@/app/data/api/Server';
+import { setFetchForTests } from '@/app/data/api/Server';
+import { ok, ScriptedServer } from '@test-support/ScriptedServer';
 import { OrderRepo } from '@/app/data/repository/OrderRepo';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { AnalyticsController } from '@/app/modules/analytics/AnalyticsController';
@@ -17,15 +18,6 @@ import { argb } from '@/app/theme/colors';
 import { DashboardBinding } from '../DashboardBinding';
 import { DashboardController } from '../DashboardController';
 import { DashboardView } from '../DashboardView';
-
-/** Answers the pending-orders poll with `pending`; every other request gets no response. */
-class PendingServer extends Server {
-  pending: unknown[] = [];
-  override async getRequest(url: string): Promise<HttpResponse | null> {
-    if (!url.includes('/api/vendor/orders/pending')) return null;
-    return { status: 200, headers: {}, body: JSON.stringify({ status: true, data: this.pending }) };
-  }
-}
 
 const SIX: Type<unknown>[] = [
   DashboardController,
@@ -108,12 +100,15 @@ describe('binding', () => {
 });
 
 describe('screen', () => {
-  let server: PendingServer;
+  let pending: unknown[] = [];
   let alerts: OrderAlertService;
 
   async function openDashboard(): Promise<void> {
     sessionStore.write(SessionKeys.token, 'tok');
-    server = new PendingServer();
+    // The pending-orders poll gets `pending`; every other request gets no response.
+    const server = new ScriptedServer().on('/api/vendor/orders/pending', () =>
+      ok({ status: true, data: pending }),
+    );
     // Registered first, so the binding keeps this one.
     alerts = registry.put(OrderAlertService, new OrderAlertService(new OrderRepo(server)), {
       permanent: true,
@@ -123,7 +118,7 @@ describe('screen', () => {
   }
 
   async function setPending(count: number): Promise<void> {
-    server.pending = Array.from({ length: count }, (_, i) => ({
+    pending = Array.from({ length: count }, (_, i) => ({
       id: i + 1,
       status: 1,
       total: '1000',

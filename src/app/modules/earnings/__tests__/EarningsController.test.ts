@@ -69,7 +69,11 @@ it('runs the three first loads at once', async () => {
   const c = make();
   const loading = c.loadData();
   await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(server.calls.map((call) => `${call.method} ${call.path}`)).toEqual([SUMMARY, TX, PAYOUTS]);
+  expect(server.callsTo().map((call) => `${call.method} ${call.path}`)).toEqual([
+    SUMMARY,
+    TX,
+    PAYOUTS,
+  ]);
   expect(c.isLoading).toBe(true);
   slow.settle(summary);
   await loading;

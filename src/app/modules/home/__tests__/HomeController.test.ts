@@ -132,7 +132,7 @@ describe('store switch', () => {
     const done = home.toggleStoreOpen(false);
     expect(home.isStoreOpen).toBe(false);
     expect(home.isTogglingStore).toBe(true);
-    expect(server.calls).toEqual([{ method: 'POST', path: TOGGLE, body: { status: '10' } }]);
+    expect(server.routeCalls).toEqual([{ method: 'POST', path: TOGGLE, body: { status: '10' } }]);
 
     answer(reply);
     await done;
@@ -161,7 +161,7 @@ describe('store switch', () => {
     server.on(TOGGLE, { status: 200 });
     const home = makeHome();
     await home.toggleStoreOpen(true);
-    expect(server.calls[0].body).toEqual({ status: '5' });
+    expect(server.routeCalls[0].body).toEqual({ status: '5' });
   });
 
   it('a failing switch restores the value current at the tap, even after a stats load changed it', async () => {

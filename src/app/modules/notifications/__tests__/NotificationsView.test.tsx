@@ -3,32 +3,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registry } from '@/app/core/registry';
 import { snackbars } from '@/app/core/snackbar';
 import { ApiFailure, ApiFailureReason, setLastFailure } from '@/app/data/api/ApiFailure';
-import { Server, type HttpResponse } from '@/app/data/api/Server';
 import { NotificationRepo } from '@/app/data/repository/NotificationRepo';
+import { ok, pathOf, ScriptedServer, type Reply } from '@test-support/ScriptedServer';
 
 import { NotificationsController } from '../NotificationsController';
 import { NotificationsView } from '../NotificationsView';
 
-type Reply = { status: number; body?: unknown } | null;
+const NOTES = 'GET /api/vendor/notifications';
 
-/** Answers GET and POST from queues (last answer repeats), recording every request path. */
-class QueueServer extends Server {
-  readonly posts: string[] = [];
-  gets: (Reply | Promise<Reply>)[] = [];
-  postReply: Reply = { status: 200, body: {} };
-
-  private static toResponse(reply: Reply): HttpResponse | null {
-    return reply && { status: reply.status, headers: {}, body: JSON.stringify(reply.body ?? {}) };
-  }
-  override async getRequest(): Promise<HttpResponse | null> {
-    const next = this.gets.length > 1 ? this.gets.shift()! : (this.gets[0] ?? null);
-    return QueueServer.toResponse(await next);
-  }
-  override async postRequest(url: string): Promise<HttpResponse | null> {
-    this.posts.push(new URL(url).pathname);
-    return QueueServer.toResponse(this.postReply);
-  }
+/** The list loads get these in turn, the last one repeating. */
+function gets(...replies: (Reply | Promise<Reply>)[]): void {
+  server.on(NOTES, ...replies.map((reply) => (reply instanceof Promise ? () => reply : reply)));
 }
+
+/** The paths of the read marks sent so far. */
+const posts = () => server.calls.filter((c) => c.method === 'POST').map((c) => pathOf(c.url));
 
 const note = (id: number | null, extra: Record<string, unknown> = {}) => ({
   id,
@@ -43,7 +32,7 @@ const list = (...items: unknown[]): Reply => ({
   body: { status: true, data: { data: items, current_page: 1, last_page: 1 } },
 });
 
-let server: QueueServer;
+let server: ScriptedServer;
 let controller: NotificationsController;
 
 function deferred() {
@@ -55,7 +44,7 @@ function deferred() {
 }
 
 async function open(...firstLoad: (Reply | Promise<Reply>)[]) {
-  server.gets = firstLoad;
+  gets(...firstLoad);
   registry.lazyPut(
     NotificationsController,
     () => new NotificationsController(new NotificationRepo(server)),
@@ -68,7 +57,7 @@ async function open(...firstLoad: (Reply | Promise<Reply>)[]) {
 beforeEach(() => {
   registry.reset();
   snackbars.reset();
-  server = new QueueServer();
+  server = new ScriptedServer().on('POST /read', ok({}));
 });
 
 it('shows the loader during the first load; a failure says why and offers a retry', async () => {
@@ -82,7 +71,7 @@ it('shows the loader during the first load; a failure says why and offers a retr
   expect(screen.getByText(/^No internet connection/)).toBeTruthy();
 
   setLastFailure(null);
-  server.gets = [list()];
+  gets(list());
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
   expect(screen.getByText('No notifications yet.\nActivity will appear here.')).toBeTruthy();
 });
@@ -111,9 +100,9 @@ describe('tapping a card', () => {
     ['without an answer', null, false],
   ])('%s', async (_name, reply, turnsRead) => {
     await open(list(note(5)));
-    server.postReply = reply;
+    server.on('POST /read', reply);
     await fireEvent.press(screen.getByTestId('notification-card-5'));
-    expect(server.posts).toEqual(['/api/vendor/notifications/5/read']);
+    expect(posts()).toEqual(['/api/vendor/notifications/5/read']);
     expect(screen.queryAllByTestId('unread-dot')).toHaveLength(turnsRead ? 0 : 1);
     expect(controller.notifications[0]!.read_at === null).toBe(!turnsRead);
     expect(snackbars.history.map((s) => s.title)).toEqual(turnsRead ? [] : ['Error']);
@@ -123,7 +112,7 @@ describe('tapping a card', () => {
     await open(list(note(6, { read_at: '2026-03-12T09:30:00' }), note(null)));
     await fireEvent.press(screen.getByTestId('notification-card-6'));
     await fireEvent.press(screen.getByTestId('notification-card-none'));
-    expect(server.posts).toEqual([]);
+    expect(posts()).toEqual([]);
   });
 
   it('marks only the first of two notifications sharing an id, with the local time', async () => {
@@ -140,7 +129,7 @@ describe('reloading', () => {
   it('shows the loader while it runs and keeps the list when it fails', async () => {
     await open(list(note(1), note(2)));
     const held = deferred();
-    server.gets = [held.promise];
+    gets(held.promise);
     let reload!: Promise<void>;
     await act(async () => {
       reload = controller.loadNotifications();
@@ -160,7 +149,7 @@ describe('reloading', () => {
     ['an empty page', list()],
   ])('replaces the list with the empty state on %s', async (_name, reply) => {
     await open(list(note(1)));
-    server.gets = [reply];
+    gets(reply);
     await act(() => controller.loadNotifications());
     expect(screen.getByTestId('empty-state')).toBeTruthy();
   });

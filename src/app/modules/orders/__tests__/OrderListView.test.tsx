@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { navigator } from '@/app/core/navigator';
 import { OverlayHost } from '@/app/core/OverlayHost';
 import { overlays } from '@/app/core/overlays';
 import { registry } from '@/app/core/registry';
+import { secondClock } from '@/app/core/clock';
+import { ShownContext } from '@/app/core/shown';
 import { snackbars } from '@/app/core/snackbar';
 import { OrderRepo } from '@/app/data/repository/OrderRepo';
 import { AppRoutes } from '@/app/routes/AppRoutes';
@@ -17,19 +20,26 @@ const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
 const inSeconds = (s: number) => new Date(NOW + s * 1000).toISOString();
 
 let server: FakeOrderServer;
+const renders = jest.fn();
 let controller: OrderListController;
 
 const page = (orders: Record<string, unknown>[], current = 1, last = 1): Answer =>
   ok(pageBodyOf(orders, current, last));
 
 async function show(...answers: Answer[]) {
+  await showWhere(true, ...answers);
+}
+
+async function showWhere(shown: boolean, ...answers: Answer[]) {
   server.queue(...answers);
   controller = registry.put(OrderListController, new OrderListController(new OrderRepo(server)));
   await render(
-    <>
-      <OrderListView />
-      <OverlayHost />
-    </>,
+    <Profiler id="orders" onRender={renders}>
+      <ShownContext.Provider value={shown}>
+        <OrderListView />
+        <OverlayHost />
+      </ShownContext.Provider>
+    </Profiler>,
   );
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
@@ -65,6 +75,36 @@ it('counts down a pending order and turns red at two minutes', async () => {
   await second();
   expect(card(1).getByText('Respond within 2:00')).toBeTruthy();
   expect(borderOf(1)).toBe(argb(0xffdc2626));
+});
+
+it('ticks only pending cards, and nothing at all while the tab is out of sight', async () => {
+  await showWhere(
+    false,
+    page([
+      orderJson({ id: 1, status: 1, timeout_at: inSeconds(122) }),
+      orderJson({ id: 2, status: 4 }),
+    ]),
+  );
+  expect(secondClock.running).toBe(false);
+  await act(async () => void (await jest.advanceTimersByTimeAsync(100)));
+  renders.mockClear();
+  for (let i = 0; i < 10; i += 1) await second();
+  expect(renders).not.toHaveBeenCalled();
+  expect(card(1).getByText('Respond within 2:02')).toBeTruthy();
+
+  await screen.rerender(
+    <Profiler id="orders" onRender={renders}>
+      <ShownContext.Provider value={true}>
+        <OrderListView />
+        <OverlayHost />
+      </ShownContext.Provider>
+    </Profiler>,
+  );
+  await second();
+  expect(secondClock.running).toBe(true);
+  expect(card(1).getByText(/Respond within 1:5\d/)).toBeTruthy();
+  await screen.unmount();
+  expect(secondClock.running).toBe(false);
 });
 
 it.each<[string, unknown, string | null]>([

@@ -1,61 +1,33 @@
-// Stands in for the REST client of the business screens: answers by method and path (query
-// kept apart), records every call with its form or multipart fields and file.
-import { Server, type HttpResponse } from '@/app/data/api/Server';
+// The business screens' view of the shared stand-in: answers by "METHOD /path" (query kept
+// apart), and lists the calls to a route with their form or multipart fields and file.
 import type { PickedFile } from '@/platform';
+import { pathOf, ScriptedServer, type Reply } from '@test-support/ScriptedServer';
 
-export type Reply = { status: number; body?: unknown } | null;
-type Answer = Reply | ((call: Call) => Reply | Promise<Reply>);
+export type { Reply } from '@test-support/ScriptedServer';
 
-export interface Call {
-  method: 'GET' | 'POST' | 'MULTIPART';
+export interface RouteCall {
+  method: string;
   path: string;
   query: string;
   fields?: Record<string, string>;
   file?: PickedFile;
 }
 
-export class AccountServer extends Server {
-  readonly calls: Call[] = [];
-  private readonly answers = new Map<string, Answer[]>();
+export class AccountServer extends ScriptedServer {
+  protected override emptyBody = '{}';
 
-  /** Queues answers for "METHOD /path"; the last one repeats. */
-  on(route: string, ...answers: Answer[]): this {
-    this.answers.set(route, answers);
-    return this;
+  /** The calls to `route` ("METHOD /path"), or all of them. */
+  callsTo(route?: string): RouteCall[] {
+    return this.calls
+      .map((c) => ({
+        method: c.method,
+        path: pathOf(c.url),
+        query: new URL(c.url, 'http://app.test').search,
+        fields: c.body ?? c.fields,
+        file: c.imageFile,
+      }))
+      .filter((c) => route === undefined || `${c.method} ${c.path}` === route);
   }
-
-  callsTo(route: string): Call[] {
-    return this.calls.filter((c) => `${c.method} ${c.path}` === route);
-  }
-
-  private async answer(call: Call): Promise<HttpResponse | null> {
-    this.calls.push(call);
-    const queue = this.answers.get(`${call.method} ${call.path}`) ?? [null];
-    const next = queue.length > 1 ? queue.shift()! : queue[0]!;
-    const reply = typeof next === 'function' ? await next(call) : next;
-    if (!reply) return null;
-    const body = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
-    return { status: reply.status, headers: {}, body };
-  }
-
-  override getRequest(url: string) {
-    return this.answer({ method: 'GET', ...split(url) });
-  }
-  override postRequest(url: string, options: { body?: Record<string, string> } = {}) {
-    return this.answer({ method: 'POST', ...split(url), fields: options.body });
-  }
-  override multipartRequest(
-    url: string,
-    fields: Record<string, string>,
-    options: { imageFile?: PickedFile } = {},
-  ) {
-    return this.answer({ method: 'MULTIPART', ...split(url), fields, file: options.imageFile });
-  }
-}
-
-function split(url: string): { path: string; query: string } {
-  const u = new URL(url, 'http://app.test');
-  return { path: u.pathname, query: u.search };
 }
 
 export const ok = (body: unknown): Reply => ({ status: 200, body });

@@ -1,38 +1,29 @@
 import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { snackbars } from '@/app/core/snackbar';
-import { Server, setFetchForTests, type HttpResponse } from '@/app/data/api/Server';
+import { setStartupWork } from '@/app/core/startup';
+import { setFetchForTests, type HttpResponse } from '@/app/data/api/Server';
 import { ProfileRepo } from '@/app/data/repository/ProfileRepo';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { DeviceTokenHelper } from '@/app/helpers/DeviceTokenHelper';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { ScriptedServer } from '@test-support/ScriptedServer';
 
 import { SplashBinding } from '../SplashBinding';
 import { SplashController } from '../SplashController';
 
 type Answer = HttpResponse | null;
 
-/** Answers the profile request with one canned response, or runs `onRequest` instead. */
-class ProfileServer extends Server {
-  readonly urls: string[] = [];
-  constructor(private readonly answer: Answer | (() => Answer)) {
-    super();
-  }
-  override async getRequest(url: string): Promise<HttpResponse | null> {
-    this.urls.push(url);
-    return typeof this.answer === 'function' ? this.answer() : this.answer;
-  }
-}
-
 const ok = (body: unknown): Answer => ({ status: 200, headers: {}, body: JSON.stringify(body) });
 const profileWith = (store: Record<string, unknown>): Answer =>
   ok({ status: true, data: { name: 'Ada', store } });
 
-let server: ProfileServer;
+let server: ScriptedServer;
 let saveToken: jest.SpyInstance;
 
 function openSplash(answer: Answer | (() => Answer)): void {
-  server = new ProfileServer(answer);
+  // Every request is the profile's: one canned answer, or a function run instead.
+  server = new ScriptedServer(answer);
   navigator.configure([
     {
       name: AppRoutes.splash,
@@ -85,6 +76,22 @@ describe('without a stored session', () => {
     expect(server.urls).toEqual([]);
     expect(saveToken).not.toHaveBeenCalled();
   });
+});
+
+it('waits for the deferred start-up (push service, fonts) before it leaves', async () => {
+  let finish!: () => void;
+  setStartupWork(new Promise<void>((resolve) => (finish = resolve)));
+  try {
+    openSplash(profileWith({}));
+    await afterTheWait();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(routes()).toEqual([AppRoutes.splash]);
+    finish();
+    await afterTheWait();
+    expect(routes()).toEqual([AppRoutes.login]);
+  } finally {
+    setStartupWork(Promise.resolve());
+  }
 });
 
 describe('with a stored token', () => {

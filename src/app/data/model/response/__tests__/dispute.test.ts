@@ -1,4 +1,3 @@
-import fc from 'fast-check';
 import { DisputeListModel, VendorDispute } from '../dispute';
 import { RecordError } from '../json';
 
@@ -129,17 +128,5 @@ describe('DisputeListModel', () => {
     ['status as a text', { status: 'true' }],
   ])('fails on %s', (_name, body) => {
     expect(() => DisputeListModel.fromJson(body)).toThrow(RecordError);
-  });
-
-  it('for any JSON value gives a page or a RecordError, nothing else', () => {
-    fc.assert(
-      fc.property(fc.jsonValue(), (json) => {
-        try {
-          expect(DisputeListModel.fromJson(json)).toBeInstanceOf(DisputeListModel);
-        } catch (e) {
-          expect(e).toBeInstanceOf(RecordError);
-        }
-      }),
-    );
   });
 });

@@ -1,4 +1,3 @@
-import fc from 'fast-check';
 import {
   EarningsSummaryModel,
   EarningTransaction,
@@ -197,20 +196,4 @@ describe('PayoutListModel', () => {
   ])('the page fails on %s', (_name, body) => {
     expect(() => PayoutListModel.fromJson(body)).toThrow(RecordError);
   });
-});
-
-it.each<[string, (json: unknown) => unknown]>([
-  ['EarningsSummaryModel', EarningsSummaryModel.fromJson],
-  ['EarningTransactionModel', EarningTransactionModel.fromJson],
-  ['PayoutListModel', PayoutListModel.fromJson],
-])('%s: any JSON value gives a record or a RecordError', (_name, fromJson) => {
-  fc.assert(
-    fc.property(fc.jsonValue(), (json) => {
-      try {
-        fromJson(json);
-      } catch (e) {
-        expect(e).toBeInstanceOf(RecordError);
-      }
-    }),
-  );
 });

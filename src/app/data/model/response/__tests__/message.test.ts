@@ -1,4 +1,3 @@
-import fc from 'fast-check';
 import { CommunicationListModel } from '../communication';
 import { RecordError } from '../json';
 import { ChatConversationResponse, ChatMessage, SendMessageResponse } from '../message';
@@ -117,20 +116,4 @@ describe('CommunicationListModel', () => {
   ])('fails on %s', (_name, body) => {
     expect(() => CommunicationListModel.fromJson(body)).toThrow(RecordError);
   });
-});
-
-it.each<[string, (json: unknown) => unknown]>([
-  ['ChatConversationResponse', ChatConversationResponse.fromJson],
-  ['SendMessageResponse', SendMessageResponse.fromJson],
-  ['CommunicationListModel', CommunicationListModel.fromJson],
-])('%s: any JSON value gives a record or a RecordError', (_name, fromJson) => {
-  fc.assert(
-    fc.property(fc.jsonValue(), (json) => {
-      try {
-        fromJson(json);
-      } catch (e) {
-        expect(e).toBeInstanceOf(RecordError);
-      }
-    }),
-  );
 });

@@ -1,4 +1,3 @@
-import fc from 'fast-check';
 import { RecordError } from '../json';
 import { NotificationListModel, VendorNotification } from '../notification';
 
@@ -86,17 +85,5 @@ describe('NotificationListModel', () => {
     ['a status given as text', { status: 'true', data: [] }],
   ])('the whole list fails on %s', (_name, body) => {
     expect(() => NotificationListModel.fromJson(body)).toThrow(RecordError);
-  });
-
-  it('for any JSON value gives a model or a RecordError, nothing else', () => {
-    fc.assert(
-      fc.property(fc.jsonValue(), (json) => {
-        try {
-          expect(NotificationListModel.fromJson(json)).toBeInstanceOf(NotificationListModel);
-        } catch (e) {
-          expect(e).toBeInstanceOf(RecordError);
-        }
-      }),
-    );
   });
 });

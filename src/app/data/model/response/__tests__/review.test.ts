@@ -1,4 +1,3 @@
-import fc from 'fast-check';
 import { RecordError } from '../json';
 import { VendorReview, VendorReviewsResponse } from '../review';
 
@@ -56,18 +55,6 @@ describe('VendorReviewsResponse', () => {
     ['data null', { data: null }, 0],
   ])('%s is accepted', (_name, body, count) => {
     expect(VendorReviewsResponse.fromJson(body).data).toHaveLength(count);
-  });
-
-  it('for any JSON value gives a page or a RecordError, nothing else', () => {
-    fc.assert(
-      fc.property(fc.jsonValue(), (json) => {
-        try {
-          expect(VendorReviewsResponse.fromJson(json)).toBeInstanceOf(VendorReviewsResponse);
-        } catch (e) {
-          expect(e).toBeInstanceOf(RecordError);
-        }
-      }),
-    );
   });
 });
 

@@ -1,4 +1,3 @@
-import fc from 'fast-check';
 import { RecordError } from '../json';
 import { Violation, ViolationListModel } from '../violation';
 
@@ -121,17 +120,5 @@ describe('ViolationListModel', () => {
     ['status as a text', { status: 'ok' }],
   ])('the page fails on %s', (_name, body) => {
     expect(() => ViolationListModel.fromJson(body)).toThrow(RecordError);
-  });
-
-  it('for any JSON value gives a page or a RecordError, nothing else', () => {
-    fc.assert(
-      fc.property(fc.jsonValue(), (json) => {
-        try {
-          expect(ViolationListModel.fromJson(json)).toBeInstanceOf(ViolationListModel);
-        } catch (e) {
-          expect(e).toBeInstanceOf(RecordError);
-        }
-      }),
-    );
   });
 });

@@ -1,83 +1,34 @@
-// A scripted REST client for tests: answers by path, records what was sent.
-import { Server, type HttpResponse } from '@/app/data/api/Server';
+// The sign-in tests' view of the shared stand-in: answers by path, records what was sent.
+import {
+  json,
+  scriptAllServers,
+  ScriptedServer,
+  type Answer,
+  type Call,
+} from '@test-support/ScriptedServer';
 
-export type Answer =
-  HttpResponse | null | (() => HttpResponse | null | Promise<HttpResponse | null>);
+export { json, raw, type Answer } from '@test-support/ScriptedServer';
 
-export function json(status: number, body: unknown): HttpResponse {
-  return { status, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
-}
+export type SentRequest = Call;
 
-export function raw(status: number, body: string): HttpResponse {
-  return { status, headers: {}, body };
-}
-
-export interface SentRequest {
-  method: 'GET' | 'POST';
-  url: string;
-  body?: Record<string, string>;
-}
-
-export class FakeServer extends Server {
-  readonly sent: SentRequest[] = [];
-  private readonly answers = new Map<string, Answer>();
+export class FakeServer extends ScriptedServer {
+  get sent(): Call[] {
+    return this.calls;
+  }
 
   /** `path` is matched against the end of the address. */
   answer(path: string, answer: Answer): this {
-    this.answers.set(path, answer);
-    return this;
-  }
-
-  override async getRequest(url: string): Promise<HttpResponse | null> {
-    this.sent.push({ method: 'GET', url });
-    return this.reply(url);
-  }
-
-  override async postRequest(
-    url: string,
-    options: { body?: Record<string, string> } = {},
-  ): Promise<HttpResponse | null> {
-    this.sent.push({ method: 'POST', url, body: options.body });
-    return this.reply(url);
-  }
-
-  private async reply(url: string): Promise<HttpResponse | null> {
-    for (const [path, answer] of this.answers) {
-      if (url.endsWith(path)) return typeof answer === 'function' ? answer() : answer;
-    }
-    return null;
+    return this.on(path, answer);
   }
 }
 
-/**
- * Scripts every REST client the code under test makes for itself (`new Server()` inside
- * repositories and screens). Unscripted paths get no response.
- */
+/** Scripts every REST client the code under test makes for itself. */
 export function scriptServers(answers: Record<string, Answer> = {}) {
-  const sent: SentRequest[] = [];
-  const table = new Map<string, Answer>(Object.entries(answers));
-  const reply = async (url: string) => {
-    for (const [path, answer] of table) {
-      if (url.endsWith(path)) return typeof answer === 'function' ? answer() : answer;
-    }
-    return null;
-  };
-  jest.spyOn(Server.prototype, 'getRequest').mockImplementation(async (url: string) => {
-    sent.push({ method: 'GET', url });
-    return reply(url);
-  });
-  jest
-    .spyOn(Server.prototype, 'postRequest')
-    .mockImplementation(async (url: string, options = {}) => {
-      sent.push({ method: 'POST', url, body: options.body });
-      return reply(url);
-    });
+  const server = scriptAllServers(answers);
   return {
-    sent,
-    answer(path: string, answer: Answer) {
-      table.set(path, answer);
-    },
-    paths: () => sent.map((s) => s.url.replace(/^.*(\/api\/)/, '$1')),
+    sent: server.calls,
+    answer: (path: string, answer: Answer) => void server.on(path, answer),
+    paths: () => server.paths(),
   };
 }
 

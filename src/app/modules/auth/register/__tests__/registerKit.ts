@@ -1,17 +1,14 @@
-// A scripted REST client for the sign-up: answers by path, records what each request sent.
-import { Server, type HttpResponse } from '@/app/data/api/Server';
+// The sign-up tests' scripted REST client: answers by path, records what each request sent.
+import type { HttpResponse } from '@/app/data/api/Server';
 import { AuthRepo } from '@/app/data/repository/AuthRepo';
 import type { PickedFile } from '@/platform';
+import { json, ScriptedServer as SharedServer } from '@test-support/ScriptedServer';
 
 import { RegisterController } from '../RegisterController';
 
 export type Answer = HttpResponse | null | (() => Promise<HttpResponse | null>);
 
-export const json = (status: number, body: unknown): HttpResponse => ({
-  status,
-  headers: { 'content-type': 'application/json' },
-  body: JSON.stringify(body),
-});
+export { json };
 
 export interface Sent {
   path: string;
@@ -19,42 +16,22 @@ export interface Sent {
   files?: Map<string, PickedFile>;
 }
 
-export class ScriptedServer extends Server {
-  readonly sent: Sent[] = [];
-  private readonly answers = new Map<string, Answer>();
+/** The sign-up's view of the shared stand-in: paths from "/api/vendor" on, as sent. */
+export class ScriptedServer extends SharedServer {
+  get sent(): Sent[] {
+    return this.calls.map((c) => ({
+      path: c.url.replace(/^.*\/api\/vendor/, ''),
+      fields: c.body ?? c.fields,
+      files: c.files,
+    }));
+  }
 
   answer(path: string, answer: Answer): this {
-    this.answers.set(path, answer);
-    return this;
+    return this.on(`/api/vendor${path}`, answer);
   }
 
-  paths(): string[] {
+  override paths(): string[] {
     return this.sent.map((s) => s.path);
-  }
-
-  private async reply(sent: Sent): Promise<HttpResponse | null> {
-    this.sent.push(sent);
-    const answer = this.answers.get(sent.path);
-    if (answer === undefined) return null;
-    return typeof answer === 'function' ? answer() : answer;
-  }
-
-  private static path(url: string): string {
-    return url.replace(/^.*\/api\/vendor/, '');
-  }
-
-  override getRequest(url: string) {
-    return this.reply({ path: ScriptedServer.path(url) });
-  }
-  override postRequest(url: string, options: { body?: Record<string, string> } = {}) {
-    return this.reply({ path: ScriptedServer.path(url), fields: options.body });
-  }
-  override multipartRequestWithFiles(
-    url: string,
-    fields: Record<string, string>,
-    files?: Map<string, PickedFile>,
-  ) {
-    return this.reply({ path: ScriptedServer.path(url), fields, files });
   }
 }
 

@@ -1,0 +1,72 @@
+import { ApiList } from '@/util/ApiList';
+
+import { address, readOr, Requests } from '../request';
+import { FakeServer, respond } from './FakeServer';
+
+describe('address', () => {
+  it.each<[Record<string, string | number | null | undefined>, string | null]>([
+    [{}, ''],
+    [{ page: 2 }, '?page=2'],
+    [{ page: 1, status: '4,7' }, '?page=1&status=4%2C7'],
+    [{ page: 1, status: null, approval_status: undefined }, '?page=1'],
+    [{ period: 'a&b=c' }, '?period=a%26b%3Dc'],
+    [{ page: 0.5 }, null],
+    [{ page: NaN }, null],
+    [{ page: 2 ** 53 }, null],
+  ])('%j gives the query %p', (query, tail) => {
+    const built = address('/api/vendor/orders', query);
+    expect(built).toBe(tail === null ? null : ApiList.url(`/api/vendor/orders${tail}`));
+  });
+});
+
+describe('Requests', () => {
+  it.each([
+    ['a GET', (r: Requests) => r.getRecord(null, () => 1), null],
+    ['a POST', (r: Requests) => r.postOk(null), false],
+    ['a DELETE', (r: Requests) => r.deleteOk(null), false],
+    ['an upload', (r: Requests) => r.uploadOk(null, {}), false],
+  ])('sends nothing for %s without an address', async (_label, call, expected) => {
+    const server = new FakeServer();
+    expect(await call(new Requests(server))).toBe(expected);
+    expect(server.calls).toHaveLength(0);
+  });
+
+  it.each([
+    [respond(200, { data: 5 }), 5],
+    [respond(201, { data: 5 }), null],
+    [respond(200, 'not json'), null],
+    [respond(200, [5]), null],
+    [null, null],
+  ])('reads %j as %p', async (answer, expected) => {
+    const requests = new Requests(new FakeServer(answer));
+    expect(await requests.getRecord('https://x/api/vendor/a', (json) => json.data as number)).toBe(
+      expected,
+    );
+  });
+
+  it('counts an upload as saved for the statuses asked for, and sends the picture as "image"', async () => {
+    const server = new FakeServer(respond(201));
+    const photo = { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' };
+    const requests = new Requests(server);
+    expect(await requests.uploadOk('https://x/api/vendor/p', { a: '1' }, photo)).toBe(false);
+    expect(await requests.uploadOk('https://x/api/vendor/p', { a: '1' }, null, [200, 201])).toBe(
+      true,
+    );
+    expect(server.calls.map((c) => 'imageFile' in c && c.imageFile)).toEqual([photo, undefined]);
+  });
+
+  it('resolves even over a client that breaks its promise and throws', async () => {
+    const server = new FakeServer();
+    const boom = () => Promise.reject(new Error('boom'));
+    Object.assign(server, { getRequest: boom, postRequest: boom, deleteRequest: boom });
+    const requests = new Requests(server);
+    expect(await requests.getRecord('https://x/api/vendor/a', () => 1)).toBeNull();
+    expect(await requests.postOk('https://x/api/vendor/a')).toBe(false);
+    expect(await requests.deleteOk('https://x/api/vendor/a')).toBe(false);
+  });
+
+  it('readOr gives the fallback when reading throws', () => {
+    expect(readOr('none', () => JSON.parse('{') as string)).toBe('none');
+    expect(readOr('none', () => 'read')).toBe('read');
+  });
+});

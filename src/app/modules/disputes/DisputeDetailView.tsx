@@ -1,0 +1,360 @@
+// "/dispute-detail": one dispute with its conversation; the vendor answers while it is open.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { navigator } from '@/app/core/navigator';
+import { closeOverlay, openDialog } from '@/app/core/overlays';
+import { registry } from '@/app/core/registry';
+import { showSnackbar } from '@/app/core/snackbar';
+import type { VendorDispute } from '@/app/data/model/response/dispute';
+import { h, palette, r, sp, text, w } from '@/app/theme';
+
+import { ChatBubble } from './ChatBubble';
+import {
+  ComplaintCard,
+  DetailsCard,
+  formatDisputeDate,
+  NoRepliesCard,
+  ResolutionCard,
+} from './DisputeDetailCards';
+import { acceptsResponse, DisputesController } from './DisputesController';
+import { DisputeStatusBadge } from './DisputeStatusBadge';
+import { QuickActionButton } from './QuickActionButton';
+
+const PROOF_TEXT = 'Could you please provide photo evidence to support this claim?';
+const RESOLVE_TEXT = 'This issue has been reviewed and resolved. Thank you for your patience.';
+const SEND_FAILED = 'Failed to send response. Please try again.';
+
+const _formatDate = formatDisputeDate;
+
+/** Only a whole number is a dispute id; anything else shows "Dispute not found". */
+function _disputeId(args: unknown): number | null {
+  return typeof args === 'number' && Number.isInteger(args) ? args : null;
+}
+
+export const DisputeDetailView = observer(function DisputeDetailView() {
+  const [controller] = useState(() => registry.find(DisputesController));
+  const [id] = useState(() => _disputeId(navigator.arguments));
+  const [loading, setLoading] = useState(true);
+  const [sending, setSending] = useState(false);
+  const [draft, setDraft] = useState('');
+  const [selection, setSelection] = useState<{ start: number; end: number } | undefined>();
+  const scroll = useRef<ScrollView>(null);
+  const input = useRef<TextInput>(null);
+  const mounted = useRef(true);
+  const sendingRef = useRef(false);
+  const insets = useContext(SafeAreaInsetsContext);
+
+  const _scrollToBottom = useCallback(() => {
+    requestAnimationFrame(() => scroll.current?.scrollToEnd({ animated: true }));
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const _loadDetail = async () => {
+      if (id !== null) await controller.viewDetail(id);
+      else controller.clearDetail();
+      if (!mounted.current) return;
+      setLoading(false);
+      _scrollToBottom();
+    };
+    void _loadDetail();
+    return () => {
+      mounted.current = false;
+    };
+  }, [controller, id, _scrollToBottom]);
+
+  const _sendResponse = async () => {
+    const trimmed = draft.trim();
+    if (trimmed === '' || sendingRef.current) return;
+    controller.setResponseText(trimmed);
+    sendingRef.current = true;
+    setSending(true);
+    const disputeId = controller.selectedDispute?.id ?? null;
+    const ok = disputeId !== null && (await controller.respondToDispute(disputeId));
+    if (ok && disputeId !== null) {
+      if (mounted.current) setDraft('');
+      await controller.reloadDetail(disputeId);
+      if (mounted.current) _scrollToBottom();
+    } else if (mounted.current) {
+      showSnackbar({ message: SEND_FAILED, duration: 4000 });
+    }
+    sendingRef.current = false;
+    if (mounted.current) setSending(false);
+  };
+
+  const _insertQuickText = (value: string) => {
+    setDraft(value);
+    setSelection({ start: value.length, end: value.length });
+    input.current?.focus();
+  };
+
+  const _showResolveConfirmation = () => {
+    void openDialog(() => (
+      <_ResolveDialog
+        onResolve={() => {
+          closeOverlay();
+          _insertQuickText(RESOLVE_TEXT);
+        }}
+      />
+    ));
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.center} testID="dispute-detail-loading">
+        <ActivityIndicator color={palette.accent} size="large" />
+      </View>
+    );
+  }
+  const dispute = controller.selectedDispute;
+  if (!dispute) {
+    return (
+      <View style={styles.center} testID="dispute-not-found">
+        <MaterialIcons name="error-outline" size={sp(56)} color={palette.textGrey} />
+        <Text style={text('jakarta', '600', 15)}>Dispute not found</Text>
+        <Pressable onPress={() => navigator.back()} accessibilityRole="button" hitSlop={w(8)}>
+          <Text style={text('jakarta', '700', 14, { color: palette.accent })}>Go back</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.root, { paddingTop: insets?.top ?? 0 }]} testID="dispute-detail">
+      <_AppBar dispute={dispute} />
+      <ScrollView
+        ref={scroll}
+        contentContainerStyle={styles.content}
+        // Reachable by keyboard, so a closed case can be read without a pointer.
+        focusable
+        role="region"
+        accessibilityLabel="Dispute"
+      >
+        <_Content dispute={dispute} />
+      </ScrollView>
+      {acceptsResponse(dispute.status) ? (
+        <View style={[styles.composer, { paddingBottom: h(10) + (insets?.bottom ?? 0) }]}>
+          <View style={styles.quickRow}>
+            <QuickActionButton
+              label="Request Proof"
+              icon="photo-camera"
+              color={palette.info}
+              onTap={() => _insertQuickText(PROOF_TEXT)}
+            />
+            <QuickActionButton
+              label="Resolve Case"
+              icon="check-circle-outline"
+              color={palette.success}
+              onTap={_showResolveConfirmation}
+            />
+          </View>
+          <View style={styles.inputRow}>
+            <TextInput
+              ref={input}
+              value={draft}
+              onChangeText={(value) => {
+                setDraft(value);
+                setSelection(undefined);
+              }}
+              selection={selection}
+              onSelectionChange={() => setSelection(undefined)}
+              placeholder="Respond professionally..."
+              placeholderTextColor={palette.textGrey}
+              autoCapitalize="sentences"
+              multiline
+              numberOfLines={1}
+              style={[text('jakarta', '400', 14), styles.input]}
+              accessibilityLabel="Response"
+            />
+            <Pressable
+              onPress={() => void _sendResponse()}
+              style={[styles.send, sending && styles.sendBusy]}
+              accessibilityRole="button"
+              accessibilityLabel="Send response"
+              accessibilityState={{ busy: sending }}
+            >
+              {sending ? (
+                <ActivityIndicator color={palette.white} size="small" />
+              ) : (
+                <MaterialIcons name="send" size={sp(18)} color={palette.white} />
+              )}
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+function _AppBar({ dispute }: { dispute: VendorDispute }) {
+  return (
+    <View style={styles.appBar}>
+      <View style={styles.titleRow}>
+        <Pressable
+          onPress={() => navigator.back()}
+          hitSlop={w(8)}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+        >
+          <MaterialIcons name="arrow-back" size={sp(22)} color={palette.textDark} />
+        </Pressable>
+        <Text
+          style={[text('jakarta', '700', 16), styles.grow]}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
+          {dispute.subject ?? 'Dispute'}
+        </Text>
+        <DisputeStatusBadge status={dispute.status} />
+      </View>
+      <View style={styles.subRow}>
+        {dispute.order_serial_no !== null ? (
+          <>
+            <MaterialIcons name="receipt-long" size={sp(13)} color={palette.textGrey} />
+            <Text style={text('jakarta', '500', 12, { color: palette.textGrey })}>
+              {`#${dispute.order_serial_no}`}
+            </Text>
+          </>
+        ) : null}
+        <MaterialIcons name="schedule" size={sp(13)} color={palette.textGrey} />
+        <Text style={text('jakarta', '500', 12, { color: palette.textGrey })}>
+          {_formatDate(dispute.created_at)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function _Content({ dispute: d }: { dispute: VendorDispute }) {
+  const replies = d.replies;
+  const count = replies?.length ?? 0;
+  return (
+    <>
+      <DetailsCard dispute={d} />
+      {d.description ? <ComplaintCard description={d.description} /> : null}
+      {d.resolution !== null || d.resolution_note !== null ? (
+        <ResolutionCard resolution={d.resolution} note={d.resolution_note} />
+      ) : null}
+      <View style={styles.conversationHead}>
+        <MaterialIcons name="forum" size={sp(18)} color={palette.textDark} />
+        <Text style={[text('jakarta', '700', 14), styles.grow]}>Conversation</Text>
+        {replies !== null ? (
+          <Text style={text('jakarta', '500', 12, { color: palette.textGrey })}>
+            {`${count} ${count === 1 ? 'message' : 'messages'}`}
+          </Text>
+        ) : null}
+      </View>
+      {count > 0 ? (
+        replies!.map((reply, i) => (
+          <ChatBubble
+            key={i}
+            role={reply.role ?? 'vendor'}
+            message={reply.message}
+            time={reply.created_at}
+          />
+        ))
+      ) : (
+        <NoRepliesCard open={acceptsResponse(d.status)} />
+      )}
+    </>
+  );
+}
+
+function _ResolveDialog({ onResolve }: { onResolve: () => void }) {
+  return (
+    <View style={styles.dialog} testID="resolve-dialog">
+      <Text style={text('jakarta', '700', 17)} accessibilityRole="header">
+        Resolve Case
+      </Text>
+      <Text style={text('jakarta', '400', 14, { color: palette.textGrey, height: 1.4 })}>
+        Mark this dispute as resolved? This will send a closing response.
+      </Text>
+      <View style={styles.dialogRow}>
+        <Pressable onPress={() => closeOverlay()} accessibilityRole="button" style={styles.flat}>
+          <Text style={text('jakarta', '600', 14, { color: palette.textGrey })}>Cancel</Text>
+        </Pressable>
+        <Pressable onPress={onResolve} accessibilityRole="button" style={styles.resolve}>
+          <Text style={text('jakarta', '700', 14, { color: palette.white })}>Resolve</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.scaffold },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: h(12),
+    backgroundColor: palette.scaffold,
+  },
+  appBar: {
+    backgroundColor: palette.white,
+    paddingHorizontal: w(16),
+    paddingVertical: h(12),
+    gap: h(6),
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
+  subRow: { flexDirection: 'row', alignItems: 'center', gap: w(4), paddingLeft: w(34) },
+  grow: { flex: 1 },
+  content: { padding: w(16), gap: h(12) },
+  conversationHead: { flexDirection: 'row', alignItems: 'center', gap: w(6), marginTop: h(4) },
+  composer: {
+    backgroundColor: palette.white,
+    borderTopWidth: 1,
+    borderTopColor: palette.border,
+    paddingHorizontal: w(12),
+    paddingTop: h(10),
+    gap: h(8),
+  },
+  quickRow: { flexDirection: 'row', gap: w(8), flexWrap: 'wrap' },
+  inputRow: { flexDirection: 'row', alignItems: 'flex-end', gap: w(8) },
+  input: {
+    flex: 1,
+    maxHeight: h(120),
+    backgroundColor: palette.scaffold,
+    borderRadius: r(20),
+    borderWidth: 1,
+    borderColor: palette.border,
+    paddingHorizontal: w(14),
+    paddingVertical: h(10),
+  },
+  send: {
+    width: w(44),
+    height: w(44),
+    borderRadius: r(22),
+    backgroundColor: palette.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendBusy: { opacity: 0.6 },
+  dialog: {
+    backgroundColor: palette.white,
+    borderRadius: r(20),
+    padding: w(20),
+    gap: h(12),
+    width: '100%',
+    maxWidth: 420,
+  },
+  dialogRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: w(8) },
+  flat: { paddingHorizontal: w(14), paddingVertical: h(10) },
+  resolve: {
+    backgroundColor: palette.success,
+    borderRadius: r(10),
+    paddingHorizontal: w(18),
+    paddingVertical: h(10),
+  },
+});

@@ -1,0 +1,143 @@
+// "/disputes": the vendor's disputes in four status tabs, page by page.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { navigator } from '@/app/core/navigator';
+import { registry } from '@/app/core/registry';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { Pill } from '@/app/widgets/Pill';
+import { ScreenHeader } from '@/app/widgets/ScreenHeader';
+import { h, palette, r, text, tint, w } from '@/app/theme';
+
+import { DisputeCard } from './DisputeCard';
+import { DisputeEmptyState } from './DisputeEmptyState';
+import { DISPUTE_TABS, DisputesController } from './DisputesController';
+import { SegmentTabs } from './SegmentTabs';
+
+const TAB_LABELS = DISPUTE_TABS.map((t) => t.label);
+
+export const DisputesView = observer(function DisputesView() {
+  const [controller] = useState(() => registry.find(DisputesController));
+  return (
+    <View style={styles.root} testID="disputes-view">
+      <_Header controller={controller} />
+      <SegmentTabs
+        labels={TAB_LABELS}
+        selected={controller.selectedTab}
+        onSelect={(i) => controller.switchTab(i)}
+        testID="dispute-tabs"
+      />
+      <_Body controller={controller} />
+    </View>
+  );
+});
+
+const _Header = observer(function Header({ controller }: { controller: DisputesController }) {
+  const count = controller.disputes.length;
+  return (
+    <ScreenHeader
+      title="Disputes"
+      trailing={
+        count > 0 ? (
+          <Pill
+            label={`${count} total`}
+            color={palette.accent}
+            fill={tint(palette.accent, 0.08)}
+            size={12}
+            testID="disputes-total"
+          />
+        ) : null
+      }
+    />
+  );
+});
+
+const _Body = observer(function Body({ controller }: { controller: DisputesController }) {
+  if (controller.isLoading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator color={palette.accent} size="large" />
+        <Text style={text('jakarta', '500', 13, { color: palette.textGrey })}>
+          Loading disputes...
+        </Text>
+      </View>
+    );
+  }
+  const none = controller.disputes.length === 0;
+  const rows = none ? [] : controller.filteredDisputes;
+  const tabLabel = DISPUTE_TABS[controller.selectedTab]?.label ?? '';
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(d, i) => `${d.id ?? 'none'}-${i}`}
+      contentContainerStyle={styles.list}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={() => void controller.refresh()}
+          colors={[palette.accent]}
+          tintColor={palette.accent}
+        />
+      }
+      ListEmptyComponent={
+        <View style={styles.emptyGap}>
+          {none ? (
+            <DisputeEmptyState title="No disputes yet" subtitle="All orders are running smoothly" />
+          ) : (
+            <DisputeEmptyState
+              title={`No ${tabLabel.toLowerCase()} disputes`}
+              subtitle="Try switching to a different tab"
+            />
+          )}
+        </View>
+      }
+      renderItem={({ item }) => (
+        <DisputeCard
+          dispute={item}
+          onTap={() => void navigator.to(AppRoutes.disputeDetail, item.id)}
+        />
+      )}
+      ListFooterComponent={rows.length > 0 ? <_LoadMore controller={controller} /> : null}
+    />
+  );
+});
+
+const _LoadMore = observer(function LoadMore({ controller }: { controller: DisputesController }) {
+  if (controller.currentPage >= controller.lastPage) return null;
+  if (controller.isLoadingMore) {
+    return <ActivityIndicator color={palette.accent} style={styles.more} testID="disputes-more" />;
+  }
+  return (
+    <Pressable
+      onPress={() => void controller.loadMore()}
+      style={[styles.more, styles.moreButton]}
+      accessibilityRole="button"
+      accessibilityLabel="Load More"
+    >
+      <Text style={text('jakarta', '700', 13, { color: palette.white })}>Load More</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.scaffold },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: h(12) },
+  list: { paddingHorizontal: w(16), paddingBottom: h(24), gap: h(10), flexGrow: 1 },
+  emptyGap: { paddingTop: h(100) },
+  more: { alignSelf: 'center', marginVertical: h(12) },
+  moreButton: {
+    backgroundColor: palette.accent,
+    borderRadius: r(20),
+    paddingHorizontal: w(24),
+    paddingVertical: h(10),
+  },
+});

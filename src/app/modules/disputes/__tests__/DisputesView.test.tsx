@@ -1,0 +1,259 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { navigator } from '@/app/core/navigator';
+import { overlays } from '@/app/core/overlays';
+import { registry } from '@/app/core/registry';
+import { snackbars } from '@/app/core/snackbar';
+import { DisputeRepo } from '@/app/data/repository/DisputeRepo';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { OverlayHost } from '@/app/core/OverlayHost';
+
+import { DisputeDetailView } from '../DisputeDetailView';
+import { DisputesController } from '../DisputesController';
+import { DisputesView } from '../DisputesView';
+import { deferred, RouteServer, type Reply } from './routeServer';
+
+const item = (id: number, status: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  subject: `Case ${id}`,
+  status,
+  created_at: '2026-03-01T10:00:00Z',
+  ...extra,
+});
+const page = (items: unknown[], current = 1, last = 1): Reply => ({
+  status: 200,
+  body: { status: true, data: items, meta: { current_page: current, last_page: last } },
+});
+
+let server: RouteServer;
+let controller: DisputesController;
+
+function use(pages: Record<string, Reply | Promise<Reply>>) {
+  server.on('GET /api/vendor/disputes', (req) => pages[req.query] ?? null);
+}
+
+async function openList() {
+  registry.lazyPut(DisputesController, () => new DisputesController(new DisputeRepo(server)));
+  await render(<DisputesView />);
+  controller = registry.find(DisputesController);
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  registry.reset();
+  snackbars.reset();
+  overlays.reset();
+  navigator.reset();
+  server = new RouteServer();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the list', () => {
+  it('filters loaded disputes by tab without asking the server, and keeps the total', async () => {
+    use({ '?page=1': page([item(1, 'open'), item(2, 'escalated'), item(3, 'open')]) });
+    await openList();
+    expect(screen.getByText('3 total')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Open' }));
+    expect(screen.getByText('Case 1')).toBeTruthy();
+    expect(screen.queryByText('Case 2')).toBeNull();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Resolved' }));
+    expect(screen.getByText('No resolved disputes')).toBeTruthy();
+    expect(screen.getByText('Try switching to a different tab')).toBeTruthy();
+    expect(screen.getByText('3 total')).toBeTruthy();
+    expect(server.count('GET', '/api/vendor/disputes')).toBe(1);
+  });
+
+  it('shows the empty Open tab when none of the loaded disputes is open, without Load More', async () => {
+    use({ '?page=1': page([item(1, 'resolved')], 1, 3) });
+    await openList();
+    expect(screen.getByRole('button', { name: 'Load More' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Open' }));
+    expect(screen.getByText('No open disputes')).toBeTruthy();
+    expect(screen.getByText('Try switching to a different tab')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
+  });
+
+  it('says there are no disputes in every tab when the first load fails', async () => {
+    use({});
+    await openList();
+    expect(screen.getByText('No disputes yet')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'In Progress' }));
+    expect(screen.getByText('All orders are running smoothly')).toBeTruthy();
+    expect(screen.queryByTestId('disputes-total')).toBeNull();
+  });
+
+  it('appends the next page on Load More, asks again after a failed page, and ends at the last', async () => {
+    const second = deferred<Reply>();
+    let secondCalls = 0;
+    server.on('GET /api/vendor/disputes', (req) => {
+      if (req.query === '?page=1') return page([item(1, 'open')], 1, 2);
+      secondCalls += 1;
+      return secondCalls === 1 ? null : second.promise;
+    });
+    await openList();
+    await fireEvent.press(screen.getByRole('button', { name: 'Load More' }));
+    expect(controller.currentPage).toBe(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Load More' }));
+    expect(screen.getByTestId('disputes-more')).toBeTruthy();
+    await act(async () => second.resolve(page([item(2, 'resolved')], 2, 2)));
+    expect(screen.getByText('2 total')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
+    expect(secondCalls).toBe(2);
+  });
+
+  it('opens the detail with the dispute id', async () => {
+    use({ '?page=1': page([item(9, 'open')]) });
+    const to = jest.spyOn(navigator, 'to').mockResolvedValue(undefined);
+    await openList();
+    await fireEvent.press(screen.getByRole('button', { name: /Case 9/ }));
+    expect(to).toHaveBeenCalledWith(AppRoutes.disputeDetail, 9);
+  });
+});
+
+describe('the detail', () => {
+  const detail = (extra: Record<string, unknown> = {}): Reply => ({
+    status: 200,
+    body: {
+      data: {
+        id: 5,
+        subject: 'Missing drink',
+        status: 'open',
+        created_at: '2025-03-08T09:05:00Z',
+        order_total: '12500.5',
+        replies: [
+          { role: 'admin', message: 'Please respond.', created_at: '2025-03-08T10:00:00Z' },
+        ],
+        ...extra,
+      },
+    },
+  });
+
+  async function openDetail(args: unknown) {
+    navigator.configure([
+      { name: AppRoutes.disputes, view: () => null },
+      { name: AppRoutes.disputeDetail, view: () => null },
+    ]);
+    registry.lazyPut(DisputesController, () => new DisputesController(new DisputeRepo(server)));
+    void navigator.to(AppRoutes.disputeDetail, args);
+    await render(
+      <>
+        <DisputeDetailView />
+        <OverlayHost />
+      </>,
+    );
+    controller = registry.find(DisputesController);
+    await act(async () => {});
+  }
+
+  it.each([['5'], [5.5], [undefined]])(
+    'shows "Dispute not found" for the id %p without a request',
+    async (id) => {
+      await openDetail(id);
+      expect(screen.getByText('Dispute not found')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
+      expect(server.count('GET', '/api/vendor/disputes/5')).toBe(0);
+    },
+  );
+
+  it('shows the dispute with its long dates, amounts and the conversation count', async () => {
+    server.on('GET /api/vendor/disputes/5', () => detail());
+    await openDetail(5);
+    expect(screen.getAllByText('Mar 8, 2025 at 09:05').length).toBeGreaterThan(0);
+    expect(screen.getByText('₦12500.50')).toBeTruthy();
+    expect(screen.getByText('1 message')).toBeTruthy();
+    expect(screen.getByText('Tarnelo Support')).toBeTruthy();
+  });
+
+  it.each(['resolved', 'escalated', 'paused'])(
+    'has no composer for a %s dispute',
+    async (status) => {
+      server.on('GET /api/vendor/disputes/5', () => detail({ status, replies: [] }));
+      await openDetail(5);
+      expect(screen.queryByLabelText('Response')).toBeNull();
+      expect(screen.getByText('This case is closed')).toBeTruthy();
+      expect(screen.getByText('0 messages')).toBeTruthy();
+    },
+  );
+
+  it('replaces the text with a quick text, the closing one only after confirmation', async () => {
+    server.on('GET /api/vendor/disputes/5', () => detail());
+    await openDetail(5);
+    const input = screen.getByLabelText('Response');
+    await fireEvent.changeText(input, 'Half a thought');
+    await fireEvent.press(screen.getByRole('button', { name: 'Request Proof' }));
+    expect(input.props.value).toBe(
+      'Could you please provide photo evidence to support this claim?',
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Resolve Case' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(input.props.value).toBe(
+      'Could you please provide photo evidence to support this claim?',
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Resolve Case' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Resolve' }));
+    expect(input.props.value).toBe(
+      'This issue has been reviewed and resolved. Thank you for your patience.',
+    );
+    expect(server.count('POST', '/api/vendor/disputes/5/respond')).toBe(0);
+  });
+
+  it('sends once, reloads page 1, clears the composer and shows the refetched reply', async () => {
+    const accepted = deferred<Reply>();
+    let fetches = 0;
+    server
+      .on('GET /api/vendor/disputes/5', () => {
+        fetches += 1;
+        return fetches === 1
+          ? detail()
+          : detail({
+              replies: [
+                { role: 'admin', message: 'Please respond.' },
+                { message: 'Sent a new one.' },
+              ],
+            });
+      })
+      .on('POST /api/vendor/disputes/5/respond', () => accepted.promise)
+      .on('GET /api/vendor/disputes', () => page([]));
+    await openDetail(5);
+    const input = screen.getByLabelText('Response');
+    const listLoads = server.count('GET', '/api/vendor/disputes');
+    await fireEvent.changeText(input, '  Sent a new one.  ');
+    await fireEvent.press(screen.getByRole('button', { name: 'Send response' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Send response' }));
+    expect(screen.getByText('Missing drink')).toBeTruthy();
+    expect(input.props.value).toBe('  Sent a new one.  ');
+    await act(async () => accepted.resolve({ status: 200, body: {} }));
+    expect(server.sent.filter((s) => s.method === 'POST')).toEqual([
+      expect.objectContaining({ fields: { response: 'Sent a new one.' } }),
+    ]);
+    expect(server.count('GET', '/api/vendor/disputes')).toBe(listLoads + 1);
+    expect(input.props.value).toBe('');
+    expect(screen.getByText('You')).toBeTruthy();
+    expect(screen.getByText('2 messages')).toBeTruthy();
+  });
+
+  it('keeps the text and says so for 4 seconds when the response is refused', async () => {
+    server
+      .on('GET /api/vendor/disputes/5', () => detail())
+      .on('POST /api/vendor/disputes/5/respond', () => ({ status: 422, body: {} }));
+    await openDetail(5);
+    const listLoads = server.count('GET', '/api/vendor/disputes');
+    await fireEvent.changeText(screen.getByLabelText('Response'), 'Sorry about that');
+    await fireEvent.press(screen.getByRole('button', { name: 'Send response' }));
+    expect(snackbars.history.at(-1)).toMatchObject({
+      message: 'Failed to send response. Please try again.',
+      duration: 4000,
+    });
+    expect(screen.getByLabelText('Response').props.value).toBe('Sorry about that');
+    expect(server.count('GET', '/api/vendor/disputes')).toBe(listLoads);
+  });
+
+  it('sends nothing for a composer of blanks', async () => {
+    server.on('GET /api/vendor/disputes/5', () => detail());
+    await openDetail(5);
+    await fireEvent.changeText(screen.getByLabelText('Response'), '   ');
+    await fireEvent.press(screen.getByRole('button', { name: 'Send response' }));
+    expect(server.count('POST', '/api/vendor/disputes/5/respond')).toBe(0);
+  });
+});
