@@ -20,9 +20,7 @@ import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sa
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigator } from '@/app/core/navigator';
-import { OverlayHost } from '@/app/core/OverlayHost';
-import { RouteStack } from '@/app/core/RouteStack';
-import { SnackbarHost } from '@/app/core/SnackbarHost';
+import { AppLayers } from '@/app/core/AppLayers';
 import { setStartupWork } from '@/app/core/startup';
 import { installSystemBack } from '@/app/core/systemBack';
 import { sessionStore } from '@/app/data/session/SessionStore';
@@ -237,11 +235,7 @@ export function VendorApp({
               <Text style={styles.errorText}>{settingsError}</Text>
             </View>
           ) : started ? (
-            <>
-              <RouteStack />
-              <OverlayHost />
-              <SnackbarHost />
-            </>
+            <AppLayers />
           ) : (
             <View style={styles.boot} testID="boot">
               <Text style={styles.hidden}>{APP_TITLE}</Text>

@@ -1,10 +1,28 @@
-// Renders the navigator's stack: every open route stays mounted (so it keeps its state)
-// and only the top one is shown, fading in over 200 ms when it opens.
-import { createContext, useContext, useEffect, useRef } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+// Renders the navigator's stack with React Navigation's JS stack: every open route stays
+// mounted (so it keeps its state), the top one fades in over 200 ms, and a covered route is
+// frozen (no re-render), inert and hidden from screen readers. The navigator stays the one
+// source of truth: each change is handed to the container as a whole state of route names
+// and keys, so calls made before the container is ready simply show when it is.
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+  useIsFocused,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { Freeze } from 'react-freeze';
 import { observer } from 'mobx-react-lite';
 
+import { palette } from '@/app/theme';
+
+import { focusElement, outOfReach, useInert } from './a11y';
 import { navigator, type RouteEntry } from './navigator';
+import { ShownContext } from './shown';
+import { installHardwareBack } from './systemBack';
 
 export const ROUTE_FADE_MS = 200;
 
@@ -15,45 +33,144 @@ export function useRouteEntry(): RouteEntry | null {
   return useContext(RouteContext);
 }
 
-function RouteScreen({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const View = navigator.page(entry.name)?.view;
+/** The container's ref; the navigator reaches React Navigation only through it. */
+export const navigationRef = createNavigationContainerRef();
 
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: ROUTE_FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [opacity]);
+type StackState = PartialState<NavigationState>;
 
-  return (
-    <Animated.View
-      style={[StyleSheet.absoluteFill, { opacity }, visible ? null : styles.hidden]}
-      pointerEvents={visible ? 'auto' : 'none'}
-      accessibilityElementsHidden={!visible}
-      aria-hidden={!visible}
-      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
-      testID={`route:${entry.name}`}
-    >
-      <RouteContext.Provider value={entry}>{View ? <View /> : null}</RouteContext.Provider>
-    </Animated.View>
-  );
+function _stateOf(stack: readonly RouteEntry[]): StackState {
+  return {
+    index: Math.max(0, stack.length - 1),
+    routes: stack.map((entry) => ({ key: entry.key, name: entry.name })),
+  };
 }
 
-export const RouteStack = observer(function RouteStack() {
-  const stack = navigator.stack;
+/** Hands the navigator's stack to the container whenever it changes (or once it is ready). */
+function _sync(): void {
+  if (!navigationRef.isReady() || navigator.stack.length === 0) return;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  const same =
+    routes.length === navigator.stack.length &&
+    routes.every((route, i) => route.key === navigator.stack[i].key);
+  if (!same) navigationRef.dispatch(CommonActions.reset(_stateOf(navigator.stack)));
+}
+
+/**
+ * A change the container made by itself (it should make none: gestures are off and the
+ * system back is ours) is taken back to the navigator: routes gone from the container's
+ * state are closed there too.
+ */
+function _onContainerChange(state: NavigationState | undefined): void {
+  const keys = new Set(state?.routes.map((route) => route.key) ?? []);
+  const top = navigator.stack.findLast((entry) => keys.has(entry.key));
+  if (top && top.key !== navigator.current?.key) navigator.backTo(top.key);
+  _sync();
+}
+
+const fade: StackNavigationOptions['cardStyleInterpolator'] = ({ current }) => ({
+  cardStyle: { opacity: current.progress },
+});
+const timing = { animation: 'timing' as const, config: { duration: ROUTE_FADE_MS } };
+// A closed route goes at once: its controllers are already released.
+const instant = { animation: 'timing' as const, config: { duration: 0 } };
+
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  animation: 'fade',
+  cardStyleInterpolator: fade,
+  transitionSpec: { open: timing, close: instant },
+  cardStyle: { backgroundColor: palette.scaffold },
+};
+
+/** True once a screen has been out of sight for longer than its successor's fade. */
+export function useFrozen(focused: boolean): boolean {
+  const [frozen, setFrozen] = useState(false);
+  useEffect(() => {
+    if (focused) return;
+    const timer = setTimeout(() => setFrozen(true), ROUTE_FADE_MS + 50);
+    return () => {
+      clearTimeout(timer);
+      setFrozen(false);
+    };
+  }, [focused]);
+  return frozen && !focused;
+}
+
+const RouteScreen = observer(function RouteScreen({
+  route,
+}: {
+  route: { key: string; name: string };
+}) {
+  // The entry outlives its place in the stack while the route fades out.
+  // A route the container made up itself (none should exist) shows nothing: its binding
+  // never ran.
+  const [entry] = useState(() => navigator.entry(route.key));
+  const focused = useIsFocused();
+  // A route that left the stack has had its controllers released: it must not render again
+  // while the container takes it away.
+  const gone = !navigator.entry(route.key);
+  const covered = useFrozen(focused);
+  const ref = useInert(!focused);
+  const page = navigator.page(route.name);
+  const Page = entry ? page?.view : undefined;
+
+  useEffect(() => {
+    if (focused) focusElement(ref.current);
+  }, [focused, ref]);
+
   return (
-    <>
-      {stack.map((entry, i) => (
-        <RouteScreen key={entry.key} entry={entry} visible={i === stack.length - 1} />
-      ))}
-    </>
+    <View
+      ref={ref}
+      style={styles.screen}
+      testID={`route:${route.name}`}
+      tabIndex={-1}
+      {...outOfReach(!focused)}
+    >
+      <RouteContext.Provider value={entry ?? null}>
+        <ShownContext.Provider value={focused}>
+          <Freeze freeze={gone || (covered && page?.freezeWhenCovered !== false)}>
+            {Page ? <Page /> : null}
+          </Freeze>
+        </ShownContext.Provider>
+      </RouteContext.Provider>
+    </View>
   );
 });
 
-// Covered routes stay laid out so they keep their scroll position: in the browser they are
-// made invisible (also to tests and screen readers), on the device fully transparent.
+const Stack = createStackNavigator();
+
+/** Mounts the container once the navigator has a route, so it starts on that route. */
+export const RouteStack = observer(function RouteStack() {
+  return navigator.stack.length > 0 ? <_Container /> : null;
+});
+
+const _Container = function Container() {
+  const [initialState] = useState(() => _stateOf(navigator.stack));
+  const pages = useRef(navigator.pageList).current;
+
+  useEffect(() => navigator.onChange(() => _sync()), []);
+  // After the container's own back handler, so ours is asked first.
+  useEffect(() => installHardwareBack(), []);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      onReady={_sync}
+      onStateChange={_onContainerChange}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator screenOptions={screenOptions}>
+        {pages.map((page) => (
+          <Stack.Screen key={page.name} name={page.name} component={RouteScreen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+};
+
+// Filling the card exactly, so a screen's own scroll view has a bounded height.
 const styles = StyleSheet.create({
-  hidden: (Platform.OS === 'web' ? { visibility: 'hidden' } : { opacity: 0 }) as object,
+  screen: { ...StyleSheet.absoluteFill, outlineStyle: 'none' } as object,
 });

@@ -1,13 +1,40 @@
-// Shows the current snackbar at the bottom, floating; a swipe dismisses it. It sits above
-// the routes and overlays, so a bar shown during a stack reset stays up.
-import { useEffect, useRef } from 'react';
-import { Animated, PanResponder, Platform, StyleSheet, Text } from 'react-native';
+// Shows the current snackbar at the bottom, floating; a swipe, a tap or Escape dismisses it.
+// It sits above the routes and overlays, so a bar shown during a stack reset stays up, and
+// above the room the shown route keeps at its bottom (the dashboard's bar, fixed buttons),
+// so it never covers them. Only its own box takes touches.
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { jakarta } from '@/app/theme/fonts';
 import { sp } from '@/app/theme/scale';
 
+import { navigator } from './navigator';
+import { useRouteEntry } from './RouteStack';
 import { snackbars, type Snackbar } from './snackbar';
+
+/**
+ * For a screen's fixed bottom part (a tab bar, a row of buttons): put the returned handler
+ * on its `onLayout`, and the snackbar floats above it while the screen's route is on top.
+ */
+export function useSnackbarInset(): (event: LayoutChangeEvent) => void {
+  const key = useRouteEntry()?.key;
+  useEffect(() => () => (key ? snackbars.setBottomInset(key, null) : undefined), [key]);
+  return useCallback(
+    (event: LayoutChangeEvent) => {
+      if (key) snackbars.setBottomInset(key, event.nativeEvent.layout.height);
+    },
+    [key],
+  );
+}
 
 const PLAIN_BACKGROUND = 'rgba(238, 238, 238, 0.96)';
 const PLAIN_TEXT = '#212121';
@@ -50,23 +77,36 @@ function Bar({ bar }: { bar: Snackbar }) {
         },
       ]}
     >
-      {bar.title ? (
-        <Text style={[styles.title, { color: textColor }]} testID="snackbar-title">
-          {bar.title}
+      <Pressable
+        accessible={false}
+        focusable={false}
+        onPress={() => snackbars.dismiss(bar.id)}
+        testID="snackbar-body"
+      >
+        {bar.title ? (
+          <Text style={[styles.title, { color: textColor }]} testID="snackbar-title">
+            {bar.title}
+          </Text>
+        ) : null}
+        <Text style={[styles.message, { color: textColor }]} testID="snackbar-message">
+          {bar.message}
         </Text>
-      ) : null}
-      <Text style={[styles.message, { color: textColor }]} testID="snackbar-message">
-        {bar.message}
-      </Text>
+      </Pressable>
     </Animated.View>
   );
 }
 
 export const SnackbarHost = observer(function SnackbarHost() {
   const bar = snackbars.current;
+  const key = navigator.current?.key;
+  const inset = key ? (snackbars.insets.get(key) ?? 0) : 0;
   if (!bar) return null;
   return (
-    <Animated.View style={styles.dock} pointerEvents="box-none" testID="snackbar-dock">
+    <Animated.View
+      style={[styles.dock, { bottom: inset }]}
+      pointerEvents="box-none"
+      testID="snackbar-dock"
+    >
       <Bar key={bar.id} bar={bar} />
     </Animated.View>
   );

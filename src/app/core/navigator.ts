@@ -1,6 +1,9 @@
 // The app's route stack. It is the one source of truth for what is open: `RouteStack`
-// renders it, bindings run when an entry is created, and the controllers a binding
-// registered are released when that entry leaves the stack.
+// mirrors it into React Navigation (route names and keys only; the arguments, which may be
+// class instances, stay here keyed by route), bindings run when an entry is created, and
+// the controllers a binding registered are released when that entry leaves the stack.
+// Without a container (unit tests) it works alone; a container that mounts later starts
+// from whatever the stack holds by then, so nothing called before it is lost.
 import type { ComponentType } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 
@@ -10,6 +13,11 @@ export interface PageDef {
   name: string;
   view: ComponentType;
   binding?: () => void;
+  /**
+   * False for a screen that freezes its own parts while covered (the dashboard keeps its
+   * bar's badge current); every other screen is frozen whole.
+   */
+  freezeWhenCovered?: boolean;
 }
 
 export interface RouteEntry {
@@ -41,6 +49,7 @@ export class Navigator {
       offAll: action,
       off: action,
       back: action,
+      backTo: action,
     });
   }
 
@@ -66,6 +75,7 @@ export class Navigator {
   to<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       this.push(name, args, resolve as (result: unknown) => void);
+      this.emit();
     });
   }
 
@@ -74,6 +84,7 @@ export class Navigator {
     this.interceptor?.();
     if (this.stack.length > 0) this.removeAt(this.stack.length - 1, undefined);
     this.push(name, args, () => undefined);
+    this.emit();
   }
 
   /** Replaces the whole stack. The old routes are released before the new one binds. */
@@ -81,6 +92,7 @@ export class Navigator {
     this.interceptor?.();
     while (this.stack.length > 0) this.removeAt(this.stack.length - 1, undefined);
     this.push(name, args, () => undefined);
+    this.emit();
   }
 
   /** Closes an open dialog or sheet, else the top route, handing `result` to its opener. */
@@ -88,6 +100,7 @@ export class Navigator {
     if (this.interceptor?.()) return;
     if (this.stack.length <= 1) return;
     this.removeAt(this.stack.length - 1, result);
+    this.emit();
   }
 
   /** Dialog and sheet hosts: return true when they closed something. */
@@ -95,6 +108,7 @@ export class Navigator {
     this.interceptor = interceptor;
   }
 
+  /** Called once per operation, with the stack as it ends. */
   onChange(listener: (entry: RouteEntry | undefined) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -102,6 +116,20 @@ export class Navigator {
 
   page(name: string): PageDef | undefined {
     return this.pages.get(name);
+  }
+
+  get pageList(): PageDef[] {
+    return [...this.pages.values()];
+  }
+
+  /** The open route with this key, if it is still on the stack. */
+  entry(key: string): RouteEntry | undefined {
+    return this.stack.find((item) => item.key === key);
+  }
+
+  /** Pops every route above `key` (the browser's back over several entries). */
+  backTo(key: string): void {
+    while (this.stack.length > 1 && this.current?.key !== key && this.entry(key)) this.back();
   }
 
   /** Tests only. */
@@ -116,7 +144,6 @@ export class Navigator {
     const key = `${name}#${keySeed}`;
     if (page?.binding) registry.runInScope(key, page.binding);
     this.stack = [...this.stack, { key, name, args, settle }];
-    this.emit();
   }
 
   private removeAt(index: number, result: unknown): void {
@@ -125,7 +152,6 @@ export class Navigator {
     this.stack = this.stack.filter((_, i) => i !== index);
     registry.releaseScope(item.key);
     item.settle(result);
-    this.emit();
   }
 
   private emit(): void {

@@ -25,10 +25,19 @@ export interface Overlay extends Required<OverlayOptions> {
 
 class Overlays {
   stack: Overlay[] = [];
+  /** Closed sheets still sliding out: shown, but out of reach and no longer "open". */
+  leaving: Overlay[] = [];
   private seed = 0;
 
   constructor() {
-    makeObservable(this, { stack: observable.shallow, open: action, close: action });
+    makeObservable(this, {
+      stack: observable.shallow,
+      leaving: observable.shallow,
+      open: action,
+      close: action,
+      finishLeaving: action,
+      reset: action,
+    });
     navigator.setBackInterceptor(() => this.close());
   }
 
@@ -59,8 +68,14 @@ class Overlays {
     const target = id === undefined ? this.top : this.stack.find((o) => o.id === id);
     if (!target) return false;
     this.stack = this.stack.filter((o) => o !== target);
+    if (target.kind === 'sheet') this.leaving = [...this.leaving, target];
     target.settle(result);
     return true;
+  }
+
+  /** The sheet host: the slide-out is over. */
+  finishLeaving(id: number): void {
+    this.leaving = this.leaving.filter((o) => o.id !== id);
   }
 
   /** System back: closes the top overlay only when it allows it. True when back was used. */
@@ -75,6 +90,7 @@ class Overlays {
     while (this.close()) {
       /* drain */
     }
+    this.leaving = [];
   }
 }
 

@@ -31,6 +31,8 @@ class SnackbarQueue {
   queue: Snackbar[] = [];
   /** Every bar ever requested, oldest first; tests read it. */
   history: Snackbar[] = [];
+  /** Room a route keeps free at the bottom (a tab bar, fixed buttons), by route key. */
+  insets = new Map<string, number>();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private seed = 0;
 
@@ -38,6 +40,8 @@ class SnackbarQueue {
     makeObservable<SnackbarQueue, 'advance'>(this, {
       current: observable.ref,
       queue: observable.shallow,
+      insets: observable,
+      setBottomInset: action,
       show: action,
       dismiss: action,
       advance: action,
@@ -61,6 +65,12 @@ class SnackbarQueue {
   dismiss(id?: number): void {
     if (!this.current || (id !== undefined && this.current.id !== id)) return;
     this.advance();
+  }
+
+  /** The bar floats above this much of the route's bottom edge; null gives the room back. */
+  setBottomInset(routeKey: string, height: number | null): void {
+    if (height === null) this.insets.delete(routeKey);
+    else this.insets.set(routeKey, height);
   }
 
   reset(): void {

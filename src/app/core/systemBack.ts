@@ -1,9 +1,12 @@
-// System back: Android's back button, and in the browser the history's back and Escape.
+// System back: Android's back button, and in the browser the history's back and forward
+// (webHistory) and Escape.
 // An open overlay is asked first (it may refuse to close); then the top route closes.
 import { BackHandler, Platform } from 'react-native';
 
 import { navigator } from './navigator';
 import { overlays } from './overlays';
+import { snackbars } from './snackbar';
+import { installWebHistory } from './webHistory';
 
 const screenHandlers: (() => boolean)[] = [];
 
@@ -30,27 +33,30 @@ export function handleSystemBack(): boolean {
   return false;
 }
 
-/** Wires the platform's back sources; returns the undo. */
+/**
+ * Android's back button. The route container installs it after its own handler, since the
+ * last one added is asked first: ours closes a dialog before any route.
+ */
+export function installHardwareBack(): () => void {
+  if (Platform.OS === 'web') return () => undefined;
+  const sub = BackHandler.addEventListener('hardwareBackPress', handleSystemBack);
+  return () => sub.remove();
+}
+
+/** Wires the browser's back sources (history and Escape); returns the undo. */
 export function installSystemBack(): () => void {
-  if (Platform.OS !== 'web') {
-    const sub = BackHandler.addEventListener('hardwareBackPress', handleSystemBack);
-    return () => sub.remove();
-  }
+  if (Platform.OS !== 'web') return () => undefined;
   if (typeof window === 'undefined' || !window.history) return () => undefined;
-  // One guard entry in the history: browser back pops it, we handle back and re-arm it.
-  const arm = () => window.history.pushState({ tarneloGuard: true }, '');
-  arm();
-  const onPop = () => {
-    handleSystemBack();
-    arm();
-  };
+  const undoHistory = installWebHistory(handleSystemBack);
   const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') handleSystemBack();
+    if (event.key !== 'Escape') return;
+    // Escape closes a dialog or sheet first, then a snackbar, then the route.
+    if (!overlays.top && snackbars.current) snackbars.dismiss();
+    else handleSystemBack();
   };
-  window.addEventListener('popstate', onPop);
   window.addEventListener('keydown', onKey);
   return () => {
-    window.removeEventListener('popstate', onPop);
+    undoHistory();
     window.removeEventListener('keydown', onKey);
   };
 }

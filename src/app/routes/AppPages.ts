@@ -50,7 +50,12 @@ export const AppPages = {
     { name: AppRoutes.splash, view: SplashView, binding: SplashBinding },
     { name: AppRoutes.login, view: LoginView, binding: LoginBinding },
     { name: AppRoutes.register, view: RegisterView, binding: RegisterBinding },
-    { name: AppRoutes.dashboard, view: DashboardView, binding: DashboardBinding },
+    {
+      name: AppRoutes.dashboard,
+      view: DashboardView,
+      binding: DashboardBinding,
+      freezeWhenCovered: false,
+    },
     { name: AppRoutes.orderDetails, view: OrderDetailsView, binding: OrderDetailsBinding },
     { name: AppRoutes.addItem, view: AddItemView, binding: AddItemBinding },
     { name: AppRoutes.editItem, view: EditItemView, binding: EditItemBinding },

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { showConfirmDialog } from '@/app/widgets/ConfirmDialog';
 
 import { navigator } from '../navigator';
-import { OverlayHost } from '../OverlayHost';
-import { overlays } from '../overlays';
+import { OverlayHost, SHEET_CLOSE_MS } from '../OverlayHost';
+import { closeOverlay, openBottomSheet, openDialog, overlays } from '../overlays';
 import { SnackbarHost } from '../SnackbarHost';
 import { showCustomSnackbar, showSnackbar, snackbars } from '../snackbar';
 import { handleSystemBack } from '../systemBack';
@@ -49,6 +49,26 @@ describe('snackbars', () => {
     expect(screen.getByText('Second')).toBeTruthy();
     expect(screen.queryByTestId('snackbar-title')).toBeNull();
     await act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+});
+
+describe('snackbar placement', () => {
+  it('floats above the room the top route keeps free, and only that route’s', async () => {
+    navigator.reset();
+    navigator.configure([
+      { name: '/a', view: () => null },
+      { name: '/b', view: () => null },
+    ]);
+    navigator.offAll('/a');
+    snackbars.setBottomInset(navigator.current!.key, 64);
+    await render(<SnackbarHost />);
+    await act(() => showSnackbar({ message: 'Saved' }));
+    expect(flat('snackbar-dock').bottom).toBe(64);
+    await act(() => void navigator.to('/b'));
+    expect(flat('snackbar-dock').bottom).toBe(0);
+    await act(() => navigator.back());
+    await fireEvent.press(screen.getByTestId('snackbar-body'));
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 });
@@ -107,5 +127,32 @@ describe('confirmation dialog', () => {
     expect(handleSystemBack()).toBe(true);
     await fireEvent.press(screen.getByTestId('overlay-barrier'));
     expect(overlays.stack).toHaveLength(1);
+  });
+});
+
+describe('modal layers', () => {
+  it('a dialog is modal to assistive technology and the barrier is no control', async () => {
+    await render(<OverlayHost />);
+    await act(() => void openDialog(() => <Text>Question</Text>));
+    const layer = screen.getByTestId('overlay:dialog');
+    expect(layer.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    expect(layer.props.accessibilityViewIsModal).toBe(true);
+    expect(screen.getByTestId('overlay-barrier').props).toMatchObject({ accessible: false });
+  });
+
+  it('a closed sheet answers at once, is out of reach while it slides out, then goes', async () => {
+    await render(<OverlayHost />);
+    let answer!: Promise<unknown>;
+    await act(() => {
+      answer = openBottomSheet(() => <Text>Pick a city</Text>);
+    });
+    expect(screen.getByText('Pick a city')).toBeOnTheScreen();
+    await act(() => closeOverlay('Lagos'));
+    await expect(answer).resolves.toBe('Lagos');
+    expect(overlays.stack).toHaveLength(0);
+    expect(screen.queryByText('Pick a city')).toBeNull();
+    expect(screen.getByText('Pick a city', { includeHiddenElements: true })).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(SHEET_CLOSE_MS + 150));
+    expect(screen.queryByText('Pick a city', { includeHiddenElements: true })).toBeNull();
   });
 });

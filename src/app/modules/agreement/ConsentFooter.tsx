@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { useSnackbarInset } from '@/app/core/SnackbarHost';
 import { palette, sp } from '@/app/theme';
 
 import { agreementStyles as styles } from './agreementStyles';
@@ -95,8 +96,10 @@ interface ConsentFooterProps {
 
 export function ConsentFooter({ consent, label, agreeLabel, onAgree, other }: ConsentFooterProps) {
   const busy = consent.isSubmitting;
+  // A snackbar (the failed acceptance) floats above these buttons, so a retry is never blocked.
+  const onLayout = useSnackbarInset();
   return (
-    <View style={styles.footer}>
+    <View style={styles.footer} onLayout={onLayout}>
       <ConsentRow
         label={label}
         checked={consent.agreed}

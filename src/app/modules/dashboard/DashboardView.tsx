@@ -1,20 +1,26 @@
 // The five tabs under one bottom bar. Every tab is built once and stays mounted, stacked on
-// the others; only the one at `currentIndex` is visible and touchable, so the hidden ones
-// keep their scroll position and state. (Unmounting, or `display: none`, which the native
-// renderer culls, would lose both.)
+// the others, so the hidden ones keep their state; only the one at `currentIndex` is
+// visible. The hidden ones are frozen (they do not re-render), inert and hidden from screen
+// readers, so nothing in them can be focused, tapped or read out.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import {
   useContext,
+  useEffect,
   useState,
   type ComponentProps,
   type ComponentType,
   type ReactElement,
 } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Freeze } from 'react-freeze';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { outOfReach, useInert } from '@/app/core/a11y';
 import { registry } from '@/app/core/registry';
+import { ShownContext, useScreenShown } from '@/app/core/shown';
+import { useFrozen } from '@/app/core/RouteStack';
+import { useSnackbarInset } from '@/app/core/SnackbarHost';
 import { AnalyticsView } from '@/app/modules/analytics/AnalyticsView';
 import { HomeView } from '@/app/modules/home/HomeView';
 import { ItemListView } from '@/app/modules/menu/ItemListView';
@@ -56,35 +62,68 @@ export const DashboardView = observer(function DashboardView() {
     _tabs.map((tab) => <tab.screen key={tab.label} />),
   );
   const insets = useContext(SafeAreaInsetsContext);
+  const routeShown = useScreenShown();
+  // Covered by another route, the tabs freeze once it has faded in; the bar stays live so
+  // its badge follows the pending orders.
+  const covered = useFrozen(routeShown);
+  const onBarLayout = useSnackbarInset();
   const index = controller.currentIndex;
+
+  useEffect(() => controller.setRouteShown(routeShown), [controller, routeShown]);
 
   return (
     <View style={styles.root} testID="dashboard">
       <View style={styles.body}>
-        {_tabs.map((tab, i) => {
-          const shown = i === index;
-          return (
-            <View
-              key={tab.label}
-              testID={`dashboard-tab-${i}`}
-              style={[StyleSheet.absoluteFill, shown ? styles.shown : styles.hidden]}
-              aria-hidden={!shown}
-              accessibilityElementsHidden={!shown}
-              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-            >
-              {screens[i]}
-            </View>
-          );
-        })}
+        {_tabs.map((tab, i) => (
+          <_TabSlot
+            key={tab.label}
+            index={i}
+            selected={i === index}
+            routeShown={routeShown}
+            frozen={covered || i !== index}
+          >
+            {screens[i]}
+          </_TabSlot>
+        ))}
       </View>
-      <_BottomBar
-        index={index}
-        onSelect={(i) => controller.changePage(i)}
-        bottomInset={insets?.bottom ?? 0}
-      />
+      <View onLayout={onBarLayout}>
+        <_BottomBar
+          index={index}
+          onSelect={(i) => controller.changePage(i)}
+          bottomInset={insets?.bottom ?? 0}
+        />
+      </View>
     </View>
   );
 });
+
+const _TabSlot = function TabSlot({
+  index,
+  selected,
+  routeShown,
+  frozen,
+  children,
+}: {
+  index: number;
+  selected: boolean;
+  routeShown: boolean;
+  frozen: boolean;
+  children: ReactElement;
+}) {
+  const ref = useInert(!selected);
+  return (
+    <View
+      ref={ref}
+      testID={`dashboard-tab-${index}`}
+      style={[StyleSheet.absoluteFill, selected ? styles.shown : styles.hidden]}
+      {...outOfReach(!selected)}
+    >
+      <ShownContext.Provider value={selected && routeShown}>
+        <Freeze freeze={frozen}>{children}</Freeze>
+      </ShownContext.Provider>
+    </View>
+  );
+};
 
 const _BottomBar = observer(function _BottomBar({
   index,

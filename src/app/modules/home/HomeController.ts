@@ -69,9 +69,9 @@ export class HomeController {
     const dashboard = registry.maybeFind(DashboardController);
     if (dashboard) {
       this._tabWorker = reaction(
-        () => dashboard.currentIndex,
-        (index) => {
-          if (index === 0) this._resumeCountdownTimer();
+        () => dashboard.isTabShown(0),
+        (shown) => {
+          if (shown) this._resumeCountdownTimer();
           else this._stopCountdownTimer();
         },
       );

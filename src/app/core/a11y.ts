@@ -1,0 +1,72 @@
+// Keeping what is out of sight out of reach: a hidden tab, a covered route or the page
+// under a dialog takes no focus, no touch and is skipped by screen readers. In the browser
+// that is the `inert` attribute (react-native-web does not pass it through, so it is set on
+// the element); on the device, the props below.
+import { useCallback, useEffect, useRef } from 'react';
+import { AccessibilityInfo, findNodeHandle, Platform, type View } from 'react-native';
+
+type Node = View & Partial<HTMLElement>;
+
+const web = Platform.OS === 'web';
+
+/** Props for a subtree that is hidden from touch and assistive technology when `hidden`. */
+export function outOfReach(hidden: boolean) {
+  return {
+    pointerEvents: hidden ? ('none' as const) : ('auto' as const),
+    'aria-hidden': hidden,
+    accessibilityElementsHidden: hidden,
+    importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
+  };
+}
+
+/** A ref that makes its element inert in the browser while `inert` is true. */
+export function useInert(inert: boolean) {
+  const ref = useRef<Node | null>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!web || !el?.setAttribute) return;
+    if (inert) el.setAttribute('inert', '');
+    else el.removeAttribute?.('inert');
+  }, [inert]);
+  return ref;
+}
+
+/** Moves keyboard and screen-reader focus to the element (a route or dialog that opened). */
+export function focusElement(node: View | null): void {
+  if (!node) return;
+  if (web) {
+    (node as Node).focus?.({ preventScroll: true } as FocusOptions);
+    return;
+  }
+  const handle = findNodeHandle(node);
+  if (handle) AccessibilityInfo.setAccessibilityFocus(handle);
+}
+
+const FOCUSABLE =
+  'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"], [role="checkbox"]';
+
+/** Focus into a dialog: its first control, else the dialog itself. Returns the undo. */
+export function useFocusInside(active: boolean) {
+  const ref = useRef<Node | null>(null);
+  const restore = useRef<Element | null>(null);
+  const focusFirst = useCallback(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (!web) return focusElement(el);
+    const first = el.querySelector?.(FOCUSABLE) as HTMLElement | null;
+    (first ?? (el as HTMLElement)).focus?.({ preventScroll: true });
+  }, []);
+  useEffect(() => {
+    if (!active) return;
+    if (web && typeof document !== 'undefined') restore.current = document.activeElement;
+    // After the content has laid out, so its controls exist.
+    const timer = setTimeout(focusFirst, 0);
+    return () => {
+      clearTimeout(timer);
+      const back = restore.current as HTMLElement | null;
+      // The opener gets focus back; a list re-render may have replaced it meanwhile.
+      if (back?.isConnected) setTimeout(() => back.focus?.({ preventScroll: true }), 0);
+    };
+  }, [active, focusFirst]);
+  return ref;
+}
