@@ -26,7 +26,7 @@ import { installSystemBack } from '@/app/core/systemBack';
 import { sessionStore } from '@/app/data/session/SessionStore';
 import { NotificationHelper } from '@/app/helpers/NotificationHelper';
 import { SessionEndHelper } from '@/app/helpers/SessionEndHelper';
-import { AppPages } from '@/app/routes/AppPages';
+import { AppPages, preloadPages } from '@/app/routes/AppPages';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { colors } from '@/app/theme/colors';
 import { layoutWidth, updateScale } from '@/app/theme/scale';
@@ -145,11 +145,11 @@ export async function startUp(): Promise<void> {
 }
 
 /**
- * What waits until the splash is on screen: the services and the fonts (the splash draws
- * none). The splash routes on only once they are done.
+ * What waits until the splash is on screen: the services, the fonts (the splash draws none)
+ * and the other screens' code. The splash routes on only once they are done.
  */
 export function startAfterFirstFrame(): void {
-  setStartupWork(Promise.all([startServices(), loadFonts()]));
+  setStartupWork(Promise.all([startServices(), loadFonts(), preloadPages()]));
 }
 
 /** Opens the route table on "/splash". */

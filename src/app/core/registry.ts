@@ -66,6 +66,11 @@ class Registry {
   }
 
   /** Runs a route's binding so that what it registers belongs to that route. */
+  /** The route whose binding is running, if any. */
+  get currentScope(): string | null {
+    return this.scope;
+  }
+
   runInScope(routeKey: string, body: () => void): void {
     const previous = this.scope;
     this.scope = routeKey;

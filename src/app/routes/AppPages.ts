@@ -1,87 +1,148 @@
 // The named routes, in order; "/splash" is the initial route. Every route fades in over
-// 200 ms (RouteStack).
+// 200 ms (RouteStack). Every screen but the splash loads when first needed (lazyPage), so
+// only the splash's own code stands before the first frame.
 import type { PageDef } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
-import { AgreementView } from '@/app/modules/agreement/AgreementView';
-import { FinanceAgreementView } from '@/app/modules/agreement/FinanceAgreementView';
-import { EarningsBinding } from '@/app/modules/earnings/EarningsBinding';
-import { EarningsView } from '@/app/modules/earnings/EarningsView';
-import { ForgotPasswordBinding } from '@/app/modules/auth/forgot_password/ForgotPasswordBinding';
-import { ForgotPasswordView } from '@/app/modules/auth/forgot_password/ForgotPasswordView';
-import { LoginBinding } from '@/app/modules/auth/login/LoginBinding';
-import { LoginView } from '@/app/modules/auth/login/LoginView';
-import { RegisterBinding } from '@/app/modules/auth/register/RegisterBinding';
-import { RegisterView } from '@/app/modules/auth/register/RegisterView';
-import { BankDetailsBinding } from '@/app/modules/bank_details/BankDetailsBinding';
-import { BankDetailsView } from '@/app/modules/bank_details/BankDetailsView';
-import { DashboardBinding } from '@/app/modules/dashboard/DashboardBinding';
-import { DashboardView } from '@/app/modules/dashboard/DashboardView';
-import { AddItemBinding } from '@/app/modules/menu/AddItemBinding';
-import { AddItemView } from '@/app/modules/menu/AddItemView';
-import { EditItemBinding } from '@/app/modules/menu/EditItemBinding';
-import { EditItemView } from '@/app/modules/menu/EditItemView';
-import { NotificationsBinding } from '@/app/modules/notifications/NotificationsBinding';
-import { NotificationsView } from '@/app/modules/notifications/NotificationsView';
-import { OrderDetailsBinding } from '@/app/modules/orders/OrderDetailsBinding';
-import { OrderDetailsView } from '@/app/modules/orders/OrderDetailsView';
-import { PartnerGraphicBinding } from '@/app/modules/partner_graphic/PartnerGraphicBinding';
-import { PartnerGraphicView } from '@/app/modules/partner_graphic/PartnerGraphicView';
-import { EditProfileBinding } from '@/app/modules/profile/EditProfileBinding';
-import { EditProfileView } from '@/app/modules/profile/EditProfileView';
-import { ProfileController } from '@/app/modules/profile/ProfileController';
-import { ProfileView } from '@/app/modules/profile/ProfileView';
-import { ReviewsBinding } from '@/app/modules/reviews/ReviewsBinding';
-import { ReviewsView } from '@/app/modules/reviews/ReviewsView';
 import { SplashBinding } from '@/app/modules/splash/SplashBinding';
 import { SplashView } from '@/app/modules/splash/SplashView';
-import { CommunicationsBinding } from '@/app/modules/communications/CommunicationsBinding';
-import { CommunicationsView } from '@/app/modules/communications/CommunicationsView';
-import { DisputeDetailView } from '@/app/modules/disputes/DisputeDetailView';
-import { DisputesBinding } from '@/app/modules/disputes/DisputesBinding';
-import { DisputesView } from '@/app/modules/disputes/DisputesView';
-import { SupportView } from '@/app/modules/support/SupportView';
-import { ViolationsBinding } from '@/app/modules/violations/ViolationsBinding';
-import { ViolationsView } from '@/app/modules/violations/ViolationsView';
 
 import { AppRoutes } from './AppRoutes';
+import { lazyPage, type LazyPage } from './lazyPage';
 
-export const AppPages = {
-  pages: [
-    { name: AppRoutes.splash, view: SplashView, binding: SplashBinding },
-    { name: AppRoutes.login, view: LoginView, binding: LoginBinding },
-    { name: AppRoutes.register, view: RegisterView, binding: RegisterBinding },
-    {
-      name: AppRoutes.dashboard,
-      view: DashboardView,
-      binding: DashboardBinding,
-      freezeWhenCovered: false,
-    },
-    { name: AppRoutes.orderDetails, view: OrderDetailsView, binding: OrderDetailsBinding },
-    { name: AppRoutes.addItem, view: AddItemView, binding: AddItemBinding },
-    { name: AppRoutes.editItem, view: EditItemView, binding: EditItemBinding },
-    {
-      name: AppRoutes.profile,
-      view: ProfileView,
-      // While the dashboard's controller is registered, it serves this route too.
-      binding: () => registry.lazyPut(ProfileController, () => new ProfileController()),
-    },
-    { name: AppRoutes.editProfile, view: EditProfileView, binding: EditProfileBinding },
-    { name: AppRoutes.earnings, view: EarningsView, binding: EarningsBinding },
-    { name: AppRoutes.disputes, view: DisputesView, binding: DisputesBinding },
-    { name: AppRoutes.disputeDetail, view: DisputeDetailView, binding: DisputesBinding },
-    {
-      name: AppRoutes.communications,
-      view: CommunicationsView,
-      binding: CommunicationsBinding,
-    },
-    { name: AppRoutes.forgotPassword, view: ForgotPasswordView, binding: ForgotPasswordBinding },
-    { name: AppRoutes.bankDetails, view: BankDetailsView, binding: BankDetailsBinding },
-    { name: AppRoutes.support, view: SupportView },
-    { name: AppRoutes.notifications, view: NotificationsView, binding: NotificationsBinding },
-    { name: AppRoutes.agreement, view: AgreementView },
-    { name: AppRoutes.financeAgreement, view: FinanceAgreementView },
-    { name: AppRoutes.reviews, view: ReviewsView, binding: ReviewsBinding },
-    { name: AppRoutes.violations, view: ViolationsView, binding: ViolationsBinding },
-    { name: AppRoutes.partnerGraphic, view: PartnerGraphicView, binding: PartnerGraphicBinding },
-  ] as PageDef[],
-};
+const pages: PageDef[] = [
+  // The first screen stays in the start-up bundle.
+  { name: AppRoutes.splash, view: SplashView, binding: SplashBinding },
+  lazyPage(
+    AppRoutes.login,
+    () => import('@/app/modules/auth/login/LoginView').then((m) => m.LoginView),
+    () => import('@/app/modules/auth/login/LoginBinding').then((m) => m.LoginBinding),
+  ),
+  lazyPage(
+    AppRoutes.register,
+    () => import('@/app/modules/auth/register/RegisterView').then((m) => m.RegisterView),
+    () => import('@/app/modules/auth/register/RegisterBinding').then((m) => m.RegisterBinding),
+  ),
+  lazyPage(
+    AppRoutes.dashboard,
+    () => import('@/app/modules/dashboard/DashboardView').then((m) => m.DashboardView),
+    () => import('@/app/modules/dashboard/DashboardBinding').then((m) => m.DashboardBinding),
+    { freezeWhenCovered: false },
+  ),
+  lazyPage(
+    AppRoutes.orderDetails,
+    () => import('@/app/modules/orders/OrderDetailsView').then((m) => m.OrderDetailsView),
+    () => import('@/app/modules/orders/OrderDetailsBinding').then((m) => m.OrderDetailsBinding),
+  ),
+  lazyPage(
+    AppRoutes.addItem,
+    () => import('@/app/modules/menu/AddItemView').then((m) => m.AddItemView),
+    () => import('@/app/modules/menu/AddItemBinding').then((m) => m.AddItemBinding),
+  ),
+  lazyPage(
+    AppRoutes.editItem,
+    () => import('@/app/modules/menu/EditItemView').then((m) => m.EditItemView),
+    () => import('@/app/modules/menu/EditItemBinding').then((m) => m.EditItemBinding),
+  ),
+  lazyPage(
+    AppRoutes.profile,
+    () => import('@/app/modules/profile/ProfileView').then((m) => m.ProfileView),
+    // While the dashboard's controller is registered, it serves this route too.
+    () =>
+      import('@/app/modules/profile/ProfileController').then(
+        (m) => () => registry.lazyPut(m.ProfileController, () => new m.ProfileController()),
+      ),
+  ),
+  lazyPage(
+    AppRoutes.editProfile,
+    () => import('@/app/modules/profile/EditProfileView').then((m) => m.EditProfileView),
+    () => import('@/app/modules/profile/EditProfileBinding').then((m) => m.EditProfileBinding),
+  ),
+  lazyPage(
+    AppRoutes.earnings,
+    () => import('@/app/modules/earnings/EarningsView').then((m) => m.EarningsView),
+    () => import('@/app/modules/earnings/EarningsBinding').then((m) => m.EarningsBinding),
+  ),
+  lazyPage(
+    AppRoutes.disputes,
+    () => import('@/app/modules/disputes/DisputesView').then((m) => m.DisputesView),
+    () => import('@/app/modules/disputes/DisputesBinding').then((m) => m.DisputesBinding),
+  ),
+  lazyPage(
+    AppRoutes.disputeDetail,
+    () => import('@/app/modules/disputes/DisputeDetailView').then((m) => m.DisputeDetailView),
+    () => import('@/app/modules/disputes/DisputesBinding').then((m) => m.DisputesBinding),
+  ),
+  lazyPage(
+    AppRoutes.communications,
+    () =>
+      import('@/app/modules/communications/CommunicationsView').then((m) => m.CommunicationsView),
+    () =>
+      import('@/app/modules/communications/CommunicationsBinding').then(
+        (m) => m.CommunicationsBinding,
+      ),
+  ),
+  lazyPage(
+    AppRoutes.forgotPassword,
+    () =>
+      import('@/app/modules/auth/forgot_password/ForgotPasswordView').then(
+        (m) => m.ForgotPasswordView,
+      ),
+    () =>
+      import('@/app/modules/auth/forgot_password/ForgotPasswordBinding').then(
+        (m) => m.ForgotPasswordBinding,
+      ),
+  ),
+  lazyPage(
+    AppRoutes.bankDetails,
+    () => import('@/app/modules/bank_details/BankDetailsView').then((m) => m.BankDetailsView),
+    () => import('@/app/modules/bank_details/BankDetailsBinding').then((m) => m.BankDetailsBinding),
+  ),
+  lazyPage(AppRoutes.support, () =>
+    import('@/app/modules/support/SupportView').then((m) => m.SupportView),
+  ),
+  lazyPage(
+    AppRoutes.notifications,
+    () => import('@/app/modules/notifications/NotificationsView').then((m) => m.NotificationsView),
+    () =>
+      import('@/app/modules/notifications/NotificationsBinding').then(
+        (m) => m.NotificationsBinding,
+      ),
+  ),
+  lazyPage(AppRoutes.agreement, () =>
+    import('@/app/modules/agreement/AgreementView').then((m) => m.AgreementView),
+  ),
+  lazyPage(AppRoutes.financeAgreement, () =>
+    import('@/app/modules/agreement/FinanceAgreementView').then((m) => m.FinanceAgreementView),
+  ),
+  lazyPage(
+    AppRoutes.reviews,
+    () => import('@/app/modules/reviews/ReviewsView').then((m) => m.ReviewsView),
+    () => import('@/app/modules/reviews/ReviewsBinding').then((m) => m.ReviewsBinding),
+  ),
+  lazyPage(
+    AppRoutes.violations,
+    () => import('@/app/modules/violations/ViolationsView').then((m) => m.ViolationsView),
+    () => import('@/app/modules/violations/ViolationsBinding').then((m) => m.ViolationsBinding),
+  ),
+  lazyPage(
+    AppRoutes.partnerGraphic,
+    () =>
+      import('@/app/modules/partner_graphic/PartnerGraphicView').then((m) => m.PartnerGraphicView),
+    () =>
+      import('@/app/modules/partner_graphic/PartnerGraphicBinding').then(
+        (m) => m.PartnerGraphicBinding,
+      ),
+  ),
+];
+
+export const AppPages = { pages };
+
+/** Loads every screen's module; the splash waits for this before it routes on. */
+export function preloadPages(): Promise<void> {
+  return Promise.all(
+    pages.map((page) => ('preload' in page ? (page as LazyPage).preload() : undefined)),
+  ).then(
+    () => undefined,
+    () => undefined,
+  );
+}
