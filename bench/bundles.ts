@@ -22,6 +22,8 @@ import {
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
+// The splash's look: the entry's first frame, or the splash route itself.
+const SPLASH = '[data-testid="splash-look"], [data-testid="splash"]';
 
 function bundleBytes(out: string, ext: string): number {
   let total = 0;
@@ -86,11 +88,11 @@ async function main() {
   const app: number[] = [];
   const base: number[] = [];
   // One warm-up each (disk cache, compiled code), then the measured runs in turn.
-  await firstPaint(browser, appUrl, '[data-testid="route:/splash"]');
+  await firstPaint(browser, appUrl, SPLASH);
   await firstPaint(browser, blankUrl, '[data-testid="first-paint"]');
   for (let i = 0; i < RUNS; i += 1) {
     const pair = [
-      async () => app.push(await firstPaint(browser, appUrl, '[data-testid="route:/splash"]')),
+      async () => app.push(await firstPaint(browser, appUrl, SPLASH)),
       async () => base.push(await firstPaint(browser, blankUrl, '[data-testid="first-paint"]')),
     ];
     if (i % 2 === 1) pair.reverse();

@@ -1,9 +1,8 @@
-// Start-up: the platform services in a fixed order, then the root on "/splash". The
-// background push handler is registered as soon as this module loads, so a push that
-// wakes a killed app still reaches it.
+// Start-up: the session store, the root on "/splash", and after its first frame the
+// platform services in a fixed order. The entry (`boot.tsx`) registers the background push
+// handler and draws the splash's look before this module has even loaded.
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -22,6 +21,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigator } from '@/app/core/navigator';
 import { AppLayers } from '@/app/core/AppLayers';
 import { setStartupWork } from '@/app/core/startup';
+import { SplashLook } from '@/app/modules/splash/SplashLook';
 import { installSystemBack } from '@/app/core/systemBack';
 import { sessionStore } from '@/app/data/session/SessionStore';
 import { NotificationHelper } from '@/app/helpers/NotificationHelper';
@@ -31,80 +31,13 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { colors } from '@/app/theme/colors';
 import { layoutWidth, updateScale } from '@/app/theme/scale';
 import { settingsError } from '@/util/settings';
-import { platform, type NotificationChannel, type PushMessage } from '@/platform';
+import { platform } from '@/platform';
+
+import { GENERAL_CHANNEL, ORDERS_CHANNEL, registerBackgroundHandler } from './background';
 
 export const APP_TITLE = 'Tarnelo Vendor';
 
-export const ORDERS_CHANNEL: NotificationChannel = {
-  id: 'vendor_orders_channel',
-  name: 'Vendor Order Notifications',
-  description: 'Persistent alerts for new incoming orders.',
-  importance: 'max',
-  playSound: true,
-  enableVibration: true,
-  enableLights: false,
-  showBadge: true,
-};
-
-export const GENERAL_CHANNEL: NotificationChannel = {
-  id: 'vendor_general_channel',
-  name: 'General',
-  description: 'General vendor notifications',
-  importance: 'max',
-  playSound: true,
-  enableVibration: true,
-  enableLights: false,
-  showBadge: true,
-};
-
-const NEW_ORDER_TOPIC = 'vendor-new-order';
-const REPEAT_WAIT_MS = 8000;
-
-const present = (value: string | null | undefined): value is string =>
-  value !== undefined && value !== null;
-
-/** Runs in the push service's own context while the app is in the background or killed. */
-async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  const p = platform();
-  await p.push.initialize();
-  const topic = message.data?.topicName ?? '';
-  if (topic !== NEW_ORDER_TOPIC) return;
-  await p.notifications.initialize({});
-  const n = message.notification;
-  const title = present(n?.title)
-    ? n.title
-    : present(message.data?.title)
-      ? message.data.title
-      : '🔔 New Order!';
-  const body = present(n?.body)
-    ? n.body
-    : present(message.data?.body)
-      ? message.data.body
-      : 'A new order needs your attention';
-  for (let repetition = 1; repetition <= 3; repetition += 1) {
-    await new Promise((resolve) => setTimeout(resolve, REPEAT_WAIT_MS));
-    await p.notifications.show({
-      id: 800 + repetition,
-      title,
-      body,
-      channelId: ORDERS_CHANNEL.id,
-      channelName: ORDERS_CHANNEL.name,
-      priority: 'max',
-      playSound: true,
-      autoCancel: true,
-      payload: null,
-    });
-  }
-}
-
-/** Registered at load; the guarded start-up registers it again, which is harmless. */
-export function registerBackgroundHandler(): void {
-  try {
-    platform().push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
-  } catch {
-    // No push service on this build: nothing to register.
-  }
-}
+export { GENERAL_CHANNEL, ORDERS_CHANNEL, registerBackgroundHandler };
 
 /** Everything before the root opens its first route. Never throws. */
 export async function openStore(): Promise<void> {
@@ -124,7 +57,7 @@ export async function startServices(): Promise<void> {
       await p.notifications.createChannel(ORDERS_CHANNEL);
       await p.notifications.createChannel(GENERAL_CHANNEL);
     }
-    p.push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+    registerBackgroundHandler();
     await p.push.requestPermission({ alert: true, badge: true, sound: true });
     await p.push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
     try {
@@ -238,6 +171,7 @@ export function VendorApp({
             <AppLayers />
           ) : (
             <View style={styles.boot} testID="boot">
+              <SplashLook testID="splash-look" />
               <Text style={styles.hidden}>{APP_TITLE}</Text>
             </View>
           )}
@@ -251,16 +185,16 @@ const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', backgroundColor: colors.greyLighter },
   root: { flex: 1, backgroundColor: colors.scaffold, overflow: 'hidden' },
   boot: { flex: 1, backgroundColor: colors.primary },
-  hidden: { opacity: 0 },
+  hidden: { position: 'absolute', opacity: 0 },
   errorTitle: { color: colors.white, fontSize: 20, fontWeight: '700', margin: 24, marginTop: 96 },
   errorText: { color: colors.white, fontSize: 15, marginHorizontal: 24 },
 });
 
-/** The process entry. */
-export function main(): void {
-  registerBackgroundHandler();
-  SessionEndHelper.start();
-  // Only the splash's own needs stand before its first frame.
-  const ready = openStore();
-  registerRootComponent(() => <VendorApp ready={ready} afterFirstFrame={startAfterFirstFrame} />);
+/** The app once its code has loaded (see `boot.tsx`); it starts the session store at once. */
+export function AppRoot() {
+  const [ready] = useState(() => {
+    SessionEndHelper.start();
+    return openStore();
+  });
+  return <VendorApp ready={ready} afterFirstFrame={startAfterFirstFrame} />;
 }

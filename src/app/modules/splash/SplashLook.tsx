@@ -1,0 +1,38 @@
+// The splash's look: the brand colour and the logo. Drawn by the first frame of the app,
+// before the rest of its code has loaded, and then by the splash route itself.
+import { Image, StyleSheet, View } from 'react-native';
+
+import { palette } from '@/app/theme/palette';
+import { h } from '@/app/theme/scale';
+
+const logo = require('../../../../assets/images/splash_logo.png');
+
+/** Width over height of the logo, so that only its height is fixed. */
+function _logoRatio(): number {
+  const source =
+    typeof Image.resolveAssetSource === 'function' ? Image.resolveAssetSource(logo) : null;
+  return source && source.width > 0 && source.height > 0 ? source.width / source.height : 1;
+}
+
+export function SplashLook({ testID = 'splash' }: { testID?: string }) {
+  return (
+    <View style={styles.root} testID={testID}>
+      <Image
+        source={logo}
+        resizeMode="contain"
+        style={{ height: h(60), aspectRatio: _logoRatio() }}
+        accessibilityIgnoresInvertColors
+        testID="splash-logo"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    backgroundColor: palette.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
