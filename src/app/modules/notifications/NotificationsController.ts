@@ -40,12 +40,7 @@ export class NotificationsController {
   /** Also the pull-to-refresh. A load that brings no list keeps what is shown. Never fails. */
   async loadNotifications(): Promise<void> {
     this._setLoading(true);
-    let list: VendorNotification[] | null = null;
-    try {
-      list = (await this._repo.getNotifications())?.data ?? null;
-    } catch {
-      list = null;
-    }
+    const list: VendorNotification[] | null = (await this._repo.getNotifications())?.data ?? null;
     // Keeps what was shown, and says why nothing new came.
     if (list) this._setNotifications(list);
     this._setLoaded(list ? null : loadFailureText());
@@ -56,12 +51,7 @@ export class NotificationsController {
    * refused or failed request leaves it unread and tells the vendor. Never fails.
    */
   async markAsRead(id: number): Promise<void> {
-    let confirmed = false;
-    try {
-      confirmed = await this._repo.markAsRead(id);
-    } catch {
-      confirmed = false;
-    }
+    const confirmed = await this._repo.markAsRead(id);
     if (!confirmed) {
       showCustomSnackbar('Error', MARK_FAILED, { isError: true });
       return;

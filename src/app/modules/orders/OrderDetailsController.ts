@@ -109,11 +109,7 @@ export class OrderDetailsController {
   }
 
   private async _fetch(id: number): Promise<VendorOrder | null> {
-    try {
-      return await this._repo.getOrderDetails(id);
-    } catch {
-      return null;
-    }
+    return this._repo.getOrderDetails(id);
   }
 
   private _setOrder(order: VendorOrder | null, failure: string | null): void {
@@ -154,12 +150,7 @@ export class OrderDetailsController {
       return;
     }
     this.isUpdating = true;
-    let result: StatusChange = { changed: false, sent: false, refusal: null };
-    try {
-      result = await this._repo.changeOrderStatus(id, action.status);
-    } catch {
-      // Counted as not sent.
-    }
+    const result = await this._repo.changeOrderStatus(id, action.status);
     this._afterChange(id, result, action);
   }
 

@@ -48,8 +48,6 @@ function pageOf(model: OrderListModel | null): { orders: VendorOrder[]; hasMore:
   return { orders: list, hasMore: (paginator.current_page ?? 1) < (paginator.last_page ?? 1) };
 }
 
-const NOT_SENT: StatusChange = { changed: false, sent: false, refusal: null };
-
 /** The list with one order showing `status`; the others stay the same objects. */
 export function withStatus(orders: VendorOrder[], id: number, status: number): VendorOrder[] {
   return orders.map((o) => (o.id === id ? new VendorOrder({ ...o, status }) : o));
@@ -131,11 +129,7 @@ export class OrderListController {
 
   /** Page 1 of the selected tab's filter; null when nothing usable came back. */
   private async _requestFirstPage(): Promise<ReturnType<typeof pageOf>> {
-    try {
-      return pageOf(await this._repo.getOrders(1, this._filter));
-    } catch {
-      return null;
-    }
+    return pageOf(await this._repo.getOrders(1, this._filter));
   }
 
   /** The answer of `load`, asked for `tab`, may still replace the list. */
@@ -204,12 +198,7 @@ export class OrderListController {
   private async _changeStatus(id: number, action: StatusAction): Promise<void> {
     if (this.isUpdating) return;
     this.isUpdating = true;
-    let result = NOT_SENT;
-    try {
-      result = await this._repo.changeOrderStatus(id, action.status);
-    } catch {
-      result = NOT_SENT;
-    }
+    const result = await this._repo.changeOrderStatus(id, action.status);
     this._afterChange(id, result, action);
   }
 
