@@ -9,7 +9,7 @@ import { SplashLook } from '@/app/modules/splash/SplashLook';
 import { colors } from '@/app/theme/colors';
 import { layoutWidth } from '@/app/theme/scale';
 
-import { registerBackgroundHandler } from './background';
+import { registerBackgroundHandler } from './bootBackground';
 
 export function Boot({ load }: { load: () => Promise<ComponentType> }) {
   const [App, setApp] = useState<ComponentType | null>(null);

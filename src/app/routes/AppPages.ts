@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a route's modules are required when it is first needed */
 // The named routes, in order; "/splash" is the initial route. Every route fades in over
 // 200 ms (RouteStack). Every screen but the splash loads when first needed (lazyPage), so
 // only the splash's own code stands before the first frame.
@@ -9,128 +10,343 @@ import { SplashView } from '@/app/modules/splash/SplashView';
 import { AppRoutes } from './AppRoutes';
 import { lazyPage, type LazyPage } from './lazyPage';
 
+// A screen's modules run when its route is first needed. They stay in the app's bundle (not
+// one bundle per route): in the browser, modules that two bundles share are loaded before the
+// first frame, which would put most of the app back in front of it.
+const load = <T>(get: () => T): Promise<T> => Promise.resolve().then(get);
+
 const pages: PageDef[] = [
   // The first screen stays in the start-up bundle.
   { name: AppRoutes.splash, view: SplashView, binding: SplashBinding },
   lazyPage(
     AppRoutes.login,
-    () => import('@/app/modules/auth/login/LoginView').then((m) => m.LoginView),
-    () => import('@/app/modules/auth/login/LoginBinding').then((m) => m.LoginBinding),
+    () =>
+      load(
+        () =>
+          (
+            require('@/app/modules/auth/login/LoginView') as typeof import('@/app/modules/auth/login/LoginView')
+          ).LoginView,
+      ),
+    () =>
+      load(
+        () =>
+          (
+            require('@/app/modules/auth/login/LoginBinding') as typeof import('@/app/modules/auth/login/LoginBinding')
+          ).LoginBinding,
+      ),
   ),
   lazyPage(
     AppRoutes.register,
-    () => import('@/app/modules/auth/register/RegisterView').then((m) => m.RegisterView),
-    () => import('@/app/modules/auth/register/RegisterBinding').then((m) => m.RegisterBinding),
+    () =>
+      load(
+        () =>
+          (
+            require('@/app/modules/auth/register/RegisterView') as typeof import('@/app/modules/auth/register/RegisterView')
+          ).RegisterView,
+      ),
+    () =>
+      load(
+        () =>
+          (
+            require('@/app/modules/auth/register/RegisterBinding') as typeof import('@/app/modules/auth/register/RegisterBinding')
+          ).RegisterBinding,
+      ),
   ),
   lazyPage(
     AppRoutes.dashboard,
-    () => import('@/app/modules/dashboard/DashboardView').then((m) => m.DashboardView),
-    () => import('@/app/modules/dashboard/DashboardBinding').then((m) => m.DashboardBinding),
+    () =>
+      load(
+        () =>
+          (
+            require('@/app/modules/dashboard/DashboardView') as typeof import('@/app/modules/dashboard/DashboardView')
+          ).DashboardView,
+      ),
+    () =>
+      load(
+        () =>
+          (
+            require('@/app/modules/dashboard/DashboardBinding') as typeof import('@/app/modules/dashboard/DashboardBinding')
+          ).DashboardBinding,
+      ),
     { freezeWhenCovered: false },
   ),
   lazyPage(
     AppRoutes.orderDetails,
-    () => import('@/app/modules/orders/OrderDetailsView').then((m) => m.OrderDetailsView),
-    () => import('@/app/modules/orders/OrderDetailsBinding').then((m) => m.OrderDetailsBinding),
-  ),
-  lazyPage(
-    AppRoutes.addItem,
-    () => import('@/app/modules/menu/AddItemView').then((m) => m.AddItemView),
-    () => import('@/app/modules/menu/AddItemBinding').then((m) => m.AddItemBinding),
-  ),
-  lazyPage(
-    AppRoutes.editItem,
-    () => import('@/app/modules/menu/EditItemView').then((m) => m.EditItemView),
-    () => import('@/app/modules/menu/EditItemBinding').then((m) => m.EditItemBinding),
-  ),
-  lazyPage(
-    AppRoutes.profile,
-    () => import('@/app/modules/profile/ProfileView').then((m) => m.ProfileView),
-    // While the dashboard's controller is registered, it serves this route too.
     () =>
-      import('@/app/modules/profile/ProfileController').then(
-        (m) => () => registry.lazyPut(m.ProfileController, () => new m.ProfileController()),
+      load(
+        () =>
+          (
+            require('@/app/modules/orders/OrderDetailsView') as typeof import('@/app/modules/orders/OrderDetailsView')
+          ).OrderDetailsView,
+      ),
+    () =>
+      load(
+        () =>
+          (
+            require('@/app/modules/orders/OrderDetailsBinding') as typeof import('@/app/modules/orders/OrderDetailsBinding')
+          ).OrderDetailsBinding,
       ),
   ),
   lazyPage(
+    AppRoutes.addItem,
+    () =>
+      load(
+        () =>
+          (
+            require('@/app/modules/menu/AddItemView') as typeof import('@/app/modules/menu/AddItemView')
+          ).AddItemView,
+      ),
+    () =>
+      load(
+        () =>
+          (
+            require('@/app/modules/menu/AddItemBinding') as typeof import('@/app/modules/menu/AddItemBinding')
+          ).AddItemBinding,
+      ),
+  ),
+  lazyPage(
+    AppRoutes.editItem,
+    () =>
+      load(
+        () =>
+          (
+            require('@/app/modules/menu/EditItemView') as typeof import('@/app/modules/menu/EditItemView')
+          ).EditItemView,
+      ),
+    () =>
+      load(
+        () =>
+          (
+            require('@/app/modules/menu/EditItemBinding') as typeof import('@/app/modules/menu/EditItemBinding')
+          ).EditItemBinding,
+      ),
+  ),
+  lazyPage(
+    AppRoutes.profile,
+    () =>
+      load(
+        () =>
+          (
+            require('@/app/modules/profile/ProfileView') as typeof import('@/app/modules/profile/ProfileView')
+          ).ProfileView,
+      ),
+    // While the dashboard's controller is registered, it serves this route too.
+    () =>
+      load(() => {
+        const m =
+          require('@/app/modules/profile/ProfileController') as typeof import('@/app/modules/profile/ProfileController');
+        return () => registry.lazyPut(m.ProfileController, () => new m.ProfileController());
+      }),
+  ),
+  lazyPage(
     AppRoutes.editProfile,
-    () => import('@/app/modules/profile/EditProfileView').then((m) => m.EditProfileView),
-    () => import('@/app/modules/profile/EditProfileBinding').then((m) => m.EditProfileBinding),
+    () =>
+      load(
+        () =>
+          (
+            require('@/app/modules/profile/EditProfileView') as typeof import('@/app/modules/profile/EditProfileView')
+          ).EditProfileView,
+      ),
+    () =>
+      load(
+        () =>
+          (
+            require('@/app/modules/profile/EditProfileBinding') as typeof import('@/app/modules/profile/EditProfileBinding')
+          ).EditProfileBinding,
+      ),
   ),
   lazyPage(
     AppRoutes.earnings,
-    () => import('@/app/modules/earnings/EarningsView').then((m) => m.EarningsView),
-    () => import('@/app/modules/earnings/EarningsBinding').then((m) => m.EarningsBinding),
+    () =>
+      load(
+        () =>
+          (
+            require('@/app/modules/earnings/EarningsView') as typeof import('@/app/modules/earnings/EarningsView')
+          ).EarningsView,
+      ),
+    () =>
+      load(
+        () =>
+          (
+            require('@/app/modules/earnings/EarningsBinding') as typeof import('@/app/modules/earnings/EarningsBinding')
+          ).EarningsBinding,
+      ),
   ),
   lazyPage(
     AppRoutes.disputes,
-    () => import('@/app/modules/disputes/DisputesView').then((m) => m.DisputesView),
-    () => import('@/app/modules/disputes/DisputesBinding').then((m) => m.DisputesBinding),
+    () =>
+      load(
+        () =>
+          (
+            require('@/app/modules/disputes/DisputesView') as typeof import('@/app/modules/disputes/DisputesView')
+          ).DisputesView,
+      ),
+    () =>
+      load(
+        () =>
+          (
+            require('@/app/modules/disputes/DisputesBinding') as typeof import('@/app/modules/disputes/DisputesBinding')
+          ).DisputesBinding,
+      ),
   ),
   lazyPage(
     AppRoutes.disputeDetail,
-    () => import('@/app/modules/disputes/DisputeDetailView').then((m) => m.DisputeDetailView),
-    () => import('@/app/modules/disputes/DisputesBinding').then((m) => m.DisputesBinding),
+    () =>
+      load(
+        () =>
+          (
+            require('@/app/modules/disputes/DisputeDetailView') as typeof import('@/app/modules/disputes/DisputeDetailView')
+          ).DisputeDetailView,
+      ),
+    () =>
+      load(
+        () =>
+          (
+            require('@/app/modules/disputes/DisputesBinding') as typeof import('@/app/modules/disputes/DisputesBinding')
+          ).DisputesBinding,
+      ),
   ),
   lazyPage(
     AppRoutes.communications,
     () =>
-      import('@/app/modules/communications/CommunicationsView').then((m) => m.CommunicationsView),
+      load(
+        () =>
+          (
+            require('@/app/modules/communications/CommunicationsView') as typeof import('@/app/modules/communications/CommunicationsView')
+          ).CommunicationsView,
+      ),
     () =>
-      import('@/app/modules/communications/CommunicationsBinding').then(
-        (m) => m.CommunicationsBinding,
+      load(
+        () =>
+          (
+            require('@/app/modules/communications/CommunicationsBinding') as typeof import('@/app/modules/communications/CommunicationsBinding')
+          ).CommunicationsBinding,
       ),
   ),
   lazyPage(
     AppRoutes.forgotPassword,
     () =>
-      import('@/app/modules/auth/forgot_password/ForgotPasswordView').then(
-        (m) => m.ForgotPasswordView,
+      load(
+        () =>
+          (
+            require('@/app/modules/auth/forgot_password/ForgotPasswordView') as typeof import('@/app/modules/auth/forgot_password/ForgotPasswordView')
+          ).ForgotPasswordView,
       ),
     () =>
-      import('@/app/modules/auth/forgot_password/ForgotPasswordBinding').then(
-        (m) => m.ForgotPasswordBinding,
+      load(
+        () =>
+          (
+            require('@/app/modules/auth/forgot_password/ForgotPasswordBinding') as typeof import('@/app/modules/auth/forgot_password/ForgotPasswordBinding')
+          ).ForgotPasswordBinding,
       ),
   ),
   lazyPage(
     AppRoutes.bankDetails,
-    () => import('@/app/modules/bank_details/BankDetailsView').then((m) => m.BankDetailsView),
-    () => import('@/app/modules/bank_details/BankDetailsBinding').then((m) => m.BankDetailsBinding),
+    () =>
+      load(
+        () =>
+          (
+            require('@/app/modules/bank_details/BankDetailsView') as typeof import('@/app/modules/bank_details/BankDetailsView')
+          ).BankDetailsView,
+      ),
+    () =>
+      load(
+        () =>
+          (
+            require('@/app/modules/bank_details/BankDetailsBinding') as typeof import('@/app/modules/bank_details/BankDetailsBinding')
+          ).BankDetailsBinding,
+      ),
   ),
   lazyPage(AppRoutes.support, () =>
-    import('@/app/modules/support/SupportView').then((m) => m.SupportView),
+    load(
+      () =>
+        (
+          require('@/app/modules/support/SupportView') as typeof import('@/app/modules/support/SupportView')
+        ).SupportView,
+    ),
   ),
   lazyPage(
     AppRoutes.notifications,
-    () => import('@/app/modules/notifications/NotificationsView').then((m) => m.NotificationsView),
     () =>
-      import('@/app/modules/notifications/NotificationsBinding').then(
-        (m) => m.NotificationsBinding,
+      load(
+        () =>
+          (
+            require('@/app/modules/notifications/NotificationsView') as typeof import('@/app/modules/notifications/NotificationsView')
+          ).NotificationsView,
+      ),
+    () =>
+      load(
+        () =>
+          (
+            require('@/app/modules/notifications/NotificationsBinding') as typeof import('@/app/modules/notifications/NotificationsBinding')
+          ).NotificationsBinding,
       ),
   ),
   lazyPage(AppRoutes.agreement, () =>
-    import('@/app/modules/agreement/AgreementView').then((m) => m.AgreementView),
+    load(
+      () =>
+        (
+          require('@/app/modules/agreement/AgreementView') as typeof import('@/app/modules/agreement/AgreementView')
+        ).AgreementView,
+    ),
   ),
   lazyPage(AppRoutes.financeAgreement, () =>
-    import('@/app/modules/agreement/FinanceAgreementView').then((m) => m.FinanceAgreementView),
+    load(
+      () =>
+        (
+          require('@/app/modules/agreement/FinanceAgreementView') as typeof import('@/app/modules/agreement/FinanceAgreementView')
+        ).FinanceAgreementView,
+    ),
   ),
   lazyPage(
     AppRoutes.reviews,
-    () => import('@/app/modules/reviews/ReviewsView').then((m) => m.ReviewsView),
-    () => import('@/app/modules/reviews/ReviewsBinding').then((m) => m.ReviewsBinding),
+    () =>
+      load(
+        () =>
+          (
+            require('@/app/modules/reviews/ReviewsView') as typeof import('@/app/modules/reviews/ReviewsView')
+          ).ReviewsView,
+      ),
+    () =>
+      load(
+        () =>
+          (
+            require('@/app/modules/reviews/ReviewsBinding') as typeof import('@/app/modules/reviews/ReviewsBinding')
+          ).ReviewsBinding,
+      ),
   ),
   lazyPage(
     AppRoutes.violations,
-    () => import('@/app/modules/violations/ViolationsView').then((m) => m.ViolationsView),
-    () => import('@/app/modules/violations/ViolationsBinding').then((m) => m.ViolationsBinding),
+    () =>
+      load(
+        () =>
+          (
+            require('@/app/modules/violations/ViolationsView') as typeof import('@/app/modules/violations/ViolationsView')
+          ).ViolationsView,
+      ),
+    () =>
+      load(
+        () =>
+          (
+            require('@/app/modules/violations/ViolationsBinding') as typeof import('@/app/modules/violations/ViolationsBinding')
+          ).ViolationsBinding,
+      ),
   ),
   lazyPage(
     AppRoutes.partnerGraphic,
     () =>
-      import('@/app/modules/partner_graphic/PartnerGraphicView').then((m) => m.PartnerGraphicView),
+      load(
+        () =>
+          (
+            require('@/app/modules/partner_graphic/PartnerGraphicView') as typeof import('@/app/modules/partner_graphic/PartnerGraphicView')
+          ).PartnerGraphicView,
+      ),
     () =>
-      import('@/app/modules/partner_graphic/PartnerGraphicBinding').then(
-        (m) => m.PartnerGraphicBinding,
+      load(
+        () =>
+          (
+            require('@/app/modules/partner_graphic/PartnerGraphicBinding') as typeof import('@/app/modules/partner_graphic/PartnerGraphicBinding')
+          ).PartnerGraphicBinding,
       ),
   ),
 ];

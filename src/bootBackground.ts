@@ -1,0 +1,2 @@
+// On the device the entry registers the background push handler before anything else.
+export { registerBackgroundHandler } from './background';
