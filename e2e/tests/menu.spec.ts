@@ -133,6 +133,8 @@ test('adding an item with a photo ends on the Pending filter', async ({ page }) 
   await page.getByRole('button', { name: 'Add Variation' }).click();
   await page.getByRole('button', { name: /^Attribute of option 1/ }).click();
   await page.getByRole('menuitem', { name: 'Size' }).click();
+  // The form is out of reach until the menu has closed.
+  await expect(page.getByRole('menuitem', { name: 'Size' })).toBeHidden();
   await page.getByRole('textbox', { name: 'Option name 1' }).fill('Large');
   await expectAccessible(page, '[data-testid="route:/add-item"]');
   await page.getByRole('button', { name: 'Add Item', exact: true }).click();
