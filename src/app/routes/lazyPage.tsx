@@ -1,7 +1,7 @@
-// A route whose screen module loads when it is first needed, not at start-up: in the browser
-// it is a bundle of its own, on the device its modules run only then. `preloadPages` loads
-// them all while the splash waits, so a route normally opens with its screen ready; one that
-// is opened before its module arrived shows the scaffold, then binds and draws.
+// A route whose screen modules run when it is first needed, not at start-up (they are in the
+// app's bundle; only their code waits). `preloadPages` runs them all while the splash waits,
+// so a route normally opens with its screen ready; one that is opened before its modules ran
+// shows the scaffold, then binds and draws.
 import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
@@ -10,7 +10,8 @@ import { registry } from '@/app/core/registry';
 import { useRouteEntry } from '@/app/core/RouteStack';
 import { palette } from '@/app/theme';
 
-interface Loaded {
+/** A route's screen and binding, as its getter reads them from their modules. */
+export interface PageModules {
   view: ComponentType;
   binding?: () => void;
 }
@@ -21,23 +22,23 @@ export interface LazyPage extends PageDef {
 
 export function lazyPage(
   name: string,
-  loadView: () => Promise<ComponentType>,
-  loadBinding?: () => Promise<() => void>,
+  modules: () => PageModules,
   options: Pick<PageDef, 'freezeWhenCovered'> = {},
 ): LazyPage {
-  let loaded: Loaded | null = null;
-  let loading: Promise<Loaded> | null = null;
-  // Routes pushed before the module arrived: they bind once it is here.
+  let loaded: PageModules | null = null;
+  let loading: Promise<PageModules> | null = null;
+  // Routes pushed before the modules ran: they bind once they have.
   const unbound = new Set<string>();
 
-  const load = (): Promise<Loaded> => {
-    loading ??= Promise.all([loadView(), loadBinding?.()]).then(
-      ([view, binding]) => (loaded = { view, binding }),
-      (error: unknown) => {
-        loading = null; // the next attempt fetches again
+  // A module that throws while it loads rejects here (never into the caller) and is run again
+  // on the next attempt.
+  const load = (): Promise<PageModules> => {
+    loading ??= Promise.resolve()
+      .then(() => (loaded = modules()))
+      .catch((error: unknown) => {
+        loading = null;
         throw error;
-      },
-    );
+      });
     return loading;
   };
 
