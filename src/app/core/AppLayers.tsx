@@ -1,10 +1,15 @@
 // The app's layers, bottom to top: the routes, the dialogs and sheets, the snackbar. While
-// a dialog or sheet is open the routes under it are inert, so focus stays in the dialog.
+// a dialog or sheet is open the routes under it are inert, so focus stays in the dialog. A
+// render failure outside any route (a dialog, a sheet, the snackbar) shows in place of them all.
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { observer } from 'mobx-react-lite';
 
+import { AppRoutes } from '@/app/routes/AppRoutes';
+
 import { useInert } from './a11y';
+import { ErrorBoundary, type FailureAction } from './ErrorBoundary';
+import { navigator } from './navigator';
 import { OverlayHost } from './OverlayHost';
 import { overlays } from './overlays';
 import { RouteStack } from './RouteStack';
@@ -26,12 +31,31 @@ const _modalBehind = {
   importantForAccessibility: 'no-hide-descendants' as const,
 };
 
+// An open dialog or sheet may be what failed: it closes before anything is drawn again.
+const _closeOverlays = () => overlays.reset();
+const _toStart = (): FailureAction[] => [
+  {
+    label: 'Go to start',
+    onPress: () => {
+      _closeOverlays();
+      navigator.offAll(AppRoutes.splash);
+    },
+  },
+];
+
 export function AppLayers() {
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <_Routes />
-      <OverlayHost />
-      <SnackbarHost />
+      <ErrorBoundary
+        label="app"
+        message="Something went wrong."
+        onRetry={_closeOverlays}
+        actions={_toStart}
+      >
+        <_Routes />
+        <OverlayHost />
+        <SnackbarHost />
+      </ErrorBoundary>
     </GestureHandlerRootView>
   );
 }

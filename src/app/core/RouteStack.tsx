@@ -1,8 +1,9 @@
 // Renders the navigator's stack with React Navigation's JS stack: every open route stays
 // mounted (so it keeps its state), the top one fades in over 200 ms, and a covered route is
-// frozen (no re-render), inert and hidden from screen readers. The navigator stays the one
-// source of truth: each change is handed to the container as a whole state of route names
-// and keys, so calls made before the container is ready simply show when it is.
+// frozen (no re-render), inert and hidden from screen readers; a screen whose render fails
+// shows so in its own place (ErrorBoundary). The navigator stays the one source of truth:
+// each change is handed to the container as a whole state of route names and keys, so calls
+// made before the container is ready simply show when it is.
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -17,9 +18,11 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { Freeze } from 'react-freeze';
 import { observer } from 'mobx-react-lite';
 
+import { AppRoutes } from '@/app/routes/AppRoutes';
 import { palette } from '@/app/theme';
 
 import { focusElement, outOfReach, useInert } from './a11y';
+import { ErrorBoundary, type FailureAction } from './ErrorBoundary';
 import { navigator, type RouteEntry } from './navigator';
 import { ShownContext } from './shown';
 import { installHardwareBack } from './systemBack';
@@ -130,13 +133,24 @@ const RouteScreen = observer(function RouteScreen({
       <RouteContext.Provider value={entry ?? null}>
         <ShownContext.Provider value={focused}>
           <Freeze freeze={gone || (covered && page?.freezeWhenCovered !== false)}>
-            {Page ? <Page /> : null}
+            {Page ? (
+              <ErrorBoundary label={route.name} actions={() => _waysOut(route.key)}>
+                <Page />
+              </ErrorBoundary>
+            ) : null}
           </Freeze>
         </ShownContext.Provider>
       </RouteContext.Provider>
     </View>
   );
 });
+
+/** Back to the route under a failed one; the first route goes to the start instead. */
+function _waysOut(key: string): FailureAction[] {
+  return navigator.stack.findIndex((entry) => entry.key === key) > 0
+    ? [{ label: 'Back', onPress: () => navigator.back() }]
+    : [{ label: 'Go to start', onPress: () => navigator.offAll(AppRoutes.splash) }];
+}
 
 const Stack = createStackNavigator();
 

@@ -17,6 +17,7 @@ import { Freeze } from 'react-freeze';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { outOfReach, useInert } from '@/app/core/a11y';
+import { ErrorBoundary } from '@/app/core/ErrorBoundary';
 import { registry } from '@/app/core/registry';
 import { ShownContext, useScreenShown } from '@/app/core/shown';
 import { useFrozen } from '@/app/core/RouteStack';
@@ -81,6 +82,7 @@ export const DashboardView = observer(function DashboardView() {
             selected={i === index}
             routeShown={routeShown}
             frozen={covered || i !== index}
+            label={tab.label}
           >
             {screens[i]}
           </_TabSlot>
@@ -102,12 +104,14 @@ const _TabSlot = function TabSlot({
   selected,
   routeShown,
   frozen,
+  label,
   children,
 }: {
   index: number;
   selected: boolean;
   routeShown: boolean;
   frozen: boolean;
+  label: string;
   children: ReactElement;
 }) {
   const ref = useInert(!selected);
@@ -119,7 +123,10 @@ const _TabSlot = function TabSlot({
       {...outOfReach(!selected)}
     >
       <ShownContext.Provider value={selected && routeShown}>
-        <Freeze freeze={frozen}>{children}</Freeze>
+        {/* A tab that fails shows so in its place; the bar and the other tabs go on. */}
+        <Freeze freeze={frozen}>
+          <ErrorBoundary label={`tab ${label}`}>{children}</ErrorBoundary>
+        </Freeze>
       </ShownContext.Provider>
     </View>
   );

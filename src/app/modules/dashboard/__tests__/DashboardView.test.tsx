@@ -19,6 +19,19 @@ import { DashboardBinding } from '../DashboardBinding';
 import { DashboardController } from '../DashboardController';
 import { DashboardView } from '../DashboardView';
 
+// The real Analytics tab, made to throw while `broken` is set.
+const mockAnalytics = { broken: false };
+jest.mock('@/app/modules/analytics/AnalyticsView', () => {
+  const { createElement } = jest.requireActual('react');
+  const actual = jest.requireActual('@/app/modules/analytics/AnalyticsView');
+  return {
+    AnalyticsView: () => {
+      if (mockAnalytics.broken) throw new Error('no figures');
+      return createElement(actual.AnalyticsView);
+    },
+  };
+});
+
 const SIX: Type<unknown>[] = [
   DashboardController,
   HomeController,
@@ -178,6 +191,34 @@ describe('screen', () => {
     expect(
       within(screen.getByTestId('dashboard-tab-2')).getByTestId('item-list'),
     ).toBeOnTheScreen();
+  });
+
+  it('a tab that throws shows so in its place while the bar and the other tabs go on', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockAnalytics.broken = true;
+    try {
+      await openDashboard();
+      await fireEvent.press(tab('Analytics'));
+      const analytics = () => within(screen.getByTestId('dashboard-tab-3'));
+      expect(analytics().getByText('Something went wrong on this screen.')).toBeOnTheScreen();
+      expect(tab('Analytics')).toBeSelected();
+      // The bar is the way out of a tab: no Back from here.
+      expect(analytics().queryByRole('button', { name: 'Back' })).toBeNull();
+
+      await fireEvent.press(tab('Menu'));
+      expect(within(screen.getByTestId('dashboard-tab-2')).getByTestId('item-list')).toBeVisible();
+
+      mockAnalytics.broken = false;
+      await fireEvent.press(tab('Analytics'));
+      await fireEvent.press(analytics().getByRole('button', { name: 'Try again' }));
+      expect(analytics().getByTestId('analytics-view')).toBeOnTheScreen();
+      expect(screen.queryByTestId('screen-failure')).toBeNull();
+    } finally {
+      mockAnalytics.broken = false;
+      error.mockRestore();
+      warn.mockRestore();
+    }
   });
 
   it('a home shortcut to tab 1 shows the Orders tab as it was left', async () => {
