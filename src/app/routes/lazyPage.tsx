@@ -30,8 +30,8 @@ export function lazyPage(
   // Routes pushed before the modules ran: they bind once they have.
   const unbound = new Set<string>();
 
-  // A module that throws while it loads rejects here (never into the caller) and is run again
-  // on the next attempt.
+  // A module that throws while it loads rejects here (never into the caller); the next attempt
+  // runs it again.
   const load = (): Promise<PageModules> => {
     loading ??= Promise.resolve()
       .then(() => (loaded = modules()))
@@ -45,27 +45,29 @@ export function lazyPage(
   const LazyRoute = function LazyRoute() {
     const entry = useRouteEntry();
     const [screen, setScreen] = useState<ComponentType | null>(() => loaded?.view ?? null);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
       if (screen) return;
       let alive = true;
-      const attempt = () =>
-        load().then(
-          (done) => {
-            if (!alive) return;
-            if (entry && unbound.delete(entry.key) && done.binding) {
-              registry.runInScope(entry.key, done.binding);
-            }
-            setScreen(() => done.view);
-          },
-          () => {
-            if (alive) setTimeout(attempt, 1000);
-          },
-        );
-      void attempt();
+      load().then(
+        (done) => {
+          if (!alive) return;
+          if (entry && unbound.delete(entry.key) && done.binding) {
+            registry.runInScope(entry.key, done.binding);
+          }
+          setScreen(() => done.view);
+        },
+        // The modules are in the bundle: one that throws will throw again, so the route shows
+        // the failure (and its "Try again") instead of waiting for ever.
+        (error: unknown) => {
+          if (alive) setFailure({ error });
+        },
+      );
       return () => {
         alive = false;
       };
     }, [entry, screen]);
+    if (failure) throw failure.error;
     const Screen = screen;
     return Screen ? <Screen /> : <View style={{ flex: 1, backgroundColor: palette.scaffold }} />;
   };
