@@ -80,9 +80,22 @@ const styles = StyleSheet.create({
 
 const loadApp = () => import('./main').then((m) => m.AppRoot);
 
+/** How long the first frame may wait for the logo to be in memory, so that it draws it at once. */
+export const LOGO_HEAD_START_MS = 200;
+
 /** The process entry. */
 export function boot(): void {
   registerBackgroundHandler();
-  prefetchLogo();
-  registerRootComponent(() => <Boot load={loadApp} />);
+  const register = () => registerRootComponent(() => <Boot load={loadApp} />);
+  const logo = prefetchLogo();
+  if (!logo) {
+    register();
+    return;
+  }
+  // In the browser a logo not yet in memory is drawn only a frame or two after the first one;
+  // a short wait lets the first frame draw it.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  void Promise.race([logo, new Promise<void>((r) => (timer = setTimeout(r, LOGO_HEAD_START_MS)))])
+    .then(() => clearTimeout(timer))
+    .then(register);
 }

@@ -1,7 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { registerRootComponent } from 'expo';
 
-import { Boot, LOGO_WAIT_MS } from '../boot';
+import { prefetchLogo } from '@/app/modules/splash/SplashLook';
+
+import { Boot, LOGO_HEAD_START_MS, LOGO_WAIT_MS, boot } from '../boot';
+
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+jest.mock('@/app/modules/splash/SplashLook', () => ({
+  ...jest.requireActual('@/app/modules/splash/SplashLook'),
+  prefetchLogo: jest.fn(() => null),
+}));
 
 const TheApp = () => <Text>the app</Text>;
 
@@ -77,4 +86,31 @@ it('asks again a second later when the code did not arrive', async () => {
   await advance(1);
   expect(load).toHaveBeenCalledTimes(2);
   expect(screen.getByText('the app')).toBeTruthy();
+});
+
+describe('the first frame waits briefly for the logo to be in memory', () => {
+  const register = registerRootComponent as jest.Mock;
+  beforeEach(() => register.mockClear());
+
+  it('draws at once where there is nothing to fetch (on the device)', () => {
+    jest.mocked(prefetchLogo).mockReturnValueOnce(null);
+    boot();
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['as soon as the logo is in', 50, 50],
+    ['no longer than the head start when the logo is slow', 5000, LOGO_HEAD_START_MS],
+  ])('draws %s', async (_, logoMs, drawnAtMs) => {
+    jest
+      .mocked(prefetchLogo)
+      .mockReturnValueOnce(new Promise<void>((resolve) => setTimeout(resolve, logoMs)));
+    boot();
+    await jest.advanceTimersByTimeAsync(drawnAtMs - 1);
+    expect(register).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(register).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(logoMs);
+    expect(register).toHaveBeenCalledTimes(1);
+  });
 });

@@ -16,15 +16,20 @@ function _logoRatio(): number {
 
 /**
  * Starts fetching the logo while the entry's code still runs, so that the first frame can
- * already draw it (in the browser; on the device the picture ships inside the app).
+ * already draw it (in the browser; on the device the picture ships inside the app). Settles
+ * once the picture is in memory or could not be fetched; null when there is nothing to fetch.
  */
-export function prefetchLogo(): void {
+export function prefetchLogo(): Promise<void> | null {
   const uri = (logo as { uri?: unknown } | null)?.uri;
-  if (Platform.OS !== 'web' || typeof uri !== 'string') return;
+  if (Platform.OS !== 'web' || typeof uri !== 'string') return null;
   try {
-    void Promise.resolve(Image.prefetch(uri)).catch(() => undefined);
+    return Promise.resolve(Image.prefetch(uri)).then(
+      () => undefined,
+      () => undefined,
+    );
   } catch {
     // Without the head start the logo simply loads with the frame.
+    return null;
   }
 }
 
