@@ -303,6 +303,12 @@ async function measurePush(page: Page, server: FakeServer, label: string): Promi
   console.log(
     `  push-to-play is one round trip + ${over.toFixed(1)} ms (ratio ${(fromPending.median / trip.median).toFixed(2)}; goal: + at most 10 ms)`,
   );
+  // The line above counts from before the harness's call into the page; this one from the push
+  // itself, as the page saw it, so the harness's own latency stays out of it.
+  const overPush = fromPush.median - trip.median;
+  console.log(
+    `  from the push alone it is one round trip + ${overPush.toFixed(1)} ms (ratio ${(fromPush.median / trip.median).toFixed(2)})`,
+  );
 }
 
 // --- main ---------------------------------------------------------------------------------

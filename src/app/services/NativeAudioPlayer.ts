@@ -7,12 +7,24 @@ export class NativeAudioPlayer {
   // Checks that start together share one read of the asset (and so send the same bytes).
   private static _loading: Promise<Uint8Array> | null = null;
 
-  static async play(): Promise<void> {
-    try {
-      const bytes = await NativeAudioPlayer._getAudioBytes();
-      await platform().audio.play(bytes);
-    } catch {
+  static play(): Promise<void> {
+    // With the sound in memory the request goes out at once, ahead of everything the
+    // caller's state change sets off (badges, lists), which runs once the caller returns.
+    const cached = NativeAudioPlayer._bytes;
+    if (cached) return NativeAudioPlayer._send(cached);
+    return NativeAudioPlayer._getAudioBytes().then(
+      (bytes) => NativeAudioPlayer._send(bytes),
       // No sound this time; the notification still shows and the next check asks again.
+      () => undefined,
+    );
+  }
+
+  private static _send(bytes: Uint8Array): Promise<void> {
+    try {
+      return Promise.resolve(platform().audio.play(bytes)).catch(() => undefined);
+    } catch {
+      // A player that refuses at once is treated like one that refuses later.
+      return Promise.resolve();
     }
   }
 

@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { OrderRepo } from '@/app/data/repository/OrderRepo';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { registry } from '@/app/core/registry';
@@ -66,6 +68,20 @@ it('alerts while orders wait and stops once when the list empties', async () => 
   ]);
   expect(service.pendingOrders).toEqual([]);
   expect(service.isAlerting).toBe(false);
+});
+
+it('asks for the sound before anything watching the pending list runs, once it is in memory', async () => {
+  server.queue(pending(1), pending(2));
+  const service = start();
+  await jest.advanceTimersByTimeAsync(0); // the first check reads the sound
+  const seenByWatcher: string[][] = [];
+  const stop = reaction(
+    () => service.pendingOrders,
+    () => seenByWatcher.push([...p.audio.events]),
+  );
+  await tick();
+  stop();
+  expect(seenByWatcher).toEqual([['play', 'play']]);
 });
 
 it('shows notification 888 as an ongoing order-channel alert', async () => {
