@@ -2,7 +2,7 @@
 // navigation to the splash screen's first paint, each beside a blank Expo SDK 56 app (one
 // `Text`) built the same way in the same run. First paints are interleaved, app and blank
 // in turn, with the CPU slowed (BENCH_CPU, default 4) on a 375 x 812 page.
-// Run: npx tsx bench/bundles.ts
+// Run: npx tsx bench/bundles.ts (add --sizes-only to stop after the sizes)
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
@@ -21,6 +21,7 @@ import {
 } from './harness';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const SIZES_ONLY = process.argv.includes('--sizes-only');
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 // The splash's look: the entry's first frame, or the splash route itself.
 const SPLASH = '[data-testid="splash-look"], [data-testid="splash"]';
@@ -81,6 +82,8 @@ async function main() {
       `${name} bundle: app ${kb(app)}, blank ${kb(base)}, ratio ${(app / base).toFixed(2)}`,
     );
   }
+
+  if (SIZES_ONLY) return;
 
   const appUrl = await serveExport(out('app-web'));
   const blankUrl = await serveExport(out('blank-web'));
