@@ -51,6 +51,16 @@ function _watchReduceMotion(): void {
 
 const _slide = (ms: number) => (_reduceMotion ? 0 : ms);
 
+/**
+ * A mouse drag in the browser also selects the text it passes over, and the next drag would
+ * carry that selection away instead of moving the sheet: no selecting while the sheet moves.
+ */
+function _holdSelection(hold: boolean): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  if (hold) window.getSelection?.()?.removeAllRanges();
+  document.body.style.userSelect = hold ? 'none' : '';
+}
+
 /** The keyboard's height while it is up (device only; the browser reports none). */
 function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
@@ -75,6 +85,7 @@ function useSheetDrag(overlay: Overlay, offset: Animated.Value, size: { current:
   const touch = useRef(new SheetTouch()).current;
   const pan = useMemo(() => {
     const settle = (g: PanResponderGestureState) => {
+      _holdSelection(false);
       if (dragCloses(g.dy, g.vy, size.current)) {
         overlays.close(undefined, overlay.id);
         return;
@@ -100,6 +111,7 @@ function useSheetDrag(overlay: Overlay, offset: Animated.Value, size: { current:
         !touch.inScrolledList &&
         g.dy > DRAG_SLOP &&
         Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderGrant: () => _holdSelection(true),
       onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_, g) => settle(g),
