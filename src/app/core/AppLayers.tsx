@@ -1,7 +1,7 @@
 // The app's layers, bottom to top: the routes, the dialogs and sheets, the snackbar. While
 // a dialog or sheet is open the routes under it are inert, so focus stays in the dialog.
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from './gestureHandler';
 import { observer } from 'mobx-react-lite';
 
 import { useInert } from './a11y';
