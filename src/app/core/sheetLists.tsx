@@ -2,8 +2,9 @@
 // scroll within the sheet, and a drag that starts in a list scrolled away from its top
 // scrolls the list instead of pulling the sheet down. These are React Native's FlatList
 // and ScrollView, with the same props, telling the sheet where a touch began. Give the
-// sheet's panel a fixed height (e.g. 65 % of the screen) and let the list fill what is left
-// of it with `flex: 1`; the sheet sizes itself to the panel and lifts above the keyboard.
+// sheet's panel a fixed height (e.g. 65 % of the screen) with `flexShrink: 1` and let the
+// list fill what is left of it with `flex: 1`; the sheet sizes itself to the panel, lifts
+// above the keyboard and, when the room left is less, the panel shrinks to it.
 import { createContext, useContext, useRef, type Ref } from 'react';
 import {
   FlatList,

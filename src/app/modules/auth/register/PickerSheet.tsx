@@ -216,6 +216,8 @@ export function showBankPicker(c: RegisterController): void {
 
 const styles = StyleSheet.create({
   panel: {
+    // Shorter than asked when the keyboard leaves less room, so the list's end stays in view.
+    flexShrink: 1,
     backgroundColor: palette.white,
     borderTopLeftRadius: r(24),
     borderTopRightRadius: r(24),
