@@ -9,7 +9,11 @@ const slice = path.resolve(__dirname, 'src/app/core/gestureHandler.ts');
 const resolve = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, name, platform) => {
-  if (name === 'react-native-gesture-handler' && context.originModulePath !== slice) {
+  // Only the navigator's: anything else that imports the package gets all of it.
+  const fromStack = context.originModulePath.includes(
+    `${path.sep}@react-navigation${path.sep}stack${path.sep}`,
+  );
+  if (name === 'react-native-gesture-handler' && fromStack) {
     return { type: 'sourceFile', filePath: slice };
   }
   return (resolve ?? context.resolveRequest)(context, name, platform);
