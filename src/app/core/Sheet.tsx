@@ -139,6 +139,8 @@ export function Sheet({
   const { touch, handlers } = useSheetDrag(overlay, offset, size);
 
   useEffect(_watchReduceMotion, []);
+  // A sheet closed in the middle of a drag (Escape, back) gives text selection back too.
+  useEffect(() => () => _holdSelection(false), []);
 
   const onLayout = (e: LayoutChangeEvent) => {
     size.current = e.nativeEvent.layout.height;
