@@ -14,13 +14,8 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// Gesture handler and reanimated have native halves; their own jest stand-ins replace them.
+// Gesture handler has a native half; its own jest stand-in replaces it.
 require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
 
 // As in the app: a session the server ends erases the store, opens the login and says why.
 require('./src/app/helpers/SessionEndHelper').SessionEndHelper.start();

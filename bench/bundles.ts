@@ -6,7 +6,8 @@
 // with its picture loaded; the earlier measure (a frame asked for over the DevTools connection
 // once the page was seen to hold it) is printed beside it.
 // Run: npx tsx bench/bundles.ts
-//   --web-only   skip the Android exports and their sizes (quicker while working on the web)
+//   --web-only    skip the Android exports and their sizes (quicker while working on the web)
+//   --sizes-only  stop after the sizes
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
@@ -26,6 +27,7 @@ import {
 
 const WEB_ONLY = process.argv.includes('--web-only');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const SIZES_ONLY = process.argv.includes('--sizes-only');
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 // The splash's look: the entry's first frame, or the splash route itself.
 const SPLASH = '[data-testid="splash-look"], [data-testid="splash"]';
@@ -136,6 +138,8 @@ async function main() {
       `${name} bundle: app ${kb(app)}, blank ${kb(base)}, ratio ${(app / base).toFixed(2)}`,
     );
   }
+
+  if (SIZES_ONLY) return;
 
   const appUrl = await serveExport(out('app-web'));
   const blankUrl = await serveExport(out('blank-web'));

@@ -7,6 +7,7 @@ export const A11Y_RULES = [
   'label',
   'aria-required-parent',
   'aria-prohibited-attr',
+  'aria-dialog-name',
   'autocomplete-valid',
   'image-alt',
   'label-content-name-mismatch',

@@ -2,7 +2,7 @@
 // a dialog or sheet is open the routes under it are inert, so focus stays in the dialog. A
 // render failure outside any route (a dialog, a sheet, the snackbar) shows in place of them all.
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from './gestureHandler';
 import { observer } from 'mobx-react-lite';
 
 import { AppRoutes } from '@/app/routes/AppRoutes';

@@ -1,57 +1,29 @@
 // Renders dialogs (centred) and bottom sheets (docked, drag down to close) over a dimmed
 // barrier that closes them on a tap unless told otherwise. Each is modal: focus moves into
 // it when it opens, the page under it is inert (AppLayers), and focus goes back to the
-// control that opened it when it closes.
-import { useEffect, useRef } from 'react';
+// control that opened it when it closes. Each is named by its title, else by its label.
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import BottomSheet, { BottomSheetView, useBottomSheetTimingConfigs } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 
 import { outOfReach, useFocusInside, useInert } from './a11y';
+import { OverlayTitleContext } from './overlayTitle';
 import { overlays, type Overlay } from './overlays';
+import { Sheet } from './Sheet';
 
-export const SHEET_OPEN_MS = 250;
-export const SHEET_CLOSE_MS = 200;
+export { SHEET_CLOSE_MS, SHEET_GONE_MS, SHEET_OPEN_MS } from './Sheet';
 
-const _Sheet = function Sheet({ overlay, leaving }: { overlay: Overlay; leaving: boolean }) {
-  const ref = useRef<BottomSheet>(null);
-  const opening = useBottomSheetTimingConfigs({ duration: SHEET_OPEN_MS });
-  const closing = useBottomSheetTimingConfigs({ duration: SHEET_CLOSE_MS });
-
-  useEffect(() => {
-    if (!leaving) return;
-    ref.current?.close(closing);
-    // The slide-out ends in onClose; should it never report, the sheet goes anyway.
-    const timer = setTimeout(() => overlays.finishLeaving(overlay.id), SHEET_CLOSE_MS + 150);
-    return () => clearTimeout(timer);
-  }, [leaving, closing, overlay.id]);
-
-  return (
-    <BottomSheet
-      ref={ref}
-      animationConfigs={opening}
-      enableDynamicSizing
-      enablePanDownToClose={overlay.enableDrag}
-      enableContentPanningGesture={overlay.enableDrag}
-      enableHandlePanningGesture={overlay.enableDrag}
-      handleComponent={null}
-      // The panel inside is what screen readers read; the sheet itself is no slider.
-      accessible={false}
-      backgroundStyle={styles.clear}
-      keyboardBehavior="interactive"
-      keyboardBlurBehavior="restore"
-      android_keyboardInputMode="adjustResize"
-      onClose={() => {
-        if (leaving) overlays.finishLeaving(overlay.id);
-        else overlays.close(undefined, overlay.id);
-      }}
-    >
-      <BottomSheetView>
-        <View testID="bottom-sheet">{overlay.render()}</View>
-      </BottomSheetView>
-    </BottomSheet>
-  );
-};
+function useName(overlay: Overlay) {
+  const id = `overlay-${overlay.id}-title`;
+  const [titled, setTitled] = useState(false);
+  const slot = useMemo(() => ({ id, setTitled }), [id]);
+  const name = overlay.label
+    ? { 'aria-label': overlay.label }
+    : titled
+      ? { 'aria-labelledby': id }
+      : null;
+  return { slot, name };
+}
 
 const _OverlayLayer = observer(function OverlayLayer({
   overlay,
@@ -63,6 +35,7 @@ const _OverlayLayer = observer(function OverlayLayer({
   const top = !leaving && overlays.top === overlay;
   const inert = useInert(!top);
   const focus = useFocusInside(top);
+  const { slot, name } = useName(overlay);
   return (
     <View
       ref={inert}
@@ -71,6 +44,7 @@ const _OverlayLayer = observer(function OverlayLayer({
       role="dialog"
       aria-modal={top}
       accessibilityViewIsModal={top}
+      {...name}
       {...outOfReach(!top)}
     >
       {/* The barrier is for the pointer only; keyboard and screen readers use Escape / back. */}
@@ -90,11 +64,15 @@ const _OverlayLayer = observer(function OverlayLayer({
         pointerEvents="box-none"
         tabIndex={-1}
       >
-        {overlay.kind === 'dialog' ? (
-          overlay.render()
-        ) : (
-          <_Sheet overlay={overlay} leaving={leaving} />
-        )}
+        <OverlayTitleContext.Provider value={slot}>
+          {overlay.kind === 'dialog' ? (
+            overlay.render()
+          ) : (
+            <Sheet overlay={overlay} leaving={leaving}>
+              {overlay.render()}
+            </Sheet>
+          )}
+        </OverlayTitleContext.Provider>
       </View>
     </View>
   );
@@ -120,5 +98,4 @@ const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   dialogSlot: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   sheetSlot: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  clear: { backgroundColor: 'transparent' },
 });

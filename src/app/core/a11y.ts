@@ -2,7 +2,7 @@
 // under a dialog takes no focus, no touch and is skipped by screen readers. In the browser
 // that is the `inert` attribute (react-native-web does not pass it through, so it is set on
 // the element); on the device, the props below.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, findNodeHandle, Platform, type View } from 'react-native';
 
 type Node = View & Partial<HTMLElement>;
@@ -48,6 +48,11 @@ const FOCUSABLE =
 /** Focus into a dialog: its first control, else the dialog itself. Returns the undo. */
 export function useFocusInside(active: boolean) {
   const ref = useRef<Node | null>(null);
+  // The opener, read as the dialog first renders: content that focuses itself on mount (a
+  // search field) runs its effect before this hook's, and would be taken for the opener.
+  const [opener] = useState(() =>
+    web && typeof document !== 'undefined' ? document.activeElement : null,
+  );
   const restore = useRef<Element | null>(null);
   const focusFirst = useCallback(() => {
     const el = ref.current;
@@ -58,15 +63,32 @@ export function useFocusInside(active: boolean) {
   }, []);
   useEffect(() => {
     if (!active) return;
-    if (web && typeof document !== 'undefined') restore.current = document.activeElement;
+    if (web && typeof document !== 'undefined')
+      restore.current = restore.current ?? opener ?? document.activeElement;
     // After the content has laid out, so its controls exist.
     const timer = setTimeout(focusFirst, 0);
+    const dialog = ref.current as HTMLElement | null;
     return () => {
       clearTimeout(timer);
       const back = restore.current as HTMLElement | null;
       // The opener gets focus back; a list re-render may have replaced it meanwhile.
-      if (back?.isConnected) setTimeout(() => back.focus?.({ preventScroll: true }), 0);
+      if (back?.isConnected) setTimeout(() => _giveBack(back, dialog), 0);
     };
-  }, [active, focusFirst]);
+  }, [active, focusFirst, opener]);
   return ref;
+}
+
+/**
+ * Focus back to the opener. The page under a dialog may still be inert for a frame or two
+ * after it closed (focus is refused then), so it is tried again while focus is nowhere or
+ * still in the closed dialog, never taken from where it went since.
+ */
+function _giveBack(back: HTMLElement, dialog: HTMLElement | null, tries = 10): void {
+  if (!back.isConnected || typeof document === 'undefined') return;
+  const now = document.activeElement;
+  const lost = !now || now === document.body || (dialog?.contains?.(now) ?? false);
+  if (!lost && now !== back) return;
+  back.focus?.({ preventScroll: true });
+  if (document.activeElement !== back && tries > 0)
+    requestAnimationFrame(() => _giveBack(back, dialog, tries - 1));
 }

@@ -14,6 +14,8 @@ export interface OverlayOptions {
   backDismissible?: boolean;
   /** Sheets: a downward drag closes it (default true). */
   enableDrag?: boolean;
+  /** Its name for screen readers when it shows no title (see `useOverlayTitle`). */
+  label?: string;
 }
 
 export interface Overlay extends Required<OverlayOptions> {
@@ -58,6 +60,7 @@ class Overlays {
           barrierDismissible: options.barrierDismissible ?? true,
           backDismissible: options.backDismissible ?? true,
           enableDrag: options.enableDrag ?? true,
+          label: options.label ?? '',
         },
       ];
     });

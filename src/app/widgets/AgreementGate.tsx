@@ -8,6 +8,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { navigator } from '@/app/core/navigator';
 import { closeOverlay, openBottomSheet } from '@/app/core/overlays';
+import { useOverlayTitle } from '@/app/core/overlayTitle';
 import { ProfileRepo } from '@/app/data/repository/ProfileRepo';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { markSession } from '@/app/modules/auth/login/sessionWatch';
@@ -65,6 +66,7 @@ const _AgreementBottomSheet = function AgreementBottomSheet() {
   const { height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const isShown = useShownOverRoute();
+  const titleProps = useOverlayTitle();
   const consent = useConsent();
   const { hasScrolledToEnd: _hasScrolledToEnd } = consent;
 
@@ -94,7 +96,7 @@ const _AgreementBottomSheet = function AgreementBottomSheet() {
       <View style={styles.header}>
         <MaterialIcons name="handshake" size={sp(26)} color={palette.accent} />
         <View style={styles.headerText}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" {...titleProps}>
             Sign Your Agreement
           </Text>
           <Text style={styles.subtitle}>Please read and accept to continue</Text>

@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeOverlay, openDialog } from '@/app/core/overlays';
+import { useOverlayTitle } from '@/app/core/overlayTitle';
 import { colors } from '@/app/theme/colors';
 import { jakarta } from '@/app/theme/fonts';
 import { h, r, sp, w } from '@/app/theme/scale';
@@ -15,9 +16,10 @@ export interface ConfirmDialogOptions {
 }
 
 export function ConfirmDialog({ title, message, confirmText, onConfirm }: ConfirmDialogOptions) {
+  const titleProps = useOverlayTitle();
   return (
     <View style={styles.card} testID="confirm-dialog">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" {...titleProps}>
         {title}
       </Text>
       <Text style={styles.message}>{message}</Text>

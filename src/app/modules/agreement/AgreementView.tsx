@@ -7,6 +7,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { navigator } from '@/app/core/navigator';
 import { closeOverlay, openDialog } from '@/app/core/overlays';
+import { useOverlayTitle } from '@/app/core/overlayTitle';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { argb, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
@@ -86,11 +87,12 @@ function _buildScrollHint() {
   return <ScrollHint />;
 }
 
-function _DeclineDialog() {
+const _DeclineDialog = function DeclineDialog() {
+  const titleProps = useOverlayTitle();
   return (
     <View style={styles.dialog} testID="access-denied-dialog">
       <MaterialIcons name="do-not-disturb-on" size={sp(48)} color={palette.error} />
-      <Text style={styles.dialogTitle} accessibilityRole="header">
+      <Text style={styles.dialogTitle} accessibilityRole="header" {...titleProps}>
         Access Denied
       </Text>
       <Text style={styles.dialogText}>
@@ -118,7 +120,7 @@ function _DeclineDialog() {
       </Pressable>
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },

@@ -15,6 +15,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navigator } from '@/app/core/navigator';
 import { closeOverlay, openDialog } from '@/app/core/overlays';
+import { useOverlayTitle } from '@/app/core/overlayTitle';
 import { registry } from '@/app/core/registry';
 import { showSnackbar } from '@/app/core/snackbar';
 import type { VendorDispute } from '@/app/data/model/response/dispute';
@@ -271,10 +272,11 @@ function _Content({ dispute: d }: { dispute: VendorDispute }) {
   );
 }
 
-function _ResolveDialog({ onResolve }: { onResolve: () => void }) {
+const _ResolveDialog = function ResolveDialog({ onResolve }: { onResolve: () => void }) {
+  const titleProps = useOverlayTitle();
   return (
     <View style={styles.dialog} testID="resolve-dialog">
-      <Text style={text('jakarta', '700', 17)} accessibilityRole="header">
+      <Text style={text('jakarta', '700', 17)} accessibilityRole="header" {...titleProps}>
         Resolve Case
       </Text>
       <Text style={text('jakarta', '400', 14, { color: palette.textGrey, height: 1.4 })}>
@@ -290,7 +292,7 @@ function _ResolveDialog({ onResolve }: { onResolve: () => void }) {
       </View>
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.scaffold },

@@ -184,7 +184,11 @@ function _OverflowMenu({ item, actions }: { item: VendorItem; actions: ItemCardA
     },
     { text: 'Delete item', color: palette.error, run: () => _confirmDelete(item, actions) },
   ];
-  const open = () => openChoiceMenu(entries, 'item-menu');
+  const open = () =>
+    openChoiceMenu(entries, {
+      label: `Actions for ${item.name ?? 'this item'}`,
+      testID: 'item-menu',
+    });
   return (
     <Pressable
       accessibilityRole="button"
@@ -200,35 +204,38 @@ function _OverflowMenu({ item, actions }: { item: VendorItem; actions: ItemCardA
 
 function _confirmDelete(item: VendorItem, actions: ItemCardActions): void {
   const name = item.name ?? 'this item';
-  void openDialog(() => (
-    <View style={styles.dialog} testID="delete-dialog">
-      <Text style={text('jakarta', '700', 17)} accessibilityRole="header">
-        Delete item
-      </Text>
-      <Text style={text('jakarta', '400', 14, { color: palette.textGrey, height: 1.4 })}>
-        {`Permanently delete "${name}"? This cannot be undone.`}
-      </Text>
-      <View style={styles.dialogButtons}>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.textButton}
-          onPress={() => closeOverlay()}
-        >
-          <Text style={text('jakarta', '600', 14, { color: palette.textGrey })}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.textButton}
-          onPress={() => {
-            closeOverlay();
-            if (item.id !== null) actions.deleteItem(item.id);
-          }}
-        >
-          <Text style={text('jakarta', '700', 14, { color: palette.error })}>Delete</Text>
-        </Pressable>
+  void openDialog(
+    () => (
+      <View style={styles.dialog} testID="delete-dialog">
+        <Text style={text('jakarta', '700', 17)} accessibilityRole="header">
+          Delete item
+        </Text>
+        <Text style={text('jakarta', '400', 14, { color: palette.textGrey, height: 1.4 })}>
+          {`Permanently delete "${name}"? This cannot be undone.`}
+        </Text>
+        <View style={styles.dialogButtons}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.textButton}
+            onPress={() => closeOverlay()}
+          >
+            <Text style={text('jakarta', '600', 14, { color: palette.textGrey })}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.textButton}
+            onPress={() => {
+              closeOverlay();
+              if (item.id !== null) actions.deleteItem(item.id);
+            }}
+          >
+            <Text style={text('jakarta', '700', 14, { color: palette.error })}>Delete</Text>
+          </Pressable>
+        </View>
       </View>
-    </View>
-  ));
+    ),
+    { label: 'Delete item' },
+  );
 }
 
 const styles = StyleSheet.create({

@@ -124,6 +124,7 @@ function _chooseAttribute(entry: VariationEntry, attributes: readonly ItemAttrib
       selected: a.id === entry.attributeId,
       run: () => entry.setAttributeId(a.id),
     })),
+    { label: 'Choose an attribute' },
   );
 }
 

@@ -12,29 +12,36 @@ export interface Choice {
   run: () => void;
 }
 
-export function openChoiceMenu(choices: readonly Choice[], testID?: string): void {
-  void openDialog(() => (
-    <View style={styles.menu} accessibilityRole="menu" testID={testID}>
-      {choices.map((choice) => (
-        <Pressable
-          key={choice.text}
-          accessibilityRole="menuitem"
-          accessibilityState={
-            choice.selected === undefined ? undefined : { selected: choice.selected }
-          }
-          style={styles.entry}
-          onPress={() => {
-            closeOverlay();
-            choice.run();
-          }}
-        >
-          <Text style={text('jakarta', '600', 14, { color: choice.color ?? palette.textDark })}>
-            {choice.text}
-          </Text>
-        </Pressable>
-      ))}
-    </View>
-  ));
+/** `label` names the menu for screen readers; it has no title of its own. */
+export function openChoiceMenu(
+  choices: readonly Choice[],
+  { label, testID }: { label: string; testID?: string },
+): void {
+  void openDialog(
+    () => (
+      <View style={styles.menu} accessibilityRole="menu" testID={testID}>
+        {choices.map((choice) => (
+          <Pressable
+            key={choice.text}
+            accessibilityRole="menuitem"
+            accessibilityState={
+              choice.selected === undefined ? undefined : { selected: choice.selected }
+            }
+            style={styles.entry}
+            onPress={() => {
+              closeOverlay();
+              choice.run();
+            }}
+          >
+            <Text style={text('jakarta', '600', 14, { color: choice.color ?? palette.textDark })}>
+              {choice.text}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    ),
+    { label },
+  );
 }
 
 const styles = StyleSheet.create({

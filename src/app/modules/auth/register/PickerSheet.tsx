@@ -1,10 +1,9 @@
 // The searchable picker of the city and of the bank: a panel of its own, shown in the
-// app's bottom sheet, with a plain scrolling list that any sheet can host.
+// app's bottom sheet, with the sheet's own scrolling list so a scrolled list keeps its drags.
 import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -15,6 +14,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
 import { closeOverlay, openBottomSheet } from '@/app/core/overlays';
+import { useOverlayTitle } from '@/app/core/overlayTitle';
+import { SheetScrollView } from '@/app/core/sheetLists';
 import { argb, h, palette, r, sp, text, w } from '@/app/theme';
 
 import { cityId, cityName, type RegisterController } from './RegisterController';
@@ -47,6 +48,7 @@ export interface PickerContentProps {
 export function PickerContent(p: PickerContentProps) {
   const { height } = useWindowDimensions();
   const search = useRef<TextInput>(null);
+  const titleProps = useOverlayTitle();
   // The keyboard opens with the sheet.
   useEffect(() => search.current?.focus(), []);
   return (
@@ -57,7 +59,7 @@ export function PickerContent(p: PickerContentProps) {
           <MaterialIcons name={p.icon} size={sp(20)} color={palette.accent} />
         </View>
         <View style={styles.headingText}>
-          <Text style={text('jakarta', '800', 16)} accessibilityRole="header">
+          <Text style={text('jakarta', '800', 16)} accessibilityRole="header" {...titleProps}>
             {p.title}
           </Text>
           <Text style={text('jakarta', '400', 12, { color: palette.textGrey })}>{p.subtitle}</Text>
@@ -106,7 +108,7 @@ function _body({ rows, loadingText, emptyText, rowIcon }: PickerContentProps) {
     );
   }
   return (
-    <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+    <SheetScrollView style={styles.list} keyboardShouldPersistTaps="handled">
       {rows.map((row, i) => (
         <Pressable
           key={row.key}
@@ -139,7 +141,7 @@ function _body({ rows, loadingText, emptyText, rowIcon }: PickerContentProps) {
           ) : null}
         </Pressable>
       ))}
-    </ScrollView>
+    </SheetScrollView>
   );
 }
 
@@ -214,6 +216,8 @@ export function showBankPicker(c: RegisterController): void {
 
 const styles = StyleSheet.create({
   panel: {
+    // Shorter than asked when the keyboard leaves less room, so the list's end stays in view.
+    flexShrink: 1,
     backgroundColor: palette.white,
     borderTopLeftRadius: r(24),
     borderTopRightRadius: r(24),
