@@ -35,13 +35,7 @@ module.exports = defineConfig([
   },
   {
     // Longer than the limit already; each leaves this list when it is split.
-    files: [
-      'e2e/server/routes.ts',
-      'e2e/server/state.ts',
-      'src/app/modules/home/HomeView.tsx',
-      'src/app/modules/home/__tests__/HomeView.test.tsx',
-      'src/app/modules/orders/OrderDetailsView.tsx',
-    ],
+    files: ['e2e/server/routes.ts', 'e2e/server/state.ts'],
     rules: { 'max-lines': 'off' },
   },
   {

@@ -4,10 +4,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigator } from '@/app/core/navigator';
-import { closeOverlay } from '@/app/core/overlays';
 import { registry } from '@/app/core/registry';
 import { formatPrice } from '@/app/data/model/response/item';
 import {
@@ -17,12 +16,12 @@ import {
 } from '@/app/data/model/response/order';
 import { argb, tint, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 import { AppLoader } from '@/app/widgets/AppLoader';
-import { showConfirmDialog } from '@/app/widgets/ConfirmDialog';
 import { StatusBadge } from '@/app/widgets/Pill';
 import { platform } from '@/platform';
 import { settings } from '@/util/settings';
 
 import { LoadFailure } from './LoadFailure';
+import { ActionArea } from './OrderActionArea';
 import {
   elapsedAt,
   fmtElapsed,
@@ -31,7 +30,6 @@ import {
   parseJsonList,
   present,
   textOf,
-  type IconName,
 } from './orderDetailsLook';
 import { OrderDetailsController } from './OrderDetailsController';
 
@@ -107,7 +105,7 @@ export const OrderDetailsView = observer(function OrderDetailsView() {
         {_buildCustomerCard(order)}
         {_buildItemsCard(order)}
         {_buildFinancialsCard(order)}
-        <_ActionArea controller={controller} />
+        <ActionArea controller={controller} />
       </View>
     </ScrollView>
   );
@@ -166,103 +164,6 @@ function _buildTimerBar(order: VendorOrder, elapsed: number) {
       ) : null}
     </View>
   );
-}
-
-const _ActionArea = observer(function _ActionArea({
-  controller,
-}: {
-  controller: OrderDetailsController;
-}) {
-  return _buildActionButtons(controller, controller.order?.status ?? 0);
-});
-
-function _buildActionButtons(controller: OrderDetailsController, status: number): ReactNode {
-  if (controller.isUpdating) {
-    return (
-      <View style={styles.busy} testID="action-busy">
-        <ActivityIndicator size="small" color={palette.accent} />
-      </View>
-    );
-  }
-  switch (status) {
-    case OrderStatus.pending:
-      return (
-        <View style={styles.row}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => _confirmReject(controller)}
-            style={[styles.button, styles.flex, { borderWidth: 1.5, borderColor: palette.error }]}
-          >
-            <Text style={textStyle('poppins', '700', 15, { color: palette.error })}>Reject</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void controller.acceptOrder()}
-            style={[styles.button, { flex: 2, backgroundColor: palette.accent }]}
-          >
-            <Text style={textStyle('poppins', '700', 15, { color: palette.white })}>
-              Accept Order
-            </Text>
-          </Pressable>
-        </View>
-      );
-    case OrderStatus.accepted:
-      return _wideButton(
-        'Start Preparing',
-        'local-fire-department',
-        palette.warning,
-        () => void controller.markProcessing(),
-      );
-    case OrderStatus.preparing:
-      return _wideButton(
-        'Mark Ready for Pickup',
-        'check-circle',
-        palette.success,
-        () => void controller.markReady(),
-      );
-    case OrderStatus.ready:
-      return _infoStrip('Ready — Awaiting pickup');
-    case OrderStatus.delivered:
-      return _infoStrip('Order delivered');
-    default:
-      return null;
-  }
-}
-
-function _wideButton(label: string, icon: IconName, color: string, onPress: () => void) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.button, { backgroundColor: color }]}
-    >
-      <MaterialIcons name={icon} size={sp(18)} color={palette.white} />
-      <Text style={textStyle('poppins', '700', 15, { color: palette.white })}>{label}</Text>
-    </Pressable>
-  );
-}
-
-function _infoStrip(text: string) {
-  return (
-    <View
-      style={[styles.strip, { backgroundColor: argb(0x0c16a34a), borderColor: argb(0x2816a34a) }]}
-    >
-      <MaterialIcons name="check-circle" size={sp(18)} color={palette.success} />
-      <Text style={textStyle('poppins', '600', 14, { color: palette.success })}>{text}</Text>
-    </View>
-  );
-}
-
-function _confirmReject(controller: OrderDetailsController): void {
-  void showConfirmDialog({
-    title: 'Reject Order',
-    message: 'Are you sure you want to reject this order?',
-    confirmText: 'Reject',
-    onConfirm: () => {
-      closeOverlay();
-      void controller.rejectOrder();
-    },
-  });
 }
 
 // ---- Cards ----
@@ -544,24 +445,5 @@ const styles = StyleSheet.create({
     backgroundColor: tint(palette.warning, 0.102),
     borderRadius: r(8),
     padding: w(8),
-  },
-  busy: { paddingVertical: h(16), alignItems: 'center' },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: w(8),
-    borderRadius: r(14),
-    paddingVertical: h(14),
-    paddingHorizontal: w(16),
-  },
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: w(8),
-    borderWidth: 1,
-    borderRadius: r(12),
-    paddingHorizontal: w(14),
-    paddingVertical: h(12),
   },
 });
