@@ -109,10 +109,11 @@ test('generates the announcement graphic and saves it as a download', async ({ p
   await screen.getByRole('button', { name: 'Generate again' }).click();
   await expect(screen.getByTestId('graphic-newer')).toHaveCount(0);
   await expect(screen.getByTestId('graphic-preview')).toBeVisible();
-  // The picture itself carries the name, and it is the preview's only image.
-  const preview = screen.getByRole('img', { name: 'Your announcement graphic' });
-  await expect(preview).toHaveAttribute('src', /\/media\/partner-graphics\//);
+  // The picture itself carries the name, and once the new one has faded in it is the
+  // preview's only image.
   await expect(screen.getByTestId('graphic-preview').getByRole('img')).toHaveCount(1);
+  const preview = screen.getByRole('img', { name: 'Your announcement graphic' });
+  await expect(preview).toHaveAttribute('src', /\/media\/partner-graphics\/2\.png$/);
 
   const download = page.waitForEvent('download');
   await screen.getByRole('button', { name: 'Save to gallery' }).click();

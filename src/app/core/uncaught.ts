@@ -3,8 +3,11 @@
 // snackbar instead, and the app runs on. Development keeps the default (the red box).
 //
 // Unhandled promise rejections need nothing here: Hermes tracks them only in development,
-// and then as non-fatal warnings. The browser has no `ErrorUtils`; its uncaught errors and
-// rejections are not fatal to begin with.
+// and then as non-fatal warnings. In the browser uncaught errors and rejections are not fatal
+// to begin with, and the bundle's own `ErrorUtils` is left alone: it only reports modules that
+// throw while loading, and its default throws on into the code that required them.
+import { Platform } from 'react-native';
+
 import { ApiFailureReason, userMessage } from '@/app/data/api/ApiFailure';
 
 import { showCustomSnackbar, snackbars } from './snackbar';
@@ -23,6 +26,7 @@ export const UNCAUGHT_MESSAGE = userMessage(ApiFailureReason.unknown);
 let _installedOn: GlobalErrorHooks | null = null;
 
 function _runtimeHooks(): GlobalErrorHooks | undefined {
+  if (Platform.OS === 'web') return undefined;
   const hooks = (globalThis as { ErrorUtils?: GlobalErrorHooks }).ErrorUtils;
   return typeof hooks?.setGlobalHandler === 'function' ? hooks : undefined;
 }
@@ -48,8 +52,8 @@ function _keepRunning(error: unknown): void {
 
 /**
  * In a release build, makes errors outside render non-fatal through React Native's
- * `ErrorUtils`; in development, and where there is no `ErrorUtils` (the browser), it changes
- * nothing. Installs once. Returns what puts the previous handler back.
+ * `ErrorUtils`; in development and in the browser it changes nothing. Installs once.
+ * Returns what puts the previous handler back.
  */
 export function installUncaughtHandler(
   hooks: GlobalErrorHooks | undefined = _runtimeHooks(),

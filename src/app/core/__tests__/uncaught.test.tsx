@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { SnackbarHost } from '../SnackbarHost';
 import { SNACKBAR_ERROR, snackbars } from '../snackbar';
@@ -97,7 +98,29 @@ it('in development the default handler (the red box) still gets the error', () =
   expect(snackbars.history).toHaveLength(0);
 });
 
-it('without ErrorUtils (the browser) nothing is installed', () => {
-  expect(() => installUncaughtHandler(undefined, false)()).not.toThrow();
-  expect(snackbars.history).toHaveLength(0);
+describe("the runtime's ErrorUtils", () => {
+  const runtime = globalThis as { ErrorUtils?: GlobalErrorHooks };
+  const saved = runtime.ErrorUtils;
+  afterEach(() => {
+    runtime.ErrorUtils = saved;
+    jest.restoreAllMocks();
+  });
+
+  // The browser bundle has an ErrorUtils of its own too: its default rethrows a module that
+  // fails to load into the route that required it, which must stay so.
+  it.each([
+    ['android', true, true],
+    ['web', true, false],
+    ['android', false, false],
+  ] as const)('on %s with ErrorUtils %s, installed: %s', (os, present, installed) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const { hooks, fallback, raise } = fakeHooks();
+    runtime.ErrorUtils = present ? hooks : undefined;
+
+    restore = installUncaughtHandler(undefined, false);
+    if (present) raise(new Error('x'));
+
+    expect(fallback).toHaveBeenCalledTimes(present && !installed ? 1 : 0);
+    expect(snackbars.history).toHaveLength(installed ? 1 : 0);
+  });
 });
