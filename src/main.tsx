@@ -23,6 +23,7 @@ import { AppLayers } from '@/app/core/AppLayers';
 import { setStartupWork } from '@/app/core/startup';
 import { SplashLook } from '@/app/modules/splash/SplashLook';
 import { installSystemBack } from '@/app/core/systemBack';
+import { installUncaughtHandler } from '@/app/core/uncaught';
 import { sessionStore } from '@/app/data/session/SessionStore';
 import { NotificationHelper } from '@/app/helpers/NotificationHelper';
 import { SessionEndHelper } from '@/app/helpers/SessionEndHelper';
@@ -193,6 +194,7 @@ const styles = StyleSheet.create({
 /** The app once its code has loaded (see `boot.tsx`); it starts the session store at once. */
 export function AppRoot() {
   const [ready] = useState(() => {
+    installUncaughtHandler();
     SessionEndHelper.start();
     return openStore();
   });

@@ -74,6 +74,12 @@ test('"See all" opens the reviews, and scrolling to the end loads the next page'
   await expect(screen.getByTestId('review-card')).toHaveCount(15);
   await expect(screen.getByText('Tarnelo replied').first()).toBeVisible();
   await expect(screen.getByText('Rating only — no comment').first()).toBeVisible();
+  // The two customers' pictures are decorative: every image the list exposes is a rating.
+  await expect(screen.locator('img')).toHaveCount(2);
+  const images = screen.getByRole('img');
+  await expect(images).toHaveCount(
+    await screen.getByRole('img', { name: /out of 5 stars/ }).count(),
+  );
 
   await screen.evaluate((el) => {
     const scroller = el as HTMLElement;
@@ -103,6 +109,11 @@ test('generates the announcement graphic and saves it as a download', async ({ p
   await screen.getByRole('button', { name: 'Generate again' }).click();
   await expect(screen.getByTestId('graphic-newer')).toHaveCount(0);
   await expect(screen.getByTestId('graphic-preview')).toBeVisible();
+  // The picture itself carries the name, and once the new one has faded in it is the
+  // preview's only image.
+  await expect(screen.getByTestId('graphic-preview').getByRole('img')).toHaveCount(1);
+  const preview = screen.getByRole('img', { name: 'Your announcement graphic' });
+  await expect(preview).toHaveAttribute('src', /\/media\/partner-graphics\/2\.png$/);
 
   const download = page.waitForEvent('download');
   await screen.getByRole('button', { name: 'Save to gallery' }).click();

@@ -177,11 +177,13 @@ test('back moves between the steps, and a document that is not a picture is refu
   await screen.getByTestId('verify-continue').click();
   await screen.getByTestId('business-name-field').fill('Fresh');
   await screen.getByTestId('address-field').fill('1 Road');
-  // Escape in the picker's search field closes it.
+  // Escape in the picker's search field closes the sheet, and only the sheet.
   await screen.getByTestId('city-box').click();
   await expect(page.getByTestId('city-picker-search')).toBeFocused();
+  await page.keyboard.type('La');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('city-picker')).toHaveCount(0);
+  await expect(screen.getByTestId('address-field')).toHaveValue('1 Road');
   await screen.getByTestId('city-box').click();
   await page.getByTestId('city-picker').getByRole('button', { name: 'Lagos' }).click();
   await screen.getByTestId('business-continue').click();

@@ -43,20 +43,41 @@ export function installHardwareBack(): () => void {
   return () => sub.remove();
 }
 
+function _isField(target: EventTarget | null): boolean {
+  if (typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return false;
+  return target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable;
+}
+
 /** Wires the browser's back sources (history and Escape); returns the undo. */
 export function installSystemBack(): () => void {
   if (Platform.OS !== 'web') return () => undefined;
   if (typeof window === 'undefined' || !window.history) return () => undefined;
   const undoHistory = installWebHistory(handleSystemBack);
+  // Escape typed in a text field of a dialog or sheet: react-native-web's field stops its keys
+  // from bubbling, so it is seen on the way down and acted on once the field has had it (a
+  // field that uses Escape itself prevents the default). A field on a route keeps Escape, so
+  // what was typed there is not lost to a back.
+  const inField = new WeakSet<KeyboardEvent>();
+  const onFieldKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.isComposing) return;
+    if (!overlays.top || !_isField(event.target)) return;
+    inField.add(event);
+    const top = overlays.top;
+    setTimeout(() => {
+      if (!event.defaultPrevented && overlays.top === top) handleSystemBack();
+    }, 0);
+  };
   const onKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape') return;
+    if (event.key !== 'Escape' || inField.has(event)) return;
     // Escape closes a dialog or sheet first, then a snackbar, then the route.
     if (!overlays.top && snackbars.current) snackbars.dismiss();
     else handleSystemBack();
   };
+  window.addEventListener('keydown', onFieldKey, true);
   window.addEventListener('keydown', onKey);
   return () => {
     undoHistory();
+    window.removeEventListener('keydown', onFieldKey, true);
     window.removeEventListener('keydown', onKey);
   };
 }

@@ -63,7 +63,9 @@ export function AppCachedImage({
       {state === 'loading' ? <Shimmer style={StyleSheet.absoluteFill} /> : null}
       <Image
         testID="cached-image"
-        alt={alt}
+        // On the web expo-image names the <img> from this prop only (its `alt` goes nowhere);
+        // an empty one stays `alt=""` there, so a decorative picture is skipped by readers.
+        accessibilityLabel={alt}
         source={{ uri: uri.trim() }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

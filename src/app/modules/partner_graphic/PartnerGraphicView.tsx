@@ -129,13 +129,8 @@ function _placeholder(templateReady: boolean) {
 
 function _preview(graphic: PartnerGraphic) {
   return (
-    <View
-      style={[styles.preview, { aspectRatio: previewRatio(graphic) }]}
-      testID="graphic-preview"
-      accessibilityRole="image"
-      accessibilityLabel="Your announcement graphic"
-    >
-      <AppCachedImage uri={graphic.url} borderRadius={r(16)} />
+    <View style={[styles.preview, { aspectRatio: previewRatio(graphic) }]} testID="graphic-preview">
+      <AppCachedImage uri={graphic.url} borderRadius={r(16)} alt="Your announcement graphic" />
     </View>
   );
 }

@@ -72,10 +72,6 @@ export function PickerContent(p: PickerContentProps) {
           placeholder={p.hint}
           placeholderTextColor={palette.textGrey}
           onChangeText={p.onQuery}
-          // The field keeps its keys to itself in the browser, so Escape is handled here.
-          onKeyPress={(e) => {
-            if (e.nativeEvent.key === 'Escape') closeOverlay();
-          }}
           accessibilityLabel={p.hint}
           testID={`${p.testID}-search`}
           style={[text('jakarta', '400', 14), styles.searchInput]}
