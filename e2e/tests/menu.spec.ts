@@ -2,8 +2,9 @@
 // queries, the stock switch, deleting, adding an item with a photo and editing one.
 import { expect, test, type Page } from '@playwright/test';
 
+import { encodePng } from '../server/insights';
 import { expectAccessible } from './a11y';
-import { API, control, openSignedIn, resetServer } from './fixtures';
+import { API, control, openSignedIn, resetServer, shownPicture } from './fixtures';
 
 interface Logged {
   method: string;
@@ -17,11 +18,8 @@ const requests = async () => ((await control('requests')) as { requests: Logged[
 const clearRequests = () => fetch(`${API}/__control/requests`, { method: 'DELETE' });
 const ITEMS = '/api/vendor/items';
 
-// A 1×1 PNG.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
+// A 48×30 picture of one colour: its size tells it apart from every seeded picture.
+const PHOTO = encodePng(48, 30, () => [20, 120, 200]);
 
 function card(page: Page, name: string) {
   return page.getByTestId(/^item-card-/).filter({ hasText: name });
@@ -54,6 +52,14 @@ test('the Menu tab lists the seeded items with their badges and pages on', async
   await expect(card(page, 'Ofada Rice')).toContainText('Rejected by admin. Edit and resubmit.');
   await expect(card(page, 'Moi Moi').getByRole('switch')).toHaveCount(0);
   await expect(card(page, 'Asun')).toContainText('₦3,400.00₦4,000.00-15%');
+  // Covers come from the fake server itself; an item without one shows the fallback.
+  for (const name of ['Puff Puff (6 pcs)', 'Asun', 'Efo Riro']) {
+    const shown = await shownPicture(card(page, name));
+    expect(shown.src).toMatch(/^http:\/\/localhost:\d+\/media\/items\/\d+\.png$/);
+    expect([shown.width, shown.height]).toEqual([300, 300]);
+  }
+  await expect(card(page, 'Zobo Drink').getByTestId('image-fallback')).toBeVisible();
+  await expect(card(page, 'Zobo Drink').locator('img')).toHaveCount(0);
   await expectAccessible(page, '[data-testid="item-list"]');
 
   // Scrolling to the end loads page 2.
@@ -124,7 +130,7 @@ test('adding an item with a photo ends on the Pending filter', async ({ page }) 
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Tap to add photo' }).click();
-  await (await chooser).setFiles({ name: 'rice.png', mimeType: 'image/png', buffer: PIXEL });
+  await (await chooser).setFiles({ name: 'rice.png', mimeType: 'image/png', buffer: PHOTO });
   await expect(page.getByTestId('picked-photo')).toBeVisible();
 
   await page.getByRole('textbox', { name: 'Item Name' }).fill('Coconut Rice');
@@ -145,6 +151,12 @@ test('adding an item with a photo ends on the Pending filter', async ({ page }) 
     'true',
   );
   await expect(card(page, 'Coconut Rice').getByTestId('item-badge')).toHaveText('Pending');
+  // The card shows the very picture chosen, as the server keeps and serves it.
+  const shown = await shownPicture(card(page, 'Coconut Rice'));
+  expect([shown.width, shown.height]).toEqual([48, 30]);
+  const served = await fetch(shown.src);
+  expect(served.headers.get('content-type')).toBe('image/png');
+  expect(Buffer.from(await served.arrayBuffer()).equals(PHOTO)).toBe(true);
 
   const created = (await requests()).filter((r) => r.method === 'POST' && r.path === ITEMS);
   expect(created).toHaveLength(1);

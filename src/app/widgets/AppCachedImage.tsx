@@ -64,6 +64,8 @@ export function AppCachedImage({
       <Image
         testID="cached-image"
         alt={alt}
+        // On the web only the label reaches the <img>'s alt; an empty one marks it decorative.
+        accessibilityLabel={alt}
         source={{ uri: uri.trim() }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
