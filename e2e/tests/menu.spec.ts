@@ -12,6 +12,7 @@ interface Logged {
   query: Record<string, string>;
   form: Record<string, string>;
   files: { field: string; filename: string }[];
+  status: number;
 }
 
 const requests = async () => ((await control('requests')) as { requests: Logged[] }).requests;
@@ -187,4 +188,26 @@ test('editing an item saves its changes', async ({ page }) => {
     (r) => r.method === 'POST' && /^\/api\/vendor\/items\/\d+$/.test(r.path),
   );
   expect(updates.map((r) => [r.form.price, r.form.status])).toEqual([['1200', '10']]);
+});
+
+test('a photo past the server size cap is refused with its message and nothing is added', async ({
+  page,
+}) => {
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Add item' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Tap to add photo' }).click();
+  // Still a small picture to the browser, but over 2 MB on the wire.
+  const heavy = Buffer.concat([PHOTO, Buffer.alloc(2 * 1024 * 1024)]);
+  await (await chooser).setFiles({ name: 'big.png', mimeType: 'image/png', buffer: heavy });
+  await expect(page.getByTestId('picked-photo')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Item Name' }).fill('Coconut Rice');
+  await page.getByRole('textbox', { name: 'Description' }).fill('Rice cooked in coconut milk.');
+  await page.getByRole('textbox', { name: 'Base Price (₦)' }).fill('2500');
+  await page.getByRole('button', { name: 'Add Item', exact: true }).click();
+
+  await expect(page.getByText('The image may not be greater than 2048 kilobytes.')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Item Name' })).toHaveValue('Coconut Rice');
+  const created = (await requests()).filter((r) => r.method === 'POST' && r.path === ITEMS);
+  expect(created.map((r) => r.status)).toEqual([413]);
 });
