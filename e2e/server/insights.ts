@@ -70,12 +70,15 @@ export function makePng(width: number, height: number, shade = 0): Buffer {
 }
 
 const cache = new Map<string, Buffer>();
+/** Any number in a picture address makes a picture, so only the most recent ones are kept. */
+const CACHE_LIMIT = 200;
 
 export function cached(key: string, make: () => Buffer): Buffer {
   let png = cache.get(key);
   if (!png) {
     png = make();
     cache.set(key, png);
+    if (cache.size > CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
   }
   return png;
 }
