@@ -5,6 +5,8 @@ export interface UploadedFile {
   filename: string;
   contentType: string;
   size: number;
+  /** The bytes themselves; the request log leaves them out. */
+  content?: Buffer;
 }
 
 export interface ParsedBody {
@@ -81,6 +83,7 @@ function parseMultipart(raw: Buffer, boundary: string): ParsedBody {
           filename,
           contentType: headers['content-type'] ?? 'application/octet-stream',
           size: content.length,
+          content: Buffer.from(content),
         });
       } else if (name) {
         fields[name] = content.toString('utf8');

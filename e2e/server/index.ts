@@ -4,7 +4,7 @@
  */
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { parseBody, parseQuery } from './body';
+import { parseBody, parseQuery, type UploadedFile } from './body';
 import {
   ScenarioRules,
   type DelayRule,
@@ -120,6 +120,11 @@ function readRaw(req: http.IncomingMessage): Promise<Buffer> {
   });
 }
 
+function withoutContent(file: UploadedFile): UploadedFile {
+  const { field, filename, contentType, size } = file;
+  return { field, filename, contentType, size };
+}
+
 function sleep(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
 }
@@ -180,10 +185,17 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     state,
   };
 
-  const send = (res: http.ServerResponse, status: number, body: unknown, contentType?: string) => {
+  const send = (
+    res: http.ServerResponse,
+    status: number,
+    body: unknown,
+    contentType?: string,
+    headers: Record<string, string> = {},
+  ) => {
     const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
     res.writeHead(status, {
       ...CORS_HEADERS,
+      ...headers,
       'Content-Type':
         contentType ??
         (typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json'),
@@ -318,7 +330,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         path,
         query: parseQuery(url.search),
         form: parsed.fields,
-        files: parsed.files,
+        files: parsed.files.map(withoutContent),
         headers,
         bearer: bearerMatch !== null,
         bearerEmpty: bearerToken === '',
@@ -341,6 +353,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       let status: number;
       let body: unknown;
       let contentType: string | undefined;
+      let extraHeaders: Record<string, string> | undefined;
       if (override && override.body !== undefined) {
         status = override.status ?? 200;
         body = override.body;
@@ -359,6 +372,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         status = override?.status ?? out.status;
         body = out.body;
         contentType = out.contentType;
+        extraHeaders = out.headers;
       }
       entry.status = status;
       if (options.verbose) {
@@ -377,7 +391,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         setTimeout(() => res.destroy(), 20);
         return;
       }
-      send(res, status, body, contentType);
+      send(res, status, body, contentType, extraHeaders);
     } catch (e) {
       if (!res.headersSent)
         send(res, 500, { status: false, message: `Fake server error: ${String(e)}` });

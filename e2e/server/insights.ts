@@ -7,12 +7,6 @@ import { deflateSync } from 'node:zlib';
 
 import type { Account } from './state';
 
-export interface MediaResponse {
-  status: number;
-  body: Buffer | string;
-  contentType: string;
-}
-
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);
   for (let n = 0; n < 256; n++) {
@@ -38,19 +32,22 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** A real RGB PNG: a pink field with a lighter band, so a preview shows something. */
-export function makePng(width: number, height: number, shade = 0): Buffer {
-  const row = Buffer.alloc(1 + width * 3);
+/** A real RGB PNG with each pixel's colour from `pixel`. */
+export function encodePng(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => readonly [number, number, number],
+): Buffer {
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y++) {
-    const band = y > height * 0.4 && y < height * 0.6;
+    const row = Buffer.alloc(1 + width * 3);
     for (let x = 0; x < width; x++) {
-      const o = 1 + x * 3;
-      row[o] = 255;
-      row[o + 1] = band ? 220 : (shade * 40) % 120;
-      row[o + 2] = band ? 235 : 107;
+      const [r, g, b] = pixel(x, y);
+      row[1 + x * 3] = r;
+      row[2 + x * 3] = g;
+      row[3 + x * 3] = b;
     }
-    rows.push(Buffer.from(row));
+    rows.push(row);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
@@ -65,29 +62,25 @@ export function makePng(width: number, height: number, shade = 0): Buffer {
   ]);
 }
 
-const cache = new Map<string, Buffer>();
+/** A pink field with a lighter band, so a preview shows something. */
+export function makePng(width: number, height: number, shade = 0): Buffer {
+  const field = [255, (shade * 40) % 120, 107] as const;
+  const band = [255, 220, 235] as const;
+  return encodePng(width, height, (_x, y) => (y > height * 0.4 && y < height * 0.6 ? band : field));
+}
 
-function cached(key: string, make: () => Buffer): Buffer {
+const cache = new Map<string, Buffer>();
+/** Any number in a picture address makes a picture, so only the most recent ones are kept. */
+const CACHE_LIMIT = 200;
+
+export function cached(key: string, make: () => Buffer): Buffer {
   let png = cache.get(key);
   if (!png) {
     png = make();
     cache.set(key, png);
+    if (cache.size > CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
   }
   return png;
-}
-
-/** Pictures under /media/: partner graphics by id and customer avatars. Open to anyone. */
-export function mediaResponse(method: string, path: string): MediaResponse | null {
-  if (!path.startsWith('/media/')) return null;
-  const graphic = /^\/media\/partner-graphics\/(\d+)\.png$/.exec(path);
-  const avatar = /^\/media\/avatars\/(\d+)\.png$/.exec(path);
-  if (method !== 'GET' || (!graphic && !avatar)) {
-    return { status: 404, body: 'Not found', contentType: 'text/plain; charset=utf-8' };
-  }
-  const body = graphic
-    ? cached(path, () => makePng(1080, 1080, Number(graphic[1])))
-    : cached(path, () => makePng(96, 96, Number(avatar![1])));
-  return { status: 200, body, contentType: 'image/png' };
 }
 
 /** A path of ours made absolute with the request's own host; other addresses stay. */

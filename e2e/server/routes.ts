@@ -1,7 +1,8 @@
 /** The vendor API endpoints. */
 import type { UploadedFile } from './body';
 import type { LoggedRequest } from './control';
-import { absoluteMedia, graphicPath, mediaResponse, monthArchive } from './insights';
+import { absoluteMedia, graphicPath, monthArchive } from './insights';
+import { mediaResponse } from './media';
 import {
   AGREEMENT,
   CITIES,
@@ -33,6 +34,7 @@ export interface ApiResponse {
   status: number;
   body: unknown;
   contentType?: string;
+  headers?: Record<string, string>;
 }
 
 type Handler = (s: FakeState, req: ApiRequest, params: string[], me: Account) => ApiResponse;
@@ -70,7 +72,7 @@ const fail = (
 });
 
 export function handleApi(s: FakeState, req: ApiRequest): ApiResponse {
-  const media = mediaResponse(req.method, req.path);
+  const media = mediaResponse(req.method, req.path, s.uploads);
   if (media) return media;
   let pathMatched = false;
   for (const r of routes) {
@@ -114,6 +116,27 @@ function pageOf<T>(list: T[], query: Record<string, string>, perPage: number) {
 
 function meta(p: { page: number; last: number; perPage: number; total: number }) {
   return { current_page: p.page, last_page: p.last, per_page: p.perPage, total: p.total };
+}
+
+type Kept = { path: string } | { refused: ApiResponse };
+
+/** Keeps an uploaded file for /media/uploads/; past the server's caps, the answer to give. */
+function keepUpload(s: FakeState, file: UploadedFile): Kept {
+  const kept = s.uploads.keep(file);
+  if ('path' in kept) return kept;
+  const field = file.field || 'file';
+  return {
+    refused: {
+      status: kept.status,
+      body: { status: false, message: kept.message, errors: { [field]: [kept.message] } },
+    },
+  };
+}
+
+/** The part `image` kept, when one came: its path, or the refusal to answer with. */
+function keptImage(s: FakeState, req: ApiRequest): Kept | null {
+  const file = req.files.find((f) => f.field === 'image');
+  return file ? keepUpload(s, file) : null;
 }
 
 function invalid(errors: Record<string, string[]>, message?: string): ApiResponse {
@@ -188,7 +211,8 @@ function orderJson(o: Order, nested = false): Record<string, unknown> {
   return outer;
 }
 
-function itemJson(i: Item): Record<string, unknown> {
+function itemJson(i: Item, host: string | undefined): Record<string, unknown> {
+  const cover = absoluteMedia(i.cover, host);
   return {
     id: i.id,
     name: i.name,
@@ -203,9 +227,9 @@ function itemJson(i: Item): Record<string, unknown> {
     stock_quantity: i.stock_quantity,
     description: i.description,
     caution: i.caution,
-    thumb: i.cover,
-    cover: i.cover,
-    preview: i.cover,
+    thumb: cover,
+    cover,
+    preview: cover,
     created_at: iso(i.created_at),
     variations: i.variations.map((v) => ({
       id: v.id,
@@ -218,7 +242,12 @@ function itemJson(i: Item): Record<string, unknown> {
   };
 }
 
-function loginJson(s: FakeState, a: Account, message: string) {
+/** A store's pictures as absolute addresses on the asking host. */
+function storePictures(st: Account['store'], host: string | undefined) {
+  return { thumb: absoluteMedia(st.thumb, host), cover: absoluteMedia(st.cover, host) };
+}
+
+function loginJson(s: FakeState, a: Account, message: string, host: string | undefined) {
   return {
     status: true,
     message,
@@ -241,14 +270,13 @@ function loginJson(s: FakeState, a: Account, message: string) {
       phone: a.store.phone,
       address: a.store.address,
       city_id: a.store.city_id,
-      thumb: a.store.thumb,
-      cover: a.store.cover,
+      ...storePictures(a.store, host),
       is_approved: a.store.is_approved,
     },
   };
 }
 
-function profileJson(a: Account) {
+function profileJson(a: Account, host: string | undefined) {
   const delivered = a.orders.filter((o) => o.status === 13).length;
   const rating = a.reviews.length
     ? a.reviews.reduce((t, r) => t + r.rating, 0) / a.reviews.length
@@ -286,8 +314,7 @@ function profileJson(a: Account) {
         phone: st.phone,
         address: st.address,
         business_type: st.business_type,
-        thumb: st.thumb,
-        cover: st.cover,
+        ...storePictures(st, host),
         has_accepted_agreement: st.has_accepted_agreement,
         has_accepted_finance_agreement: st.has_accepted_finance_agreement,
         agreement_accepted_at: st.agreement_accepted_at,
@@ -339,7 +366,7 @@ open('POST', '/login', (s, req) => {
   }
   const a = s.findAccount(login);
   if (!a || a.password !== password) return fail(401, 'Invalid login credentials.');
-  return ok(loginJson(s, a, 'Login successful.'));
+  return ok(loginJson(s, a, 'Login successful.', req.log.headers.host));
 });
 
 open('GET', '/cities', () => ok({ status: true, data: CITIES }));
@@ -374,11 +401,16 @@ open('POST', '/register', (s, req) => {
   if (!f.business_name?.trim()) errors.business_name = ['The business name field is required.'];
   if (f.phone && s.findAccount(f.phone)) errors.phone = ['The phone has already been taken.'];
   if (Object.keys(errors).length) return invalid(errors, 'The given data was invalid.');
+  // Documents are kept within the same caps as pictures, though nothing answers with them.
+  for (const doc of req.files.filter((x) => x.field !== 'image')) {
+    const kept = keepUpload(s, doc);
+    if ('refused' in kept) return kept.refused;
+  }
+  const logo = keptImage(s, req);
+  if (logo && 'refused' in logo) return logo.refused;
   const a = s.registerAccount(f);
-  const logo = req.files.find((x) => x.field === 'image');
-  if (logo)
-    a.store.thumb = `https://placehold.co/200x200.png?text=${encodeURIComponent(logo.filename)}`;
-  return { status: 201, body: loginJson(s, a, 'Registration successful.') };
+  if (logo) a.store.thumb = logo.path;
+  return { status: 201, body: loginJson(s, a, 'Registration successful.', req.log.headers.host) };
 });
 
 authed('POST', '/logout', (s, req) => {
@@ -499,7 +531,11 @@ authed('GET', '/items', (_s, req, _p, me) => {
     .filter((i) => status === undefined || status === '' || String(i.status) === status)
     .sort((x, y) => y.created_at - x.created_at);
   const p = pageOf(list, req.query, 10);
-  return ok({ status: true, count: p.total, data: { data: p.rows.map(itemJson), ...meta(p) } });
+  return ok({
+    status: true,
+    count: p.total,
+    data: { data: p.rows.map((i) => itemJson(i, req.log.headers.host)), ...meta(p) },
+  });
 });
 
 authed('GET', '/item-attributes', () => ok({ status: true, data: ITEM_ATTRIBUTES }));
@@ -576,10 +612,6 @@ function applyItemFields(
   return errors;
 }
 
-function photoUrl(filename: string): string {
-  return `https://placehold.co/600x400.png?text=${encodeURIComponent(filename)}`;
-}
-
 authed('POST', '/items', (s, req, _p, me) => {
   const id = s.nextId();
   const item: Item = {
@@ -604,12 +636,17 @@ authed('POST', '/items', (s, req, _p, me) => {
   const errors = applyItemFields(s, item, req.fields, true);
   if (Object.keys(errors).length) return invalid(errors, 'The given data was invalid.');
   item.slug = item.name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
-  const photo = req.files.find((f) => f.field === 'image');
-  if (photo) item.cover = photoUrl(photo.filename);
+  const photo = keptImage(s, req);
+  if (photo && 'refused' in photo) return photo.refused;
+  if (photo) item.cover = photo.path;
   me.items.push(item);
   return {
     status: 201,
-    body: { status: true, message: 'Item created and sent for review.', data: itemJson(item) },
+    body: {
+      status: true,
+      message: 'Item created and sent for review.',
+      data: itemJson(item, req.log.headers.host),
+    },
   };
 });
 
@@ -619,10 +656,11 @@ authed('POST', '/items/:id', (s, req, [id], me) => {
   const copy: Item = { ...item };
   const errors = applyItemFields(s, copy, req.fields, false);
   if (Object.keys(errors).length) return invalid(errors, 'The given data was invalid.');
-  const photo = req.files.find((f) => f.field === 'image');
-  if (photo) copy.cover = photoUrl(photo.filename);
+  const photo = keptImage(s, req);
+  if (photo && 'refused' in photo) return photo.refused;
+  if (photo) copy.cover = photo.path;
   Object.assign(item, copy);
-  return ok({ status: true, message: 'Item updated.', data: itemJson(item) });
+  return ok({ status: true, message: 'Item updated.', data: itemJson(item, req.log.headers.host) });
 });
 
 authed('POST', '/items/:id/stock', (_s, req, [id], me) => {
@@ -639,7 +677,11 @@ authed('POST', '/items/:id/stock', (_s, req, [id], me) => {
   } else {
     item.stock_quantity = null;
   }
-  return ok({ status: true, message: 'Stock updated.', data: itemJson(item) });
+  return ok({
+    status: true,
+    message: 'Stock updated.',
+    data: itemJson(item, req.log.headers.host),
+  });
 });
 
 authed('DELETE', '/items/:id', (_s, _req, [id], me) => {
@@ -653,7 +695,7 @@ authed('DELETE', '/items/:id', (_s, _req, [id], me) => {
 
 // --- profile and agreements --------------------------------------------------
 
-authed('GET', '/profile', (_s, _req, _p, me) => ok(profileJson(me)));
+authed('GET', '/profile', (_s, req, _p, me) => ok(profileJson(me, req.log.headers.host)));
 
 authed('POST', '/profile/toggle-status', (_s, req, _p, me) => {
   const code = req.fields.status;
@@ -667,13 +709,15 @@ authed('POST', '/profile/toggle-status', (_s, req, _p, me) => {
   });
 });
 
-authed('POST', '/profile', (_s, req, _p, me) => {
+authed('POST', '/profile', (s, req, _p, me) => {
   const f = req.fields;
   if (f.bank_account_number !== undefined && !/^\d{10}$/.test(f.bank_account_number)) {
     return invalid({ bank_account_number: ['The account number must be 10 digits.'] });
   }
   if (f.name !== undefined && !f.name.trim())
     return invalid({ name: ['The name field is required.'] });
+  const logo = keptImage(s, req);
+  if (logo && 'refused' in logo) return logo.refused;
   if (f.name !== undefined) me.name = f.name;
   if (f.phone !== undefined) me.phone = f.phone;
   if (f.store_name !== undefined && f.store_name.trim()) me.store.name = f.store_name;
@@ -683,9 +727,7 @@ authed('POST', '/profile', (_s, req, _p, me) => {
   if (f.bank_name !== undefined) me.store.bank_name = f.bank_name;
   if (f.bank_account_number !== undefined) me.store.bank_account_number = f.bank_account_number;
   if (f.bank_account_name !== undefined) me.store.bank_account_name = f.bank_account_name;
-  const logo = req.files.find((x) => x.field === 'image');
-  if (logo)
-    me.store.thumb = `https://placehold.co/200x200.png?text=${encodeURIComponent(logo.filename)}`;
+  if (logo) me.store.thumb = logo.path;
   return ok({ status: true, message: 'Profile updated successfully.' });
 });
 
@@ -711,7 +753,7 @@ authed('POST', '/device-token', (_s, req, _p, me) => {
 
 // --- statistics and analytics -----------------------------------------------
 
-authed('GET', '/stats', (_s, _req, _p, me) => {
+authed('GET', '/stats', (_s, req, _p, me) => {
   const today = startOfToday();
   const todays = me.orders.filter((o) => o.created_at >= today);
   const revenueToday = todays.filter((o) => o.status === 13).reduce((t, o) => t + orderTotal(o), 0);
@@ -727,8 +769,7 @@ authed('GET', '/stats', (_s, _req, _p, me) => {
         name: me.store.name,
         status: me.store.status,
         business_type: me.store.business_type,
-        thumb: me.store.thumb,
-        cover: me.store.cover,
+        ...storePictures(me.store, req.log.headers.host),
         is_approved: me.store.is_approved,
       },
       items: {
@@ -956,11 +997,11 @@ authed('POST', '/disputes/:id/respond', (s, req, [id], me) => {
 
 // --- messages and broadcasts -------------------------------------------------
 
-function chatJson(m: import('./state').ChatMessage) {
+function chatJson(m: import('./state').ChatMessage, host: string | undefined) {
   return {
     id: m.id,
     text: m.text,
-    image: m.image,
+    image: absoluteMedia(m.image, host),
     is_mine: m.is_mine,
     sender: m.sender,
     is_read: m.is_read,
@@ -968,35 +1009,36 @@ function chatJson(m: import('./state').ChatMessage) {
   };
 }
 
-authed('GET', '/messages', (_s, _req, _p, me) =>
+authed('GET', '/messages', (_s, req, _p, me) =>
   ok({
     status: true,
     data: {
       conversation_id: 3000 + me.id,
       unread_count: me.chat.filter((m) => !m.is_mine && !m.is_read).length,
-      messages: me.chat.map(chatJson),
+      messages: me.chat.map((m) => chatJson(m, req.log.headers.host)),
     },
   }),
 );
 
 authed('POST', '/messages/send', (s, req, _p, me) => {
   const text = req.fields.text ?? '';
-  const image = req.files.find((f) => f.field === 'image');
+  const image = keptImage(s, req);
   if (!text.trim() && !image)
     return invalid({ text: ['The text field is required when no image is sent.'] });
+  if (image && 'refused' in image) return image.refused;
   // Reading the conversation marks the administrators' messages read.
   for (const m of me.chat) if (!m.is_mine) m.is_read = true;
   const m = {
     id: s.nextId(),
     text: text || null,
-    image: image ? photoUrl(image.filename) : null,
+    image: image ? image.path : null,
     is_mine: true,
     sender: me.name,
     is_read: false,
     created_at: Date.now(),
   };
   me.chat.push(m);
-  return ok({ status: true, message: 'Message sent.', data: chatJson(m) });
+  return ok({ status: true, message: 'Message sent.', data: chatJson(m, req.log.headers.host) });
 });
 
 authed('GET', '/communications/broadcasts', (s, req) => {

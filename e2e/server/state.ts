@@ -1,7 +1,8 @@
 import { seedPayoutsVendor } from './profile';
 
 /** The fake server's in-memory data, seeded with a demo vendor and two accounts still in onboarding. */
-import { seedInsights } from './insights';
+import { graphicPath, seedInsights } from './insights';
+import { UploadStore, itemCoverPath, storeLogoPath } from './media';
 import { seedSupport } from './support';
 
 export const DEMO_EMAIL = 'demo@tarnelo.test';
@@ -299,6 +300,8 @@ export class FakeState {
   resetCodes = new Map<string, string>();
   /** E-mails verified for registration, with the token handed out. */
   verifiedEmails = new Map<string, string>();
+  /** Files vendors uploaded, served under /media/uploads/. */
+  uploads = new UploadStore();
   private counter = 0;
   private tokenCounter = 0;
   private orderCounter = 0;
@@ -320,6 +323,7 @@ export class FakeState {
     // browser stays signed in. `revokeTokens` is the way to expire sessions.
     this.resetCodes.clear();
     this.verifiedEmails.clear();
+    this.uploads.clear();
     this.broadcasts = [
       {
         id: 301,
@@ -367,6 +371,8 @@ export class FakeState {
     this.seedDemo(demo, now);
     fresh.store.bank_name = null;
     this.seedItems(finance, now, 2);
+    // The set-up stores have logos; the fresh vendor has not chosen one yet.
+    for (const a of [demo, finance]) a.store.thumb = storeLogoPath(a.store.id);
     this.accounts = [demo, fresh, finance];
     seedPayoutsVendor(this, now);
     // Sessions of accounts registered since the last seed end with them.
@@ -469,8 +475,7 @@ export class FakeState {
         description: `${name}, freshly made.`,
         caution: i === 2 ? 'Contains peanuts.' : null,
         // Every fourth item has no photo, so the menu shows the fallback too.
-        cover:
-          i % 4 === 3 ? null : `https://placehold.co/300x300.png?text=${encodeURIComponent(name)}`,
+        cover: i % 4 === 3 ? null : itemCoverPath(id),
         created_at: now - (30 - i) * DAY,
         variations:
           i === 0 || i === 1
@@ -774,7 +779,7 @@ export class FakeState {
 
     a.graphic = {
       id: 1,
-      url: 'https://placehold.co/1080x1080.png?text=Mama%27s+Kitchen',
+      url: graphicPath(1),
       vendor_name: a.businessName,
       template_version: '3',
       is_current: true,

@@ -1,6 +1,6 @@
 // Shared helpers for the browser flows: the fake server's controls and the app's
 // platform hooks (window.__tarnelo).
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const API = `http://127.0.0.1:${process.env.FAKE_SERVER_PORT ?? 8787}`;
 
@@ -69,4 +69,22 @@ export function hooks(page: Page) {
         return n ? [...n.shown.keys()] : [];
       }),
   };
+}
+
+/**
+ * The picture shown inside `scope` once the browser has decoded it: its address and natural
+ * size (a fallback icon or a broken picture never gets here).
+ */
+export async function shownPicture(scope: Locator) {
+  const img = scope.locator('img').first();
+  await expect
+    .poll(() => img.evaluate((e: HTMLImageElement) => (e.complete ? e.naturalWidth : 0)), {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(0);
+  return img.evaluate((e: HTMLImageElement) => ({
+    src: e.currentSrc || e.src,
+    width: e.naturalWidth,
+    height: e.naturalHeight,
+  }));
 }

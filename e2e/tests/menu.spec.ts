@@ -2,8 +2,9 @@
 // queries, the stock switch, deleting, adding an item with a photo and editing one.
 import { expect, test, type Page } from '@playwright/test';
 
+import { encodePng } from '../server/insights';
 import { expectAccessible } from './a11y';
-import { API, control, openSignedIn, resetServer } from './fixtures';
+import { API, control, openSignedIn, resetServer, shownPicture } from './fixtures';
 
 interface Logged {
   method: string;
@@ -11,17 +12,15 @@ interface Logged {
   query: Record<string, string>;
   form: Record<string, string>;
   files: { field: string; filename: string }[];
+  status: number;
 }
 
 const requests = async () => ((await control('requests')) as { requests: Logged[] }).requests;
 const clearRequests = () => fetch(`${API}/__control/requests`, { method: 'DELETE' });
 const ITEMS = '/api/vendor/items';
 
-// A 1×1 PNG.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
+// A 48×30 picture of one colour: its size tells it apart from every seeded picture.
+const PHOTO = encodePng(48, 30, () => [20, 120, 200]);
 
 function card(page: Page, name: string) {
   return page.getByTestId(/^item-card-/).filter({ hasText: name });
@@ -54,6 +53,14 @@ test('the Menu tab lists the seeded items with their badges and pages on', async
   await expect(card(page, 'Ofada Rice')).toContainText('Rejected by admin. Edit and resubmit.');
   await expect(card(page, 'Moi Moi').getByRole('switch')).toHaveCount(0);
   await expect(card(page, 'Asun')).toContainText('₦3,400.00₦4,000.00-15%');
+  // Covers come from the fake server itself; an item without one shows the fallback.
+  for (const name of ['Puff Puff (6 pcs)', 'Asun', 'Efo Riro']) {
+    const shown = await shownPicture(card(page, name));
+    expect(shown.src).toMatch(/^http:\/\/localhost:\d+\/media\/items\/\d+\.png$/);
+    expect([shown.width, shown.height]).toEqual([300, 300]);
+  }
+  await expect(card(page, 'Zobo Drink').getByTestId('image-fallback')).toBeVisible();
+  await expect(card(page, 'Zobo Drink').locator('img')).toHaveCount(0);
   await expectAccessible(page, '[data-testid="item-list"]');
 
   // Scrolling to the end loads page 2.
@@ -124,7 +131,7 @@ test('adding an item with a photo ends on the Pending filter', async ({ page }) 
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Tap to add photo' }).click();
-  await (await chooser).setFiles({ name: 'rice.png', mimeType: 'image/png', buffer: PIXEL });
+  await (await chooser).setFiles({ name: 'rice.png', mimeType: 'image/png', buffer: PHOTO });
   await expect(page.getByTestId('picked-photo')).toBeVisible();
 
   await page.getByRole('textbox', { name: 'Item Name' }).fill('Coconut Rice');
@@ -145,6 +152,12 @@ test('adding an item with a photo ends on the Pending filter', async ({ page }) 
     'true',
   );
   await expect(card(page, 'Coconut Rice').getByTestId('item-badge')).toHaveText('Pending');
+  // The card shows the very picture chosen, as the server keeps and serves it.
+  const shown = await shownPicture(card(page, 'Coconut Rice'));
+  expect([shown.width, shown.height]).toEqual([48, 30]);
+  const served = await fetch(shown.src);
+  expect(served.headers.get('content-type')).toBe('image/png');
+  expect(Buffer.from(await served.arrayBuffer()).equals(PHOTO)).toBe(true);
 
   const created = (await requests()).filter((r) => r.method === 'POST' && r.path === ITEMS);
   expect(created).toHaveLength(1);
@@ -175,4 +188,26 @@ test('editing an item saves its changes', async ({ page }) => {
     (r) => r.method === 'POST' && /^\/api\/vendor\/items\/\d+$/.test(r.path),
   );
   expect(updates.map((r) => [r.form.price, r.form.status])).toEqual([['1200', '10']]);
+});
+
+test('a photo past the server size cap is refused with its message and nothing is added', async ({
+  page,
+}) => {
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Add item' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Tap to add photo' }).click();
+  // Still a small picture to the browser, but over 2 MB on the wire.
+  const heavy = Buffer.concat([PHOTO, Buffer.alloc(2 * 1024 * 1024)]);
+  await (await chooser).setFiles({ name: 'big.png', mimeType: 'image/png', buffer: heavy });
+  await expect(page.getByTestId('picked-photo')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Item Name' }).fill('Coconut Rice');
+  await page.getByRole('textbox', { name: 'Description' }).fill('Rice cooked in coconut milk.');
+  await page.getByRole('textbox', { name: 'Base Price (₦)' }).fill('2500');
+  await page.getByRole('button', { name: 'Add Item', exact: true }).click();
+
+  await expect(page.getByText('The image may not be greater than 2048 kilobytes.')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Item Name' })).toHaveValue('Coconut Rice');
+  const created = (await requests()).filter((r) => r.method === 'POST' && r.path === ITEMS);
+  expect(created.map((r) => r.status)).toEqual([413]);
 });

@@ -2,9 +2,12 @@
 // payouts, earnings, sign-out and account deletion, checked against what the server received.
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, openSignedIn, resetServer } from './fixtures';
+import { encodePng } from '../server/insights';
+import { control, openSignedIn, resetServer, shownPicture } from './fixtures';
 
 const PAYOUTS = 'payouts@tarnelo.test';
+// A 48×30 logo of one colour: its size tells it apart from the seeded logo.
+const LOGO = encodePng(48, 30, () => [240, 160, 20]);
 
 type Logged = { method: string; path: string; form?: Record<string, string> };
 
@@ -25,22 +28,34 @@ test.beforeEach(async () => {
   await resetServer();
 });
 
-test('shows the store, and a saved edit reloads it with the new name', async ({ page }) => {
+test('shows the store, and a saved edit reloads it with the new name and logo', async ({
+  page,
+}) => {
   const profile = await openProfile(page);
   await expect(profile.getByTestId('profile-name')).toHaveText("Mama's Kitchen");
   await expect(profile.getByTestId('store-pill')).toHaveText('Open');
   await expect(profile.getByTestId('kyc-badge')).toContainText('Verified');
   await expect(profile.getByText('Access Bank · •••• 6789')).toBeVisible();
 
+  const seeded = await shownPicture(profile);
+  expect(seeded.src).toMatch(/^http:\/\/localhost:\d+\/media\/stores\/\d+\.png$/);
+
   await profile.getByRole('button', { name: 'Restaurant details' }).click();
   const edit = page.getByTestId('edit-profile-view');
   const storeName = edit.getByLabel('Store name');
   await expect(storeName).toHaveValue("Mama's Kitchen");
+  expect((await shownPicture(edit.getByTestId('logo-picker'))).src).toBe(seeded.src);
   await storeName.fill('  Mama Put Deluxe  ');
+  const chooser = page.waitForEvent('filechooser');
+  await edit.getByRole('button', { name: 'Store logo' }).click();
+  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: LOGO });
   await edit.getByRole('button', { name: 'Save changes' }).click();
 
   await expect(page.getByText('Profile updated')).toBeVisible();
   await expect(profile.getByTestId('profile-name')).toHaveText('Mama Put Deluxe');
+  // The header now shows the chosen logo, as the server keeps and serves it.
+  const logo = await shownPicture(profile);
+  expect([logo.src.includes('/media/uploads/'), logo.width, logo.height]).toEqual([true, 48, 30]);
   const save = (await requests()).find(
     (r) => r.method === 'POST' && r.path === '/api/vendor/profile',
   );
