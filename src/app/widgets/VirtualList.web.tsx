@@ -148,7 +148,6 @@ export function VirtualList<T>({
   // Where the viewport stood when the band was last placed; it moves in half screens.
   const [anchor, setAnchor] = useState(0);
   const viewport = measures.viewportHeight || FALLBACK_VIEWPORT;
-  const band = _bandAround(anchor, viewport);
   const latch = useRef(new EndReachedLatch()).current;
   // The row holding keyboard focus stays drawn, so that focus never falls back to the page.
   const focused = useRef<string | null>(null);
@@ -197,6 +196,9 @@ export function VirtualList<T>({
   if (data.length === 0) {
     body = ListEmptyComponent;
   } else {
+    // A list that got shorter is drawn from its end until the scroll catches up.
+    const total = offsets[offsets.length - 1];
+    const band = _bandAround(Math.min(anchor, Math.max(0, total - viewport)), viewport);
     const { start, end } = rowsInBand(offsets, band.top, band.bottom);
     const pinned = focused.current === null ? [] : [keys.indexOf(focused.current)];
     body = stretches(offsets, start, end, pinned).map((part) =>

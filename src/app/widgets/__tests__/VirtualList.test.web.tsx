@@ -222,3 +222,12 @@ it('ignores the zero sizes a hidden list reports, and keeps drawing a window', a
   await show(list(rows(1000)));
   expect(shownIds()).toEqual(before);
 });
+
+it('draws a list that got shorter before the scroll position follows', async () => {
+  const all = rows(1000);
+  await show(list(all));
+  await layOut();
+  await scrollTo(50_000, 100_000);
+  await show(list(all.slice(0, 5)));
+  expect(shownIds()).toEqual([0, 1, 2, 3, 4]);
+});
