@@ -13,6 +13,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { argb, palette, tint } from '@/app/theme';
 
+// In the browser the band moves by its own width in percent: measuring every box (a forced
+// layout each) would cost a long list's scroll more than the sweep itself.
+const _web = Platform.OS === 'web';
+
 export function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
   const sweep = useRef(new Animated.Value(0)).current;
   const [width, setWidth] = useState(0);
@@ -23,18 +27,21 @@ export function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
         toValue: 1,
         duration: 1200,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: !_web,
       }),
     );
     loop.start();
     return () => loop.stop();
   }, [sweep]);
 
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  const translateX = sweep.interpolate({
+    inputRange: [0, 1],
+    outputRange: _web ? ['-100%', '100%'] : [-width, width],
+  });
   return (
     <View
       style={[styles.base, style]}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={_web ? undefined : (e) => setWidth(e.nativeEvent.layout.width)}
       testID="shimmer"
     >
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>

@@ -3,7 +3,9 @@
 // after the browser's own layout, so scrolling never forces a layout per row.
 import {
   memo,
+  startTransition,
   useCallback,
+  useDeferredValue,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -128,27 +130,40 @@ function _bandAround(top: number, height: number): Band {
   return { top: top - height, bottom: top + 2 * height };
 }
 
-export function VirtualList<T>({
-  data,
-  renderItem,
-  keyExtractor,
-  getItemType,
-  estimatedItemSize = DEFAULT_ESTIMATE,
-  onEndReached,
-  onEndReachedDistance = END_REACHED_DISTANCE,
-  ListHeaderComponent,
-  ListEmptyComponent,
-  ListFooterComponent,
-  ItemSeparatorComponent,
-  contentContainerStyle,
-  testID,
-}: VirtualListProps<T>) {
+export function VirtualList<T>(props: VirtualListProps<T>) {
+  const {
+    renderItem,
+    keyExtractor,
+    getItemType,
+    estimatedItemSize = DEFAULT_ESTIMATE,
+    onEndReached,
+    onEndReachedDistance = END_REACHED_DISTANCE,
+    ListHeaderComponent,
+    ListEmptyComponent,
+    ListFooterComponent,
+    ItemSeparatorComponent,
+    contentContainerStyle,
+    testID,
+  } = props;
   const [, setVersion] = useState(0);
-  const [measures] = useState(() => new _Measures(() => setVersion((v) => v + 1)));
-  // Where the viewport stood when the band was last placed; it moves in half screens.
+  // New heights, a moved band and new data are drawn in renders that yield to the browser
+  // every few milliseconds, so no single task mounts a screenful of rows; the band's spare
+  // screen above and below covers the wait.
+  const [measures] = useState(
+    () => new _Measures(() => startTransition(() => setVersion((v) => v + 1))),
+  );
+  const data = useDeferredValue(props.data);
+  // Keys are read with the extractor that came with the data drawn (it may know that data only).
+  const [extractors] = useState(() => new WeakMap<readonly T[], typeof keyExtractor>());
+  extractors.set(props.data, keyExtractor);
+  const keyOf = extractors.get(data) ?? keyExtractor;
+  // Where the viewport stood when the band was last placed; it moves in quarter screens, so
+  // that each move mounts only a row or two.
   const [anchor, setAnchor] = useState(0);
+  const placed = useRef(0);
   const viewport = measures.viewportHeight || FALLBACK_VIEWPORT;
   const latch = useRef(new EndReachedLatch()).current;
+  const length = props.data.length;
   // The row holding keyboard focus stays drawn, so that focus never falls back to the page.
   const focused = useRef<string | null>(null);
   const scroller = useRef<ScrollView>(null);
@@ -161,7 +176,7 @@ export function VirtualList<T>({
     return () => measures.stop();
   }, [measures]);
 
-  const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
+  const keys = useMemo(() => data.map(keyOf), [data, keyOf]);
   const types = useMemo(
     () => data.map((item, i) => (getItemType ? getItemType(item, i) : '')),
     [data, getItemType],
@@ -177,12 +192,15 @@ export function VirtualList<T>({
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const top = contentOffset.y - measures.headerHeight;
       const height = measures.viewportHeight || layoutMeasurement.height;
-      // Drawn anew only once the viewport has moved half a screen from where the band was placed.
-      setAnchor((now) => (Math.abs(top - now) > height / 2 ? top : now));
+      // Only a real move is scheduled: every update would restart a render still under way.
+      if (Math.abs(top - placed.current) > height / 4) {
+        placed.current = top;
+        startTransition(() => setAnchor(top));
+      }
       const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
-      if (latch.reached(left, onEndReachedDistance, data.length)) onEndReached?.();
+      if (latch.reached(left, onEndReachedDistance, length)) onEndReached?.();
     },
-    [measures, latch, onEndReachedDistance, onEndReached, data.length],
+    [measures, latch, onEndReachedDistance, onEndReached, length],
   );
 
   const onRowFocus = useCallback((key: string) => (focused.current = key), []);
