@@ -125,9 +125,12 @@ interface Band {
   bottom: number;
 }
 
-/** The band drawn around a viewport at `top`: a viewport's height more on each side. */
+/**
+ * The band drawn around a viewport at `top`: a screen more above, two below, so that a first
+ * page of cards is drawn whole and scrolling on finds its rows ready.
+ */
 function _bandAround(top: number, height: number): Band {
-  return { top: top - height, bottom: top + 2 * height };
+  return { top: top - height, bottom: top + 3 * height };
 }
 
 export function VirtualList<T>(props: VirtualListProps<T>) {
