@@ -13,9 +13,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { argb, palette, tint } from '@/app/theme';
 
-// In the browser the band moves by its own width in percent: measuring every box (a forced
-// layout each) would cost a long list's scroll more than the sweep itself.
+// In the browser the band moves by its own width in percent and is a plain CSS gradient:
+// measuring every box (a forced layout each, here and in the gradient component) would cost a
+// long list's scroll more than the sweep itself.
 const _web = Platform.OS === 'web';
+const _bandColors = [
+  tint(palette.white, 0),
+  tint(palette.white, 0.6),
+  tint(palette.white, 0),
+] as const;
 
 export function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
   const sweep = useRef(new Animated.Value(0)).current;
@@ -45,12 +51,16 @@ export function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
       testID="shimmer"
     >
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-        <LinearGradient
-          colors={[tint(palette.white, 0), tint(palette.white, 0.6), tint(palette.white, 0)]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
+        {_web ? (
+          <View style={[StyleSheet.absoluteFill, styles.webBand]} />
+        ) : (
+          <LinearGradient
+            colors={_bandColors}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
+        )}
       </Animated.View>
     </View>
   );
@@ -58,4 +68,6 @@ export function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
 
 const styles = StyleSheet.create({
   base: { backgroundColor: argb(0xffe0e0e0), overflow: 'hidden' },
+  // A browser-only style; react-native-web passes it through.
+  webBand: { backgroundImage: `linear-gradient(90deg, ${_bandColors.join(', ')})` } as ViewStyle,
 });
