@@ -120,27 +120,6 @@ class _Measures {
   }
 }
 
-/**
- * Which of a fixed set of row components draws which row. A row leaving the band hands its
- * component to one coming in, so scrolling updates mounted rows instead of building new ones.
- */
-class _Slots {
-  private readonly _of = new Map<string, number>();
-  private _next = 0;
-
-  assign(keys: readonly string[]): ReadonlyMap<string, number> {
-    const wanted = new Set(keys);
-    const free: number[] = [];
-    for (const [key, slot] of this._of) {
-      if (wanted.has(key)) continue;
-      free.push(slot);
-      this._of.delete(key);
-    }
-    for (const key of keys) if (!this._of.has(key)) this._of.set(key, free.pop() ?? this._next++);
-    return this._of;
-  }
-}
-
 interface Band {
   top: number;
   bottom: number;
@@ -185,7 +164,6 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   // that each move mounts only a row or two.
   const [anchor, setAnchor] = useState(0);
   const placed = useRef(0);
-  const [slots] = useState(() => new _Slots());
   const viewport = measures.viewportHeight || FALLBACK_VIEWPORT;
   const latch = useRef(new EndReachedLatch()).current;
   const length = props.data.length;
@@ -244,12 +222,10 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     const band = _bandAround(Math.min(anchor, Math.max(0, total - viewport)), viewport);
     const { start, end } = rowsInBand(offsets, band.top, band.bottom);
     const pinned = focused.current === null ? [] : [keys.indexOf(focused.current)];
-    const parts = stretches(offsets, start, end, pinned);
-    const slotOf = slots.assign(parts.flatMap((part) => ('row' in part ? [keys[part.row]] : [])));
-    body = parts.map((part) =>
+    body = stretches(offsets, start, end, pinned).map((part) =>
       'row' in part ? (
         <_Row
-          key={`slot-${slotOf.get(keys[part.row])}`}
+          key={keys[part.row]}
           rowKey={keys[part.row]}
           type={types[part.row]}
           item={data[part.row]}
@@ -295,8 +271,7 @@ interface RowProps<T> {
   onBlur: (key: string) => void;
 }
 
-// Drawn again only when its own item or place changes, not when the band moves; a row handed
-// to another item measures that one.
+// Drawn again only when its own item or place changes, not when the band moves.
 const _Row = memo(function Row<T>({
   rowKey,
   type,

@@ -73,14 +73,7 @@ function _Thumb({ item }: { item: VendorItem }) {
   const size = w(THUMB);
   return (
     <View style={[styles.thumb, { width: size, height: size }]}>
-      {/* Keyed by address: a card the list reuses for another item starts its picture afresh. */}
-      <AppCachedImage
-        key={item.cover ?? ''}
-        uri={item.cover}
-        width={size}
-        height={size}
-        borderRadius={r(12)}
-      />
+      <AppCachedImage uri={item.cover} width={size} height={size} borderRadius={r(12)} />
       {item.stock_status === StockStatus.outOfStock ? (
         <View style={styles.veil} testID="stock-veil" />
       ) : null}

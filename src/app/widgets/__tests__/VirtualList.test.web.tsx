@@ -231,21 +231,3 @@ it('draws a list that got shorter before the scroll position follows', async () 
   await show(list(all.slice(0, 5)));
   expect(shownIds()).toEqual([0, 1, 2, 3, 4]);
 });
-
-it('hands the rows leaving the band to the ones coming in, instead of building new ones', async () => {
-  await show(list(rows(1000)));
-  await layOut();
-  const holders = () =>
-    new Map(
-      [...host.querySelectorAll('[data-testid^="row-"]')].map((el) => [
-        el.parentElement,
-        el.getAttribute('data-testid'),
-      ]),
-    );
-  const before = holders();
-  await scrollTo(5_000, 100_000);
-  await layOut();
-  const handedOn = [...holders()].filter(([el, id]) => before.has(el) && before.get(el) !== id);
-  expect(handedOn.length).toBeGreaterThan(0);
-  expect(shownIds()).toContain(50);
-});
