@@ -4,8 +4,16 @@
 //     screen: the request, reading 1,000 items and the list's first paint;
 //  2. scrolled to the end with the mouse wheel: the main-thread tasks over 50 ms (goal:
 //     none) and the longest;
-//  3. a search keystroke over the 1,000 items: from the key to the list's update committed,
-//     before paint (goal: under 16 ms), slowed and at full speed.
+//  3. a search keystroke over the 1,000 items (goal: under 16 ms), slowed and at full speed,
+//     as three figures:
+//     - the keystroke's own task: from the key down to the end of the input event's handling,
+//       React's synchronous update of the field included (a microtask queued by a page-level
+//       input listener, which runs after React's);
+//     - the list's redraw: from the end of that task to React's last commit before the next
+//       key, which is the deferred render of the cards (waiting for the scheduler included);
+//     - as measured before these two: from the key down to a message posted from the input
+//       event, which runs after whatever React's scheduler queued first (so it takes in the
+//       deferred render, or its first slice).
 // Beside them, their peers: the Orders tab with 1,000 orders scrolled the same way, and a
 // bare filter of 1,000 names in the page.
 // Run: npx tsx bench/menu.ts
@@ -103,17 +111,57 @@ const FIRST_RENDER = `(async () => {
   return performance.now() - t0;
 })()`;
 
+// Before the app loads: React reports each commit to a developer-tools hook, when one is there.
+const RECORD_COMMITS = `(() => {
+  const commits = (window.__benchCommits = []);
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    onCommitFiberRoot: () => commits.push(performance.now()),
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+    checkDCE: () => undefined,
+  };
+})()`;
+
 const RECORD_KEYS = `(() => {
   window.__benchKeys = [];
-  let t0 = 0;
-  window.addEventListener('keydown', () => (t0 = performance.now()), true);
+  let key = null;
+  window.addEventListener('keydown', () => {
+    key = { t0: performance.now(), own: null, end: null, before: null };
+    window.__benchKeys.push(key);
+  }, true);
   window.addEventListener('input', () => {
-    // Measured after the event's handlers and React's flush of the update it made.
+    const k = key;
+    if (!k) return;
+    // React's listener (on its root) and its synchronous flush have run by now.
+    queueMicrotask(() => {
+      k.end = performance.now();
+      k.own = k.end - k.t0;
+    });
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => window.__benchKeys.push(performance.now() - t0);
+    channel.port1.onmessage = () => (k.before = performance.now() - k.t0);
     channel.port2.postMessage(0);
   });
   return true;
+})()`;
+
+interface Keystroke {
+  own: number;
+  redraw: number | null;
+  before: number;
+}
+
+/** Each key's figures; the redraw ends at React's last commit before the next key. */
+const READ_KEYS = `(() => {
+  const keys = window.__benchKeys.filter((k) => k.end !== null && k.before !== null);
+  const commits = window.__benchCommits ?? [];
+  return keys.map((k, i) => {
+    const until = i + 1 < keys.length ? keys[i + 1].t0 : Infinity;
+    const after = commits.filter((t) => t > k.end && t < until);
+    return { own: k.own, before: k.before, redraw: after.length ? after.at(-1) - k.end : null };
+  });
 })()`;
 
 const BARE_FILTER = `(() => {
@@ -149,14 +197,14 @@ async function wheelToEnd(page: Page, testId: string): Promise<void> {
   }
 }
 
-async function keystrokes(page: Page): Promise<number[]> {
+async function keystrokes(page: Page): Promise<Keystroke[]> {
   await page.evaluate('window.__benchKeys = []');
   await page.getByRole('textbox', { name: 'Search your menu' }).click();
   for (const ch of QUERY) {
     await page.keyboard.type(ch);
     await sleep(300);
   }
-  const times = (await page.evaluate('window.__benchKeys')) as number[];
+  const times = (await page.evaluate(READ_KEYS)) as Keystroke[];
   await page.getByRole('button', { name: 'Clear search' }).click();
   await sleep(300);
   return times;
@@ -166,8 +214,8 @@ interface Run {
   render: number;
   tasks: number[];
   peerTasks: number[];
-  slowKeys: number[];
-  fastKeys: number[];
+  slowKeys: Keystroke[];
+  fastKeys: Keystroke[];
   bare: number[];
 }
 
@@ -175,6 +223,7 @@ async function oneRun(appUrl: string, server: FakeServer): Promise<Run> {
   const browser = await launchBrowser();
   const { context, page } = await phonePage(browser, CPU);
   await seedDemoSession(page, server);
+  await page.addInitScript(RECORD_COMMITS);
   await page.goto(appUrl, { timeout: 60_000 });
   await awaitDashboard(page, server);
   await page.evaluate(RECORD_LONG_TASKS);
@@ -227,7 +276,7 @@ async function main(): Promise<void> {
     );
   }
   const longest = (xs: number[]) => Math.max(0, ...xs);
-  const all = (pick: (r: Run) => number[]) => runs.flatMap(pick);
+  const all = <X>(pick: (r: Run) => X[]) => runs.flatMap(pick);
   console.log(`${COUNT} items, CPU ${CPU}x slower, ${RUNS} runs:`);
   console.log(`  first render (tap to cards)      ${fmt(stats(runs.map((r) => r.render)))}`);
   console.log(
@@ -238,10 +287,26 @@ async function main(): Promise<void> {
     `    peer: Orders tab, ${COUNT} orders  ${fmt(stats(runs.map((r) => r.peerTasks.length)), '')}; ` +
       `longest ${fmt(stats(runs.map((r) => longest(r.peerTasks))))}`,
   );
-  console.log(
-    `  search keystroke, CPU ${CPU}x      ${fmt(stats(all((r) => r.slowKeys)), 'ms', 1)}`,
-  );
-  console.log(`  search keystroke, CPU 1x      ${fmt(stats(all((r) => r.fastKeys)), 'ms', 1)}`);
+  for (const [label, pick] of [
+    [`CPU ${CPU}x`, (r: Run) => r.slowKeys],
+    ['CPU 1x', (r: Run) => r.fastKeys],
+  ] as const) {
+    const keys = all(pick);
+    const redraws = keys.flatMap((k) => (k.redraw === null ? [] : [k.redraw]));
+    console.log(`  search keystroke, ${label}:`);
+    console.log(
+      `    own task (key to field updated)    ${fmt(stats(keys.map((k) => k.own)), 'ms', 1)}`,
+    );
+    console.log(
+      `    list redraw (after it, to commit)  ${redraws.length ? fmt(stats(redraws), 'ms', 1) : 'no commit seen'}` +
+        (redraws.length < keys.length
+          ? ` (${keys.length - redraws.length} key(s) without one)`
+          : ''),
+    );
+    console.log(
+      `    as measured before (key to message) ${fmt(stats(keys.map((k) => k.before)), 'ms', 1)}`,
+    );
+  }
   console.log(`    peer: bare filter, CPU ${CPU}x   ${fmt(stats(all((r) => r.bare)), 'ms', 2)}`);
   console.log('  goals: no task over 50 ms while scrolling; a keystroke under 16 ms');
 }

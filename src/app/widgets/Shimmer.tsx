@@ -13,6 +13,16 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { argb, palette, tint } from '@/app/theme';
 
+// In the browser the band moves by its own width in percent and is a plain CSS gradient:
+// measuring every box (a forced layout each, here and in the gradient component) would cost a
+// long list's scroll more than the sweep itself.
+const _web = Platform.OS === 'web';
+const _bandColors = [
+  tint(palette.white, 0),
+  tint(palette.white, 0.6),
+  tint(palette.white, 0),
+] as const;
+
 export function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
   const sweep = useRef(new Animated.Value(0)).current;
   const [width, setWidth] = useState(0);
@@ -23,27 +33,34 @@ export function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
         toValue: 1,
         duration: 1200,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: !_web,
       }),
     );
     loop.start();
     return () => loop.stop();
   }, [sweep]);
 
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  const translateX = sweep.interpolate({
+    inputRange: [0, 1],
+    outputRange: _web ? ['-100%', '100%'] : [-width, width],
+  });
   return (
     <View
       style={[styles.base, style]}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={_web ? undefined : (e) => setWidth(e.nativeEvent.layout.width)}
       testID="shimmer"
     >
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-        <LinearGradient
-          colors={[tint(palette.white, 0), tint(palette.white, 0.6), tint(palette.white, 0)]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
+        {_web ? (
+          <View style={[StyleSheet.absoluteFill, styles.webBand]} />
+        ) : (
+          <LinearGradient
+            colors={_bandColors}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
+        )}
       </Animated.View>
     </View>
   );
@@ -51,4 +68,6 @@ export function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
 
 const styles = StyleSheet.create({
   base: { backgroundColor: argb(0xffe0e0e0), overflow: 'hidden' },
+  // A browser-only style; react-native-web passes it through.
+  webBand: { backgroundImage: `linear-gradient(90deg, ${_bandColors.join(', ')})` } as ViewStyle,
 });

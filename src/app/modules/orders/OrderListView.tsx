@@ -1,7 +1,6 @@
 // The Orders tab: status tabs, the order cards with their actions, paging and a 1-second
 // redraw that runs the response countdowns of pending orders without any request.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState } from 'react';
 import {
@@ -12,8 +11,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { secondClock } from '@/app/core/clock';
@@ -33,6 +30,7 @@ import { AppLoader } from '@/app/widgets/AppLoader';
 import { showConfirmDialog } from '@/app/widgets/ConfirmDialog';
 import { EMPTY_ICON_COLOR, EmptyState } from '@/app/widgets/EmptyState';
 import { StatusBadge } from '@/app/widgets/Pill';
+import { VirtualList } from '@/app/widgets/VirtualList';
 import { parseServerTime } from '@/util/dates';
 
 import { LoadFailure } from './LoadFailure';
@@ -85,16 +83,11 @@ export const OrderListView = observer(function OrderListView() {
     [controller],
   );
 
-  const _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const max = contentSize.height - layoutMeasurement.height;
-    if (contentOffset.y >= max - PAGING_EDGE) void controller.loadMore();
-  };
-
   const refresh = (
     <RefreshControl refreshing={false} onRefresh={() => void controller.refreshOrders()} />
   );
   const retry = () => void controller.refreshOrders();
+  const loadMore = useCallback(() => void controller.loadMore(), [controller]);
   const failure = controller.loadError;
 
   let body;
@@ -121,14 +114,14 @@ export const OrderListView = observer(function OrderListView() {
     );
   } else {
     body = (
-      <FlashList
+      <VirtualList
         testID="order-list"
         data={orders}
         keyExtractor={keyExtractor}
         getItemType={_itemType}
         renderItem={renderItem}
-        onScroll={_onScroll}
-        scrollEventThrottle={16}
+        onEndReached={loadMore}
+        onEndReachedDistance={PAGING_EDGE}
         refreshControl={refresh}
         contentContainerStyle={styles.listContent}
         ListFooterComponent={

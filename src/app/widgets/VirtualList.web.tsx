@@ -1,0 +1,307 @@
+// A long list in the browser: only the rows near the viewport are drawn, with the rest held
+// as empty space of their measured height. Heights come from a ResizeObserver, which reports
+// after the browser's own layout, so scrolling never forces a layout per row.
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import {
+  END_REACHED_DISTANCE,
+  EndReachedLatch,
+  rowOffsets,
+  rowsInBand,
+  stretches,
+  type VirtualListProps,
+} from './listWindow';
+
+export type { VirtualListProps } from './listWindow';
+
+const DEFAULT_ESTIMATE = 120;
+// Until the list's own height is known.
+const FALLBACK_VIEWPORT = 800;
+
+/** Heights of the rows seen so far by key, their average by type, and the viewport's. */
+class _Measures {
+  readonly heights = new Map<string, number>();
+  private readonly _byType = new Map<string, { sum: number; count: number }>();
+  private readonly _types = new Map<string, string>();
+  private readonly _keys = new Map<Element, string>();
+  private readonly _observer: ResizeObserver | null;
+  private _viewport: Element | null = null;
+  viewportHeight = 0;
+  headerHeight = 0;
+  private _header: Element | null = null;
+
+  constructor(private readonly _changed: () => void) {
+    this._observer =
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver((e) => this._read(e));
+  }
+
+  estimate(type: string, fallback: number): number {
+    const seen = this._byType.get(type);
+    return seen ? seen.sum / seen.count : fallback;
+  }
+
+  watchViewport(el: Element | null): void {
+    this._swap(this._viewport, el);
+    this._viewport = el;
+  }
+
+  watchHeader(el: Element | null): void {
+    this._swap(this._header, el);
+    this._header = el;
+  }
+
+  watchRow(el: Element, key: string, type: string): void {
+    this._keys.set(el, key);
+    this._types.set(key, type);
+    this._observer?.observe(el);
+  }
+
+  unwatchRow(el: Element): void {
+    this._keys.delete(el);
+    this._observer?.unobserve(el);
+  }
+
+  stop(): void {
+    this._observer?.disconnect();
+  }
+
+  private _swap(old: Element | null, el: Element | null): void {
+    if (old === el) return;
+    if (old) this._observer?.unobserve(old);
+    if (el) this._observer?.observe(el);
+  }
+
+  private _read(entries: ResizeObserverEntry[]): void {
+    let changed = false;
+    const size = (e: ResizeObserverEntry) =>
+      e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height;
+    const viewport = entries.find((e) => e.target === this._viewport);
+    if (viewport) {
+      this.viewportHeight = size(viewport);
+      changed = true;
+    }
+    // A hidden list (a frozen tab) reports every size as zero: those are not the rows' own.
+    if (this.viewportHeight === 0) return;
+    for (const entry of entries) {
+      if (entry.target === this._viewport) continue;
+      const height = size(entry);
+      if (entry.target === this._header) {
+        changed ||= height !== this.headerHeight;
+        this.headerHeight = height;
+        continue;
+      }
+      const key = this._keys.get(entry.target);
+      if (key === undefined || this.heights.get(key) === height) continue;
+      this._count(key, this.heights.get(key), height);
+      this.heights.set(key, height);
+      changed = true;
+    }
+    if (changed) this._changed();
+  }
+
+  private _count(key: string, before: number | undefined, after: number): void {
+    const type = this._types.get(key) ?? '';
+    const seen = this._byType.get(type) ?? { sum: 0, count: 0 };
+    if (before === undefined) seen.count += 1;
+    seen.sum += after - (before ?? 0);
+    this._byType.set(type, seen);
+  }
+}
+
+interface Band {
+  top: number;
+  bottom: number;
+}
+
+/**
+ * The band drawn around a viewport at `top`: a screen more above, two below, so that a first
+ * page of cards is drawn whole and scrolling on finds its rows ready.
+ */
+function _bandAround(top: number, height: number): Band {
+  return { top: top - height, bottom: top + 3 * height };
+}
+
+export function VirtualList<T>(props: VirtualListProps<T>) {
+  const {
+    renderItem,
+    keyExtractor,
+    getItemType,
+    estimatedItemSize = DEFAULT_ESTIMATE,
+    onEndReached,
+    onEndReachedDistance = END_REACHED_DISTANCE,
+    ListHeaderComponent,
+    ListEmptyComponent,
+    ListFooterComponent,
+    ItemSeparatorComponent,
+    contentContainerStyle,
+    testID,
+  } = props;
+  const [, setVersion] = useState(0);
+  // New heights, a moved band and new data are drawn in renders that yield to the browser
+  // every few milliseconds, so no single task mounts a screenful of rows; the band's spare
+  // screen above and below covers the wait.
+  const [measures] = useState(
+    () => new _Measures(() => startTransition(() => setVersion((v) => v + 1))),
+  );
+  const data = useDeferredValue(props.data);
+  // Keys are read with the extractor that came with the data drawn (it may know that data only).
+  const [extractors] = useState(() => new WeakMap<readonly T[], typeof keyExtractor>());
+  extractors.set(props.data, keyExtractor);
+  const keyOf = extractors.get(data) ?? keyExtractor;
+  // Where the viewport stood when the band was last placed; it moves in quarter screens, so
+  // that each move mounts only a row or two.
+  const [anchor, setAnchor] = useState(0);
+  const placed = useRef(0);
+  const viewport = measures.viewportHeight || FALLBACK_VIEWPORT;
+  const latch = useRef(new EndReachedLatch()).current;
+  const length = props.data.length;
+  // The row holding keyboard focus stays drawn, so that focus never falls back to the page.
+  const focused = useRef<string | null>(null);
+  const scroller = useRef<ScrollView>(null);
+
+  useLayoutEffect(() => {
+    const node = (
+      scroller.current as unknown as { getScrollableNode?: () => Element } | null
+    )?.getScrollableNode?.();
+    measures.watchViewport(node ?? null);
+    return () => measures.stop();
+  }, [measures]);
+
+  const keys = useMemo(() => data.map(keyOf), [data, keyOf]);
+  const types = useMemo(
+    () => data.map((item, i) => (getItemType ? getItemType(item, i) : '')),
+    [data, getItemType],
+  );
+  const offsets = rowOffsets(
+    keys.map(
+      (key, i) => measures.heights.get(key) ?? measures.estimate(types[i], estimatedItemSize),
+    ),
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const top = contentOffset.y - measures.headerHeight;
+      const height = measures.viewportHeight || layoutMeasurement.height;
+      // Only a real move is scheduled: every update would restart a render still under way.
+      if (Math.abs(top - placed.current) > height / 4) {
+        placed.current = top;
+        startTransition(() => setAnchor(top));
+      }
+      const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (latch.reached(left, onEndReachedDistance, length)) onEndReached?.();
+    },
+    [measures, latch, onEndReachedDistance, onEndReached, length],
+  );
+
+  const onRowFocus = useCallback((key: string) => (focused.current = key), []);
+  const onRowBlur = useCallback((key: string) => {
+    if (focused.current === key) focused.current = null;
+  }, []);
+
+  const headerRef = useCallback((el: View | null) => measures.watchHeader(_node(el)), [measures]);
+
+  let body: ReactElement | ReactElement[] | null | undefined;
+  if (data.length === 0) {
+    body = ListEmptyComponent;
+  } else {
+    // A list that got shorter is drawn from its end until the scroll catches up.
+    const total = offsets[offsets.length - 1];
+    const band = _bandAround(Math.min(anchor, Math.max(0, total - viewport)), viewport);
+    const { start, end } = rowsInBand(offsets, band.top, band.bottom);
+    const pinned = focused.current === null ? [] : [keys.indexOf(focused.current)];
+    body = stretches(offsets, start, end, pinned).map((part) =>
+      'row' in part ? (
+        <_Row
+          key={keys[part.row]}
+          rowKey={keys[part.row]}
+          type={types[part.row]}
+          item={data[part.row]}
+          index={part.row}
+          renderItem={renderItem}
+          Separator={part.row < data.length - 1 ? (ItemSeparatorComponent ?? null) : null}
+          measures={measures}
+          onFocus={onRowFocus}
+          onBlur={onRowBlur}
+        />
+      ) : (
+        <View key={`gap-${part.from}`} style={{ height: part.gap }} />
+      ),
+    );
+  }
+
+  return (
+    <ScrollView
+      ref={scroller}
+      testID={testID}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={contentContainerStyle}
+    >
+      {ListHeaderComponent ? <View ref={headerRef}>{ListHeaderComponent}</View> : null}
+      {body}
+      {ListFooterComponent ?? null}
+    </ScrollView>
+  );
+}
+
+const _node = (el: unknown) => (el instanceof Element ? el : null);
+
+interface RowProps<T> {
+  rowKey: string;
+  type: string;
+  item: T;
+  index: number;
+  renderItem: VirtualListProps<T>['renderItem'];
+  Separator: ComponentType | null | undefined;
+  measures: _Measures;
+  onFocus: (key: string) => void;
+  onBlur: (key: string) => void;
+}
+
+// Drawn again only when its own item or place changes, not when the band moves.
+const _Row = memo(function Row<T>({
+  rowKey,
+  type,
+  item,
+  index,
+  renderItem,
+  Separator,
+  measures,
+  onFocus,
+  onBlur,
+}: RowProps<T>) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const el = _node(ref.current);
+    if (!el) return;
+    measures.watchRow(el, rowKey, type);
+    return () => measures.unwatchRow(el);
+  }, [measures, rowKey, type]);
+  return (
+    <View
+      ref={ref}
+      onFocus={() => onFocus(rowKey)}
+      onBlur={(event) => {
+        const next = (event.nativeEvent as unknown as FocusEvent).relatedTarget;
+        const el = _node(ref.current);
+        if (!(next instanceof Node && el?.contains(next))) onBlur(rowKey);
+      }}
+    >
+      {renderItem({ item, index })}
+      {Separator ? <Separator /> : null}
+    </View>
+  );
+}) as <T>(props: RowProps<T> & { key?: string }) => ReactElement;

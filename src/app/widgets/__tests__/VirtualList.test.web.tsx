@@ -1,0 +1,233 @@
+// The browser list in a DOM: what it draws of a long list, what an append keeps, when it
+// says the end is near, and that keyboard focus survives scrolling.
+import { act, type ReactElement } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { VirtualList } from '../VirtualList';
+
+// react-dom comes without its types here; these are the two calls used.
+interface Root {
+  render(element: ReactElement): void;
+  unmount(): void;
+}
+const { createRoot } = jest.requireActual<{ createRoot(el: Element): Root }>('react-dom/client');
+
+// jsdom lays nothing out: the test plays the browser's ResizeObserver.
+const observers = new Set<FakeResizeObserver>();
+class FakeResizeObserver {
+  readonly targets = new Set<Element>();
+  constructor(private readonly _report: (entries: ResizeObserverEntry[]) => void) {
+    observers.add(this);
+  }
+  observe(el: Element) {
+    this.targets.add(el);
+  }
+  unobserve(el: Element) {
+    this.targets.delete(el);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  report(height: (el: Element) => number) {
+    const entries = [...this.targets].map(
+      (target) =>
+        ({ target, borderBoxSize: [{ blockSize: height(target), inlineSize: 375 }] }) as never,
+    );
+    if (entries.length) this._report(entries);
+  }
+}
+
+const ROW = 100;
+const VIEWPORT = 800;
+
+interface Row {
+  id: number;
+}
+const rows = (n: number, from = 0): Row[] =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i }));
+
+let root: Root;
+let host: HTMLElement;
+const drawn: number[] = [];
+const renderRow = ({ item }: { item: Row }) => {
+  drawn.push(item.id);
+  return (
+    <Pressable accessibilityRole="button" testID={`row-${item.id}`}>
+      <Text>{`Row ${item.id}`}</Text>
+    </Pressable>
+  );
+};
+const keyOf = (item: Row) => String(item.id);
+
+function list(data: Row[], extra: Partial<Parameters<typeof VirtualList<Row>>[0]> = {}) {
+  return (
+    <VirtualList
+      testID="list"
+      data={data}
+      renderItem={renderRow}
+      keyExtractor={keyOf}
+      estimatedItemSize={ROW}
+      {...extra}
+    />
+  );
+}
+
+async function show(element: ReactElement) {
+  await act(async () => root.render(element));
+}
+
+const scroller = () => host.querySelector('[data-testid="list"]') as HTMLElement;
+const shownIds = () =>
+  [...host.querySelectorAll('[data-testid^="row-"]')].map((el) =>
+    Number(el.getAttribute('data-testid')!.slice(4)),
+  );
+
+/** Lays every observed element out: the list's viewport, its header and its rows. */
+async function layOut(rowHeight = ROW, viewport = VIEWPORT) {
+  await act(async () => {
+    for (const o of observers)
+      o.report((el) =>
+        el === scroller() ? viewport : el.querySelector('[data-testid^="row-"]') ? rowHeight : 0,
+      );
+  });
+}
+
+async function scrollTo(y: number, contentHeight: number) {
+  const el = scroller();
+  Object.defineProperty(el, 'scrollTop', { configurable: true, value: y });
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: contentHeight });
+  Object.defineProperty(el, 'offsetHeight', { configurable: true, value: VIEWPORT });
+  await act(async () => {
+    el.dispatchEvent(new Event('scroll'));
+    // Past the scroll throttle and the scroll's end.
+    jest.advanceTimersByTime(200);
+  });
+}
+
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
+  observers.clear();
+  drawn.length = 0;
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+
+afterEach(async () => {
+  await act(async () => root.unmount());
+  host.remove();
+  jest.useRealTimers();
+});
+
+it('draws only the rows near the viewport of a long list, and follows the scroll', async () => {
+  await show(list(rows(1000)));
+  await layOut();
+  expect(shownIds().length).toBeLessThan(40);
+  expect(shownIds()).toContain(0);
+
+  await scrollTo(50_000, 100_000);
+  const ids = shownIds();
+  expect(ids).toContain(500);
+  expect(ids).toContain(507);
+  expect(ids).not.toContain(0);
+  expect(ids.length).toBeLessThan(40);
+  // The undrawn rows still take their room, so the scroll height stays the list's.
+  const content = scroller().firstElementChild as HTMLElement;
+  const room = [...content.children].reduce(
+    (sum, el) => sum + (Number.parseFloat((el as HTMLElement).style.height) || ROW),
+    0,
+  );
+  expect(room).toBe(1000 * ROW);
+});
+
+it('keeps the drawn rows when a page is appended, drawing only the new ones', async () => {
+  const first = rows(10);
+  await show(list(first));
+  await layOut();
+  const before = host.querySelector('[data-testid="row-3"]');
+  drawn.length = 0;
+
+  await show(list([...first, ...rows(10, 10)]));
+  expect(host.querySelector('[data-testid="row-3"]')).toBe(before);
+  expect(drawn.every((id) => id >= 10)).toBe(true);
+  expect(shownIds()).toContain(12);
+});
+
+it('says once that the end is near, and again only after the data grew', async () => {
+  const onEndReached = jest.fn();
+  const first = rows(20);
+  await show(list(first, { onEndReached, onEndReachedDistance: 200 }));
+  await layOut();
+  // 2,000 of content in an 800 viewport: the end is 1,200 down.
+  await scrollTo(999, 2000);
+  expect(onEndReached).not.toHaveBeenCalled();
+  await scrollTo(1000, 2000);
+  await scrollTo(1100, 2000);
+  expect(onEndReached).toHaveBeenCalledTimes(1);
+
+  await show(list([...first, ...rows(10, 20)], { onEndReached, onEndReachedDistance: 200 }));
+  await scrollTo(1100, 3000);
+  expect(onEndReached).toHaveBeenCalledTimes(1);
+  await scrollTo(2050, 3000);
+  expect(onEndReached).toHaveBeenCalledTimes(2);
+});
+
+it.each([
+  ['empty', 0, ['header', 'empty', 'footer']],
+  ['with rows', 3, ['header', 'row-0', 'row-2', 'footer']],
+])('%s: the header, the empty text and the footer in their places', async (_, count, order) => {
+  const mark = (id: string) => <Text testID={id}>{id}</Text>;
+  await show(
+    list(rows(count), {
+      ListHeaderComponent: mark('header'),
+      ListEmptyComponent: mark('empty'),
+      ListFooterComponent: mark('footer'),
+    }),
+  );
+  const ids = [...host.querySelectorAll('[data-testid]')]
+    .map((el) => el.getAttribute('data-testid'))
+    .filter((id) => order.includes(id!));
+  expect(ids).toEqual(order);
+  if (count > 0) expect(host.querySelector('[data-testid="empty"]')).toBeNull();
+});
+
+it('keeps a focused row drawn when it scrolls out, so focus stays in the list', async () => {
+  await show(list(rows(1000)));
+  await layOut();
+  const button = host.querySelector('[data-testid="row-2"]') as HTMLElement;
+  await act(async () => button.focus());
+  expect(document.activeElement).toBe(button);
+
+  await scrollTo(50_000, 100_000);
+  expect(shownIds()).toContain(500);
+  expect(shownIds()).toContain(2);
+  expect(document.activeElement).toBe(button);
+
+  // Once focus has moved on, the row goes with the next move of the window.
+  await act(async () => button.blur());
+  await scrollTo(60_000, 100_000);
+  expect(shownIds()).not.toContain(2);
+});
+
+it('ignores the zero sizes a hidden list reports, and keeps drawing a window', async () => {
+  await show(list(rows(1000)));
+  await layOut();
+  const before = shownIds();
+  await layOut(0, 0);
+  await show(list(rows(1000)));
+  expect(shownIds()).toEqual(before);
+});
+
+it('draws a list that got shorter before the scroll position follows', async () => {
+  const all = rows(1000);
+  await show(list(all));
+  await layOut();
+  await scrollTo(50_000, 100_000);
+  await show(list(all.slice(0, 5)));
+  expect(shownIds()).toEqual([0, 1, 2, 3, 4]);
+});
