@@ -1,7 +1,6 @@
 // The Menu tab: the counts line, the name search, the approval filters and the item cards,
 // with paging, pull to refresh and the add button. Adding and editing pass the agreement gate.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useDeferredValue, useState, type ReactElement } from 'react';
 import {
@@ -12,8 +11,6 @@ import {
   Text,
   TextInput,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type RefreshControlProps,
 } from 'react-native';
 
@@ -27,6 +24,7 @@ import { AppButton } from '@/app/widgets/AppButton';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { EMPTY_ICON_COLOR, EMPTY_ICON_SIZE, EmptyState } from '@/app/widgets/EmptyState';
 import { ListFooter } from '@/app/widgets/ListFooter';
+import { VirtualList } from '@/app/widgets/VirtualList';
 
 import { ItemCard, type ItemCardActions } from './ItemCard';
 import { ItemListController, PENDING_FILTER } from './ItemListController';
@@ -240,23 +238,16 @@ const _Cards = memo(
       ({ item }: { item: VendorItem }) => <ItemCard item={item} actions={actions} />,
       [actions],
     );
-    const onScroll = useCallback(
-      (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-        if (contentOffset.y >= contentSize.height - layoutMeasurement.height - PAGING_EDGE)
-          void controller.loadMore();
-      },
-      [controller],
-    );
+    const loadMore = useCallback(() => void controller.loadMore(), [controller]);
     return (
-      <FlashList
+      <VirtualList
         testID="item-cards"
         data={items}
         keyExtractor={_keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={_Gap}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+        onEndReached={loadMore}
+        onEndReachedDistance={PAGING_EDGE}
         refreshControl={refresh}
         contentContainerStyle={styles.listContent}
         ListFooterComponent={<ListFooter state={isLoadingMore ? 'loading' : 'idle'} />}
