@@ -1,12 +1,12 @@
-// Remote pictures through expo-image's disk cache. Only http(s) addresses are loaded;
+// Remote pictures, cached (see RemotePicture). Only http(s) addresses are loaded;
 // an absent or other address shows the fallback without any request.
-import { useState, type ReactNode } from 'react';
+import { useImperativeHandle, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
-import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { palette } from '@/app/theme';
 
+import { RemotePicture } from './RemotePicture';
 import { Shimmer } from './Shimmer';
 
 export interface AppCachedImageProps {
@@ -48,36 +48,77 @@ export function AppCachedImage({
   borderRadius,
   alt = '',
 }: AppCachedImageProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const size = { width: width ?? '100%', height: height ?? '100%' } as const;
-
   if (typeof uri !== 'string' || uri.trim() === '')
     return <ImageFallback width={width} height={height} />;
   // An address we won't load (not http or https) counts as a failed load.
-  if (state === 'failed' || !isLoadableImageAddress(uri)) {
+  if (!isLoadableImageAddress(uri)) {
     return <>{errorComponent ?? <ImageFallback width={width} height={height} />}</>;
   }
+  // A new address is a new load, with its own state.
+  return (
+    <_Picture
+      key={uri.trim()}
+      uri={uri.trim()}
+      width={width}
+      height={height}
+      errorComponent={errorComponent}
+      borderRadius={borderRadius}
+      alt={alt}
+    />
+  );
+}
 
+// Pictures that finished loading once this session: drawn again at once, without the loading
+// sweep or the fade (a long list mounts the same covers over and over as it scrolls).
+const _shown = new Set<string>();
+const _SHOWN_KEPT = 2000;
+
+function _remember(uri: string): void {
+  _shown.delete(uri);
+  _shown.add(uri);
+  if (_shown.size > _SHOWN_KEPT) _shown.delete(_shown.values().next().value as string);
+}
+
+const _Picture = function Picture({
+  uri,
+  width,
+  height,
+  errorComponent,
+  borderRadius,
+  alt,
+}: AppCachedImageProps & { uri: string }) {
+  const [failed, setFailed] = useState(false);
+  // Only the sweep follows the load, so the picture itself is not drawn again when it ends.
+  const veil = useRef<{ hide(): void } | null>(null);
+  const [seen] = useState(() => _shown.has(uri));
+  if (failed) return <>{errorComponent ?? <ImageFallback width={width} height={height} />}</>;
+  const size = { width: width ?? '100%', height: height ?? '100%' } as const;
   return (
     <View style={[size, { borderRadius, overflow: borderRadius ? 'hidden' : undefined }]}>
-      {state === 'loading' ? <Shimmer style={StyleSheet.absoluteFill} /> : null}
-      <Image
-        testID="cached-image"
-        // On the web expo-image names the <img> from this prop only (its `alt` goes nowhere);
-        // an empty one stays `alt=""` there, so a decorative picture is skipped by readers.
-        accessibilityLabel={alt}
-        source={{ uri: uri.trim() }}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        contentPosition="center"
-        cachePolicy="disk"
-        transition={{ duration: 200, effect: 'cross-dissolve', timing: 'ease-in' }}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
+      {seen ? null : <_LoadingVeil control={veil} />}
+      <RemotePicture
+        uri={uri}
+        alt={alt ?? ''}
+        fade={!seen}
+        onLoad={() => {
+          _remember(uri);
+          veil.current?.hide();
+        }}
+        onError={() => setFailed(true)}
       />
     </View>
   );
-}
+};
+
+const _LoadingVeil = function LoadingVeil({
+  control,
+}: {
+  control: RefObject<{ hide(): void } | null>;
+}) {
+  const [shown, setShown] = useState(true);
+  useImperativeHandle(control, () => ({ hide: () => setShown(false) }), []);
+  return shown ? <Shimmer style={StyleSheet.absoluteFill} /> : null;
+};
 
 const styles = StyleSheet.create({
   fallback: { backgroundColor: palette.scaffold, alignItems: 'center', justifyContent: 'center' },

@@ -20,13 +20,17 @@ import {
   EndReachedLatch,
   rowOffsets,
   rowsInBand,
+  stepToward,
   stretches,
+  type RowRange,
   type VirtualListProps,
 } from './listWindow';
 
 export type { VirtualListProps } from './listWindow';
 
 const DEFAULT_ESTIMATE = 120;
+// New rows mounted per frame beyond those on screen.
+const ROWS_PER_FRAME = 2;
 // Until the list's own height is known.
 const FALLBACK_VIEWPORT = 800;
 
@@ -211,16 +215,25 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     if (focused.current === key) focused.current = null;
   }, []);
 
+  // What the last commit drew, by key (indices move when the data changes), and whether the
+  // band is complete; until it is, one more step is drawn each frame.
+  const drawn = useRef<_Drawn | null>(null);
+  const plan = data.length === 0 ? null : _plan(offsets, keys, anchor, viewport, drawn.current);
+  const shown = plan?.drawn ?? null;
+  useLayoutEffect(() => {
+    drawn.current = shown;
+    if (!shown || shown.done) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setVersion((v) => v + 1)));
+    return () => cancelAnimationFrame(frame);
+  });
+
   const headerRef = useCallback((el: View | null) => measures.watchHeader(_node(el)), [measures]);
 
   let body: ReactElement | ReactElement[] | null | undefined;
-  if (data.length === 0) {
+  if (!plan) {
     body = ListEmptyComponent;
   } else {
-    // A list that got shorter is drawn from its end until the scroll catches up.
-    const total = offsets[offsets.length - 1];
-    const band = _bandAround(Math.min(anchor, Math.max(0, total - viewport)), viewport);
-    const { start, end } = rowsInBand(offsets, band.top, band.bottom);
+    const { start, end } = plan;
     const pinned = focused.current === null ? [] : [keys.indexOf(focused.current)];
     body = stretches(offsets, start, end, pinned).map((part) =>
       'row' in part ? (
@@ -255,6 +268,39 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       {ListFooterComponent ?? null}
     </ScrollView>
   );
+}
+
+interface _Drawn {
+  first: string;
+  last: string;
+  done: boolean;
+}
+
+/** The rows to draw now, and what that leaves drawn. */
+function _plan(
+  offsets: readonly number[],
+  keys: readonly string[],
+  anchor: number,
+  viewport: number,
+  before: _Drawn | null,
+): RowRange & { drawn: _Drawn } {
+  // A list that got shorter is drawn from its end until the scroll catches up.
+  const total = offsets[offsets.length - 1];
+  const top = Math.min(anchor, Math.max(0, total - viewport));
+  const band = _bandAround(top, viewport);
+  const target = rowsInBand(offsets, band.top, band.bottom);
+  // The screen itself, with the quarter screen the scroll may be ahead of `anchor`.
+  const view = rowsInBand(offsets, top - viewport / 4, top + viewport * 1.25);
+  const { start, end } = stepToward(_rangeOf(before, keys), target, view, ROWS_PER_FRAME);
+  const done = start === target.start && end === target.end;
+  return { start, end, drawn: { first: keys[start], last: keys[end - 1], done } };
+}
+
+function _rangeOf(drawn: _Drawn | null, keys: readonly string[]): RowRange | null {
+  if (!drawn) return null;
+  const start = keys.indexOf(drawn.first);
+  const last = keys.indexOf(drawn.last);
+  return start >= 0 && last >= start ? { start, end: last + 1 } : null;
 }
 
 const _node = (el: unknown) => (el instanceof Element ? el : null);

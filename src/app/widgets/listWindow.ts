@@ -107,3 +107,43 @@ export function stretches(
   if (count > next) out.push({ gap: offsets[count] - offsets[next], from: next });
   return out;
 }
+
+/** Rows `[start, end)` of a list. */
+export interface RowRange {
+  start: number;
+  end: number;
+}
+
+/**
+ * The next rows to draw on the way from `drawn` to `target`: every row of `view` (what is on
+ * screen) at once, then at most `budget` more, nearest the screen first. Mounting a band's
+ * worth of rows in one commit makes one long frame of style and layout; a few per frame do not.
+ */
+export function stepToward(
+  drawn: RowRange | null,
+  target: RowRange,
+  view: RowRange,
+  budget: number,
+): RowRange {
+  const clip = (r: RowRange): RowRange => ({
+    start: Math.max(r.start, target.start),
+    end: Math.min(r.end, target.end),
+  });
+  const seen = clip(view);
+  let next = drawn ? clip(drawn) : seen;
+  if (next.start >= next.end) next = seen;
+  if (next.start >= next.end) return target;
+  // On screen rows are never left out; rows between them and the drawn ones are on the way.
+  if (seen.start < seen.end) {
+    next = { start: Math.min(next.start, seen.start), end: Math.max(next.end, seen.end) };
+  }
+  let { start, end } = next;
+  for (let left = budget; left > 0; left -= 1) {
+    const up = start > target.start ? Math.max(0, seen.start - start + 1) : Infinity;
+    const down = end < target.end ? Math.max(0, end - seen.end + 1) : Infinity;
+    if (up === Infinity && down === Infinity) break;
+    if (down <= up) end += 1;
+    else start -= 1;
+  }
+  return { start, end };
+}

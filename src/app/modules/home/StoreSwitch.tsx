@@ -1,9 +1,10 @@
 // The header's open status and the switch that opens and closes the store; each follows
 // only the controller values it shows.
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { argb, palette, h, r, w, text as textStyle } from '@/app/theme';
+import { AppSwitch } from '@/app/widgets/AppSwitch';
 
 import type { HomeController } from './HomeController';
 
@@ -42,7 +43,7 @@ export const StoreSwitch = observer(function StoreSwitch({
     );
   }
   return (
-    <Switch
+    <AppSwitch
       accessibilityLabel="Store open"
       value={controller.isStoreOpen}
       onValueChange={(open) => void controller.toggleStoreOpen(open)}

@@ -2,7 +2,7 @@
 // items the visibility and stock switches, the overflow menu and the delete confirmation.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeOverlay, openDialog } from '@/app/core/overlays';
 import {
@@ -13,6 +13,7 @@ import {
 } from '@/app/data/model/response/item';
 import { argb, h, palette, r, sp, text, tint, w } from '@/app/theme';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
+import { AppSwitch } from '@/app/widgets/AppSwitch';
 import { Card } from '@/app/widgets/Card';
 import { Pill } from '@/app/widgets/Pill';
 
@@ -156,7 +157,7 @@ function _MiniToggle({
       >
         {label}
       </Text>
-      <Switch
+      <AppSwitch
         accessibilityLabel={label}
         value={value}
         // The switch shows the loaded state; it moves once the server has agreed.

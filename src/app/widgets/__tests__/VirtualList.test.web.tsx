@@ -1,16 +1,11 @@
 // The browser list in a DOM: what it draws of a long list, what an append keeps, when it
 // says the end is near, and that keyboard focus survives scrolling.
-import { act, type ReactElement } from 'react';
+import { act } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { VirtualList } from '../VirtualList';
 
-// react-dom comes without its types here; these are the two calls used.
-interface Root {
-  render(element: ReactElement): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(el: Element): Root }>('react-dom/client');
+import { domRoot } from './domRoot';
 
 // jsdom lays nothing out: the test plays the browser's ResizeObserver.
 const observers = new Set<FakeResizeObserver>();
@@ -46,8 +41,7 @@ interface Row {
 const rows = (n: number, from = 0): Row[] =>
   Array.from({ length: n }, (_, i) => ({ id: from + i }));
 
-let root: Root;
-let host: HTMLElement;
+const { host, show } = domRoot();
 const drawn: number[] = [];
 const renderRow = ({ item }: { item: Row }) => {
   drawn.push(item.id);
@@ -72,13 +66,9 @@ function list(data: Row[], extra: Partial<Parameters<typeof VirtualList<Row>>[0]
   );
 }
 
-async function show(element: ReactElement) {
-  await act(async () => root.render(element));
-}
-
-const scroller = () => host.querySelector('[data-testid="list"]') as HTMLElement;
+const scroller = () => host().querySelector('[data-testid="list"]') as HTMLElement;
 const shownIds = () =>
-  [...host.querySelectorAll('[data-testid^="row-"]')].map((el) =>
+  [...host().querySelectorAll('[data-testid^="row-"]')].map((el) =>
     Number(el.getAttribute('data-testid')!.slice(4)),
   );
 
@@ -90,6 +80,12 @@ async function layOut(rowHeight = ROW, viewport = VIEWPORT) {
         el === scroller() ? viewport : el.querySelector('[data-testid^="row-"]') ? rowHeight : 0,
       );
   });
+  await frames();
+}
+
+/** Lets the list draw the rest of its band, a few rows a frame. */
+async function frames(count = 40) {
+  for (let i = 0; i < count; i += 1) await act(async () => jest.advanceTimersByTime(16));
 }
 
 async function scrollTo(y: number, contentHeight: number) {
@@ -102,25 +98,17 @@ async function scrollTo(y: number, contentHeight: number) {
     // Past the scroll throttle and the scroll's end.
     jest.advanceTimersByTime(200);
   });
+  await frames();
 }
-
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
 
 beforeEach(() => {
   jest.useFakeTimers();
   (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
   observers.clear();
   drawn.length = 0;
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
 });
 
-afterEach(async () => {
-  await act(async () => root.unmount());
-  host.remove();
+afterEach(() => {
   jest.useRealTimers();
 });
 
@@ -145,15 +133,37 @@ it('draws only the rows near the viewport of a long list, and follows the scroll
   expect(room).toBe(1000 * ROW);
 });
 
+it('draws the rows on screen first and the rest of the band a few a frame', async () => {
+  await show(list(rows(1000)));
+  await layOut();
+  const el = scroller();
+  Object.defineProperty(el, 'scrollTop', { configurable: true, value: 50_000 });
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 100_000 });
+  Object.defineProperty(el, 'offsetHeight', { configurable: true, value: VIEWPORT });
+  await act(async () => {
+    el.dispatchEvent(new Event('scroll'));
+    jest.advanceTimersByTime(200);
+  });
+  // The screen (rows 500-507) and a little around it, not yet the whole band.
+  const first = shownIds();
+  for (let id = 500; id < 508; id += 1) expect(first).toContain(id);
+
+  await frames();
+  const all = shownIds();
+  expect(all).toEqual(expect.arrayContaining(first));
+  expect(all).toContain(520);
+  expect(first.length).toBeLessThan(all.length / 2);
+});
+
 it('keeps the drawn rows when a page is appended, drawing only the new ones', async () => {
   const first = rows(10);
   await show(list(first));
   await layOut();
-  const before = host.querySelector('[data-testid="row-3"]');
+  const before = host().querySelector('[data-testid="row-3"]');
   drawn.length = 0;
 
   await show(list([...first, ...rows(10, 10)]));
-  expect(host.querySelector('[data-testid="row-3"]')).toBe(before);
+  expect(host().querySelector('[data-testid="row-3"]')).toBe(before);
   expect(drawn.every((id) => id >= 10)).toBe(true);
   expect(shownIds()).toContain(12);
 });
@@ -189,17 +199,17 @@ it.each([
       ListFooterComponent: mark('footer'),
     }),
   );
-  const ids = [...host.querySelectorAll('[data-testid]')]
+  const ids = [...host().querySelectorAll('[data-testid]')]
     .map((el) => el.getAttribute('data-testid'))
     .filter((id) => order.includes(id!));
   expect(ids).toEqual(order);
-  if (count > 0) expect(host.querySelector('[data-testid="empty"]')).toBeNull();
+  if (count > 0) expect(host().querySelector('[data-testid="empty"]')).toBeNull();
 });
 
 it('keeps a focused row drawn when it scrolls out, so focus stays in the list', async () => {
   await show(list(rows(1000)));
   await layOut();
-  const button = host.querySelector('[data-testid="row-2"]') as HTMLElement;
+  const button = host().querySelector('[data-testid="row-2"]') as HTMLElement;
   await act(async () => button.focus());
   expect(document.activeElement).toBe(button);
 

@@ -1,4 +1,4 @@
-import { EndReachedLatch, rowOffsets, rowsInBand, stretches } from '../listWindow';
+import { EndReachedLatch, rowOffsets, rowsInBand, stepToward, stretches } from '../listWindow';
 
 const offsets = rowOffsets([100, 50, 100, 100, 50]); // 0 100 150 250 350 400
 
@@ -62,5 +62,38 @@ describe('EndReachedLatch', () => {
     expect(steps.map(([left, length]) => latch.reached(left, 200, length))).toEqual(
       steps.map(([, , fires]) => fires),
     );
+  });
+});
+
+describe('stepToward', () => {
+  const r = (start: number, end: number) => ({ start, end });
+  const target = r(10, 30);
+  const view = r(18, 22);
+  it.each([
+    ['nothing drawn yet: the screen and the nearest rows', null, r(17, 23)],
+    ['drawn rows away from the screen: kept, joined to it, then grown', r(12, 14), r(12, 24)],
+    ['a screen above the drawn rows grows up once below is done', r(18, 30), r(16, 30)],
+    ['nearer rows first, below on a tie', r(17, 23), r(16, 24)],
+    ['rows outside the band are dropped', r(0, 20), r(10, 24)],
+    ['a band already drawn stays', r(10, 30), r(10, 30)],
+    ['drawn rows that miss the band: the screen again', r(40, 50), r(17, 23)],
+  ])('%s', (_, drawn, next) => {
+    expect(stepToward(drawn, target, view, 2)).toEqual(next);
+  });
+
+  it('draws the band whole when no row of it is on screen', () => {
+    expect(stepToward(null, target, r(0, 0), 2)).toEqual(target);
+  });
+
+  it('reaches the band in steps of at most the budget', () => {
+    let drawn = stepToward(null, target, view, 3);
+    let steps = 1;
+    while (drawn.start !== target.start || drawn.end !== target.end) {
+      const next = stepToward(drawn, target, view, 3);
+      expect(next.end - next.start - (drawn.end - drawn.start)).toBeLessThanOrEqual(3);
+      drawn = next;
+      steps += 1;
+    }
+    expect(steps).toBe(6);
   });
 });
