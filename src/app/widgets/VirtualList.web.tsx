@@ -30,7 +30,7 @@ export type { VirtualListProps } from './listWindow';
 
 const DEFAULT_ESTIMATE = 120;
 // New rows mounted per frame beyond those on screen.
-const ROWS_PER_FRAME = 2;
+const ROWS_PER_FRAME = 4;
 // Until the list's own height is known.
 const FALLBACK_VIEWPORT = 800;
 

@@ -152,7 +152,10 @@ it('draws the rows on screen first and the rest of the band a few a frame', asyn
   const all = shownIds();
   expect(all).toEqual(expect.arrayContaining(first));
   expect(all).toContain(520);
-  expect(first.length).toBeLessThan(all.length / 2);
+  // The screen with its quarter-screen margins (16 rows) and at most four more; the band is
+  // two screens more.
+  expect(first.length).toBeLessThanOrEqual(16 + 4);
+  expect(all.length).toBeGreaterThan(30);
 });
 
 it('keeps the drawn rows when a page is appended, drawing only the new ones', async () => {
