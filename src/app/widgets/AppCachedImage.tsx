@@ -48,22 +48,21 @@ export function AppCachedImage({
   borderRadius,
   alt = '',
 }: AppCachedImageProps) {
-  if (typeof uri !== 'string' || uri.trim() === '')
-    return <ImageFallback width={width} height={height} />;
+  const address = typeof uri === 'string' ? uri.trim() : '';
+  if (address === '') return <ImageFallback width={width} height={height} />;
+  const failedLook = <>{errorComponent ?? <ImageFallback width={width} height={height} />}</>;
   // An address we won't load (not http or https) counts as a failed load.
-  if (!isLoadableImageAddress(uri)) {
-    return <>{errorComponent ?? <ImageFallback width={width} height={height} />}</>;
-  }
+  if (!isLoadableImageAddress(address)) return failedLook;
   // A new address is a new load, with its own state.
   return (
     <_Picture
-      key={uri.trim()}
-      uri={uri.trim()}
+      key={address}
+      uri={address}
       width={width}
       height={height}
-      errorComponent={errorComponent}
       borderRadius={borderRadius}
       alt={alt}
+      failedLook={failedLook}
     />
   );
 }
@@ -83,22 +82,29 @@ const _Picture = function Picture({
   uri,
   width,
   height,
-  errorComponent,
   borderRadius,
   alt,
-}: AppCachedImageProps & { uri: string }) {
+  failedLook,
+}: {
+  uri: string;
+  width: DimensionValue | undefined;
+  height: DimensionValue | undefined;
+  borderRadius: number | undefined;
+  alt: string;
+  failedLook: ReactNode;
+}) {
   const [failed, setFailed] = useState(false);
   // Only the sweep follows the load, so the picture itself is not drawn again when it ends.
   const veil = useRef<{ hide(): void } | null>(null);
   const [seen] = useState(() => _shown.has(uri));
-  if (failed) return <>{errorComponent ?? <ImageFallback width={width} height={height} />}</>;
+  if (failed) return failedLook;
   const size = { width: width ?? '100%', height: height ?? '100%' } as const;
   return (
     <View style={[size, { borderRadius, overflow: borderRadius ? 'hidden' : undefined }]}>
       {seen ? null : <_LoadingVeil control={veil} />}
       <RemotePicture
         uri={uri}
-        alt={alt ?? ''}
+        alt={alt}
         fade={!seen}
         onLoad={() => {
           _remember(uri);

@@ -18,7 +18,7 @@ export function RemotePicture({ uri, alt, fade, onLoad, onError }: RemotePicture
       style={fade ? _hidden : _shown}
       onLoad={() => {
         // Shown by the element itself, so the load draws nothing else again.
-        if (fade && ref.current) Object.assign(ref.current.style, _shown);
+        if (fade && ref.current) ref.current.style.opacity = '1';
         onLoad();
       }}
       onError={onError}

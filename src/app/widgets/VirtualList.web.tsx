@@ -215,14 +215,15 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     if (focused.current === key) focused.current = null;
   }, []);
 
-  // What the last commit drew, by key (indices move when the data changes), and whether the
-  // band is complete; until it is, one more step is drawn each frame.
+  // What the last commit drew, by key (indices move when the data changes); until the band
+  // is complete, one more step is drawn each frame.
   const drawn = useRef<_Drawn | null>(null);
   const plan = data.length === 0 ? null : _plan(offsets, keys, anchor, viewport, drawn.current);
   const shown = plan?.drawn ?? null;
+  const done = plan?.done ?? true;
   useLayoutEffect(() => {
     drawn.current = shown;
-    if (!shown || shown.done) return;
+    if (done) return;
     const frame = requestAnimationFrame(() => startTransition(() => setVersion((v) => v + 1)));
     return () => cancelAnimationFrame(frame);
   });
@@ -273,7 +274,6 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
 interface _Drawn {
   first: string;
   last: string;
-  done: boolean;
 }
 
 /** The rows to draw now, and what that leaves drawn. */
@@ -283,7 +283,7 @@ function _plan(
   anchor: number,
   viewport: number,
   before: _Drawn | null,
-): RowRange & { drawn: _Drawn } {
+): RowRange & { drawn: _Drawn; done: boolean } {
   // A list that got shorter is drawn from its end until the scroll catches up.
   const total = offsets[offsets.length - 1];
   const top = Math.min(anchor, Math.max(0, total - viewport));
@@ -293,7 +293,7 @@ function _plan(
   const view = rowsInBand(offsets, top - viewport / 4, top + viewport * 1.25);
   const { start, end } = stepToward(_rangeOf(before, keys), target, view, ROWS_PER_FRAME);
   const done = start === target.start && end === target.end;
-  return { start, end, drawn: { first: keys[start], last: keys[end - 1], done } };
+  return { start, end, done, drawn: { first: keys[start], last: keys[end - 1] } };
 }
 
 function _rangeOf(drawn: _Drawn | null, keys: readonly string[]): RowRange | null {
