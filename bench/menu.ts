@@ -2,8 +2,10 @@
 // on a 375 x 812 page, every item loaded as one page:
 //  1. first render: from a tap on the "All" chip (after "Active") to the first cards on
 //     screen: the request, reading 1,000 items and the list's first paint;
-//  2. scrolled to the end with the mouse wheel: the main-thread tasks over 50 ms (goal:
-//     none) and the longest;
+//  2. wheeled at a reading pace (100 px every 60 ms, 3,000 px), then to the end (400 px every
+//     60 ms, faster than anyone reads): the main-thread tasks over 50 ms (goal: none) and the
+//     longest; the scroll position is read from the list's own scroll events, so the probe
+//     forces no layout inside the measured scroll;
 //  3. a search keystroke over the 1,000 items (goal: under 16 ms), slowed and at full speed,
 //     as three figures:
 //     - the keystroke's own task: from the key down to the end of the input event's handling,
@@ -47,6 +49,9 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const QUERY = 'jollof';
 const STEP_PX = 400;
 const STEP_MS = 60;
+// A reading pace: 100 px every 60 ms (under 2 px a millisecond), 3,000 px in all.
+const SLOW_STEP_PX = 100;
+const SLOW_STEPS = 30;
 
 /** Every row of a paged list, read page by page. */
 async function allRows(server: FakeServer, token: string, path: string): Promise<unknown[]> {
@@ -177,23 +182,38 @@ const BARE_FILTER = `(() => {
   return times;
 })()`;
 
-/** Wheels the list down until its scroll position stops moving. */
-async function wheelToEnd(page: Page, testId: string): Promise<void> {
+// The scroller's position as its own scroll events report it, so that each step reads a number
+// instead of measuring the page (which would force a layout inside the measured scroll).
+const TRACK_SCROLL = (testId: string) => `(() => {
+  const list = document.querySelector('[data-testid="${testId}"]');
+  const all = [list, ...list.querySelectorAll('div')];
+  const scroller = all.find((x) => x.scrollHeight > x.clientHeight + 1) ?? list;
+  window.__benchTop = scroller.scrollTop;
+  scroller.addEventListener('scroll', () => (window.__benchTop = scroller.scrollTop), { passive: true });
+})()`;
+
+/** Wheels the list down by `stepPx` every `STEP_MS` until its position stops moving. */
+async function wheelToEnd(page: Page, testId: string, stepPx = STEP_PX): Promise<void> {
+  await page.evaluate(TRACK_SCROLL(testId));
   await page.mouse.move(187, 500);
   let still = 0;
   let last = -1;
   for (let steps = 0; still < 25 && steps < 5000; steps += 1) {
-    await page.mouse.wheel(0, STEP_PX);
+    await page.mouse.wheel(0, stepPx);
     await sleep(STEP_MS);
-    const top = await page
-      .getByTestId(testId)
-      .evaluate((el) => {
-        const all = [el, ...el.querySelectorAll('div')] as HTMLElement[];
-        return all.find((x) => x.scrollHeight > x.clientHeight + 1)?.scrollTop ?? -1;
-      })
-      .catch(() => -1);
+    const top = (await page.evaluate('window.__benchTop').catch(() => -1)) as number;
     still = top === last ? still + 1 : 0;
     last = top;
+  }
+}
+
+/** Wheels the list down slowly, as when reading it, for `SLOW_STEPS` steps. */
+async function wheelSlowly(page: Page, testId: string): Promise<void> {
+  await page.evaluate(TRACK_SCROLL(testId));
+  await page.mouse.move(187, 500);
+  for (let step = 0; step < SLOW_STEPS; step += 1) {
+    await page.mouse.wheel(0, SLOW_STEP_PX);
+    await sleep(STEP_MS);
   }
 }
 
@@ -212,6 +232,7 @@ async function keystrokes(page: Page): Promise<Keystroke[]> {
 
 interface Run {
   render: number;
+  slowTasks: number[];
   tasks: number[];
   peerTasks: number[];
   slowKeys: Keystroke[];
@@ -234,6 +255,9 @@ async function oneRun(appUrl: string, server: FakeServer): Promise<Run> {
   const render = (await page.evaluate(FIRST_RENDER)) as number;
   await sleep(1_000);
   await takeLongTasks(page);
+  await wheelSlowly(page, 'item-cards');
+  await sleep(1_000);
+  const slowTasks = await takeLongTasks(page);
   await wheelToEnd(page, 'item-cards');
   const tasks = await takeLongTasks(page);
   const slowKeys = await keystrokes(page);
@@ -251,7 +275,7 @@ async function oneRun(appUrl: string, server: FakeServer): Promise<Run> {
   const peerTasks = await takeLongTasks(page);
   await context.close();
   await browser.close();
-  return { render, tasks, peerTasks, slowKeys, fastKeys, bare };
+  return { render, slowTasks, tasks, peerTasks, slowKeys, fastKeys, bare };
 }
 
 async function main(): Promise<void> {
@@ -270,7 +294,8 @@ async function main(): Promise<void> {
     if (r.slowKeys.length === 0) throw new BenchFailure('the search field took no keystrokes');
     runs.push(r);
     console.log(
-      `run ${i + 1}: first render ${r.render.toFixed(0)} ms; scrolling ${r.tasks.length} task(s) over 50 ms, ` +
+      `run ${i + 1}: first render ${r.render.toFixed(0)} ms; reading pace ${r.slowTasks.length} task(s) ` +
+        `over 50 ms; scrolling ${r.tasks.length} task(s) over 50 ms, ` +
         `longest ${Math.max(0, ...r.tasks).toFixed(0)} ms (orders: ${r.peerTasks.length}, ` +
         `${Math.max(0, ...r.peerTasks).toFixed(0)} ms)`,
     );
@@ -279,6 +304,10 @@ async function main(): Promise<void> {
   const all = <X>(pick: (r: Run) => X[]) => runs.flatMap(pick);
   console.log(`${COUNT} items, CPU ${CPU}x slower, ${RUNS} runs:`);
   console.log(`  first render (tap to cards)      ${fmt(stats(runs.map((r) => r.render)))}`);
+  console.log(
+    `  reading pace (3,000 px), tasks over 50 ms  ${fmt(stats(runs.map((r) => r.slowTasks.length)), '')}; ` +
+      `longest ${fmt(stats(runs.map((r) => longest(r.slowTasks))))}`,
+  );
   console.log(
     `  scroll to end, tasks over 50 ms  ${fmt(stats(runs.map((r) => r.tasks.length)), '')}; ` +
       `longest ${fmt(stats(runs.map((r) => longest(r.tasks))))}`,

@@ -59,3 +59,57 @@ test('Tab walks a long order list in order past what was first drawn, and Shift+
   const from = back[0] === passed[0] ? passed : passed.slice(1);
   expect(back).toEqual(from.slice(0, back.length));
 });
+
+test('a fast fling draws next to no cards on the way, and the screen where it stops', async ({
+  page,
+}) => {
+  await control('pending', { count: 60 });
+  await openSignedIn(page);
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('tab', { name: /^Orders/ }).click();
+  const list = page.getByTestId('dashboard-tab-1').getByTestId('order-list');
+  const cards = list.locator('[data-testid^="order-card-"]');
+  await expect(cards.first()).toBeVisible();
+  // Cards mounted while the fling goes on, counted in the page.
+  await page.evaluate(() => {
+    const w = window as unknown as { __mounted: number };
+    w.__mounted = 0;
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (n instanceof Element)
+            w.__mounted += n.querySelectorAll('[data-testid^="order-card-"]').length;
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  const mounted = () => page.evaluate(() => (window as unknown as { __mounted: number }).__mounted);
+  await list.hover();
+  // The first step comes after a pause and is drawn; the rest follow each other too fast.
+  // Before them, the band around the first step is left to finish drawing.
+  await page.mouse.wheel(0, 100);
+  let before = -1;
+  for (let now = await mounted(); now !== before; now = await mounted()) {
+    before = now;
+    await page.waitForTimeout(500);
+  }
+  for (let step = 0; step < 8; step += 1) await page.mouse.wheel(0, 600);
+  // About thirty cards went by; a pause in the wheel's pace may let the list draw a step.
+  expect((await mounted()) - before).toBeLessThanOrEqual(2);
+
+  // Once it has stopped, the cards on screen are drawn.
+  const top = await list.evaluate((el) => {
+    const scroller =
+      [el, ...el.querySelectorAll('div')].find((x) => x.scrollHeight > x.clientHeight + 1) ?? el;
+    return scroller.scrollTop;
+  });
+  expect(top).toBeGreaterThan(3000);
+  await expect(async () => {
+    const onScreen = await cards.evaluateAll(
+      (els) =>
+        els.filter((el) => {
+          const r = el.getBoundingClientRect();
+          return r.bottom > 150 && r.top < window.innerHeight - 100;
+        }).length,
+    );
+    expect(onScreen).toBeGreaterThan(0);
+  }).toPass({ timeout: 5_000 });
+});

@@ -76,6 +76,7 @@ test('the Menu tab lists the seeded items with their badges and pages on', async
   await expect(page.getByText('No items match "xyz"')).toBeVisible();
   await page.getByRole('button', { name: 'Clear search' }).click();
   await expect(card(page, 'Moi Moi')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Search your menu' })).toHaveValue('');
 });
 
 test('a filter tap asks the server for its items', async ({ page }) => {

@@ -25,12 +25,21 @@ import {
   type RowRange,
   type VirtualListProps,
 } from './listWindow';
+import { addStyleSheet } from './webCss';
 
 export type { VirtualListProps } from './listWindow';
 
 const DEFAULT_ESTIMATE = 120;
-// New rows mounted per frame beyond those on screen.
-const ROWS_PER_FRAME = 4;
+// New rows mounted per frame, those on screen first.
+const ROWS_PER_FRAME = 1;
+// A scroll faster than this (px per ms, about four screens a second), or one that moves over a
+// third of the screen between two events (a jump, or a page too busy to send more), is not
+// being read: new rows wait until it slows or stops, rather than each frame building cards
+// that are gone by the time they are painted.
+const FAST_SCROLL = 2.5;
+const FAR_STEP = 1 / 3;
+// How long after its last event a scroll counts as stopped.
+const SETTLE_MS = 150;
 // Until the list's own height is known.
 const FALLBACK_VIEWPORT = 800;
 
@@ -138,6 +147,10 @@ function _bandAround(top: number, height: number): Band {
 }
 
 export function VirtualList<T>(props: VirtualListProps<T>) {
+  addStyleSheet(
+    'virtual-list',
+    '.vl-part{display:flex;flex-direction:column;flex-shrink:0;position:relative;z-index:0}',
+  );
   const {
     renderItem,
     keyExtractor,
@@ -194,15 +207,42 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     ),
   );
 
+  // The last scroll event, and the wait for a fast scroll to stop.
+  const lastScroll = useRef({ top: 0, at: -Infinity });
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const holding = useRef(false);
+  useLayoutEffect(
+    () => () => {
+      if (settle.current !== null) clearTimeout(settle.current);
+    },
+    [],
+  );
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const top = contentOffset.y - measures.headerHeight;
       const height = measures.viewportHeight || layoutMeasurement.height;
-      // Only a real move is scheduled: every update would restart a render still under way.
-      if (Math.abs(top - placed.current) > height / 4) {
+      const place = () => {
+        holding.current = false;
         placed.current = top;
         startTransition(() => setAnchor(top));
+      };
+      const now = performance.now();
+      const last = lastScroll.current;
+      lastScroll.current = { top, at: now };
+      if (settle.current !== null) clearTimeout(settle.current);
+      settle.current = null;
+      const moved = Math.abs(top - last.top);
+      const fast =
+        (now - last.at < SETTLE_MS && moved > FAST_SCROLL * (now - last.at)) ||
+        moved > height * FAR_STEP;
+      if (fast) {
+        holding.current = true;
+        settle.current = setTimeout(place, SETTLE_MS);
+      } else if (Math.abs(top - placed.current) > height / 4) {
+        // Only a real move is scheduled: every update would restart a render still under way.
+        place();
       }
       const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
       if (latch.reached(left, onEndReachedDistance, length)) onEndReached?.();
@@ -218,12 +258,15 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   // What the last commit drew, by key (indices move when the data changes); until the band
   // is complete, one more step is drawn each frame.
   const drawn = useRef<_Drawn | null>(null);
-  const plan = data.length === 0 ? null : _plan(offsets, keys, anchor, viewport, drawn.current);
+  const plan =
+    data.length === 0
+      ? null
+      : _plan(offsets, keys, anchor, viewport, drawn.current, holding.current ? 0 : ROWS_PER_FRAME);
   const shown = plan?.drawn ?? null;
   const done = plan?.done ?? true;
   useLayoutEffect(() => {
     drawn.current = shown;
-    if (done) return;
+    if (done || holding.current) return;
     const frame = requestAnimationFrame(() => startTransition(() => setVersion((v) => v + 1)));
     return () => cancelAnimationFrame(frame);
   });
@@ -251,7 +294,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
           onBlur={onRowBlur}
         />
       ) : (
-        <View key={`gap-${part.from}`} style={{ height: part.gap }} />
+        <div key={`gap-${part.from}`} className="vl-part" style={{ height: part.gap }} />
       ),
     );
   }
@@ -283,6 +326,7 @@ function _plan(
   anchor: number,
   viewport: number,
   before: _Drawn | null,
+  budget: number,
 ): RowRange & { drawn: _Drawn; done: boolean } {
   // A list that got shorter is drawn from its end until the scroll catches up.
   const total = offsets[offsets.length - 1];
@@ -291,7 +335,10 @@ function _plan(
   const target = rowsInBand(offsets, band.top, band.bottom);
   // The screen itself, with the quarter screen the scroll may be ahead of `anchor`.
   const view = rowsInBand(offsets, top - viewport / 4, top + viewport * 1.25);
-  const { start, end } = stepToward(_rangeOf(before, keys), target, view, ROWS_PER_FRAME);
+  // While a fast scroll holds the rows back, what is drawn stays as it is (a new height or page
+  // draws nothing more) until the scroll is placed again.
+  const kept = budget === 0 ? _rangeOf(before, keys) : null;
+  const { start, end } = kept ?? stepToward(_rangeOf(before, keys), target, view, budget);
   const done = start === target.start && end === target.end;
   return { start, end, done, drawn: { first: keys[start], last: keys[end - 1] } };
 }
@@ -329,25 +376,26 @@ const _Row = memo(function Row<T>({
   onFocus,
   onBlur,
 }: RowProps<T>) {
-  const ref = useRef<View>(null);
+  const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const el = _node(ref.current);
+    const el = ref.current;
     if (!el) return;
     measures.watchRow(el, rowKey, type);
     return () => measures.unwatchRow(el);
   }, [measures, rowKey, type]);
+  // A plain element: the list builds one per row it draws, and a view costs several times more.
   return (
-    <View
+    <div
       ref={ref}
+      className="vl-part"
       onFocus={() => onFocus(rowKey)}
       onBlur={(event) => {
-        const next = (event.nativeEvent as unknown as FocusEvent).relatedTarget;
-        const el = _node(ref.current);
-        if (!(next instanceof Node && el?.contains(next))) onBlur(rowKey);
+        const next = event.relatedTarget;
+        if (!(next instanceof Node && ref.current?.contains(next))) onBlur(rowKey);
       }}
     >
       {renderItem({ item, index })}
       {Separator ? <Separator /> : null}
-    </View>
+    </div>
   );
 }) as <T>(props: RowProps<T> & { key?: string }) => ReactElement;

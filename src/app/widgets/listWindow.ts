@@ -115,9 +115,10 @@ export interface RowRange {
 }
 
 /**
- * The next rows to draw on the way from `drawn` to `target`: every row of `view` (what is on
- * screen) at once, then at most `budget` more, nearest the screen first. Mounting a band's
- * worth of rows in one commit makes one long frame of style and layout; a few per frame do not.
+ * The next rows to draw on the way from `drawn` to `target`: at most `budget` more, those on
+ * screen (`view`) first, top down, then the nearest to it. Mounting a screen or a band of rows
+ * in one commit makes one long frame of style and layout; a few per frame do not. Drawn rows
+ * that do not reach the screen are dropped and the screen is drawn afresh.
  */
 export function stepToward(
   drawn: RowRange | null,
@@ -129,21 +130,25 @@ export function stepToward(
     start: Math.max(r.start, target.start),
     end: Math.min(r.end, target.end),
   });
+  const empty = (r: RowRange) => r.start >= r.end;
+  // With nothing of the band on screen there is no place to grow from.
   const seen = clip(view);
-  let next = drawn ? clip(drawn) : seen;
-  if (next.start >= next.end) next = seen;
-  if (next.start >= next.end) return target;
-  // On screen rows are never left out; rows between them and the drawn ones are on the way.
-  if (seen.start < seen.end) {
-    next = { start: Math.min(next.start, seen.start), end: Math.max(next.end, seen.end) };
+  if (empty(seen)) return target;
+  let next = drawn ? clip(drawn) : null;
+  if (!next || empty(next) || next.end < seen.start || next.start > seen.end) {
+    next = { start: seen.start, end: seen.start };
   }
   let { start, end } = next;
   for (let left = budget; left > 0; left -= 1) {
-    const up = start > target.start ? Math.max(0, seen.start - start + 1) : Infinity;
-    const down = end < target.end ? Math.max(0, end - seen.end + 1) : Infinity;
-    if (up === Infinity && down === Infinity) break;
-    if (down <= up) end += 1;
-    else start -= 1;
+    if (end < seen.end) end += 1;
+    else if (start > seen.start) start -= 1;
+    else {
+      const up = start > target.start ? seen.start - start + 1 : Infinity;
+      const down = end < target.end ? end - seen.end + 1 : Infinity;
+      if (up === Infinity && down === Infinity) break;
+      if (down <= up) end += 1;
+      else start -= 1;
+    }
   }
   return { start, end };
 }

@@ -4,10 +4,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { closeOverlay, openDialog } from '@/app/core/overlays';
 import {
   ApprovalStatus,
-  ItemStatus,
   StockStatus,
   type VendorItem,
 } from '@/app/data/model/response/item';
@@ -17,15 +15,15 @@ import { AppSwitch } from '@/app/widgets/AppSwitch';
 import { Card } from '@/app/widgets/Card';
 import { Pill } from '@/app/widgets/Pill';
 
-import { openChoiceMenu, type Choice } from './choiceMenu';
+import {
+  confirmDelete,
+  itemName,
+  itemToggles,
+  openItemMenu,
+  type ItemCardActions,
+  type ItemToggle,
+} from './itemCardActions';
 import { itemBadge, priceLine } from './itemLook';
-
-export interface ItemCardActions {
-  toggleStock(item: VendorItem): void;
-  toggleItemStatus(item: VendorItem): void;
-  deleteItem(id: number): void;
-  edit(item: VendorItem): void;
-}
 
 const THUMB = 74;
 const STRUCK_GREY = argb(0xff8e8e93);
@@ -49,7 +47,7 @@ export const ItemCard = memo(function ItemCard({
           }
           onPress={() => actions.edit(item)}
           testID="item-open"
-          onLongPress={approved ? () => _confirmDelete(item, actions) : undefined}
+          onLongPress={approved ? () => confirmDelete(item, actions) : undefined}
           style={styles.main}
         >
           <_Thumb item={item} />
@@ -122,34 +120,17 @@ function _Badge({ label, color }: { label: string; color: number }) {
 }
 
 function _Switches({ item, actions }: { item: VendorItem; actions: ItemCardActions }) {
-  const visible = item.status === ItemStatus.visible;
-  const inStock = item.stock_status !== StockStatus.outOfStock;
+  const [visibility, stock] = itemToggles(item, actions);
   return (
     <View style={styles.switches}>
-      <_MiniToggle
-        label={visible ? 'Visible' : 'Hidden'}
-        value={visible}
-        onChange={() => actions.toggleItemStatus(item)}
-      />
+      <_MiniToggle toggle={visibility} />
       <View style={styles.splitter} />
-      <_MiniToggle
-        label={inStock ? 'In stock' : 'Out of stock'}
-        value={inStock}
-        onChange={() => actions.toggleStock(item)}
-      />
+      <_MiniToggle toggle={stock} />
     </View>
   );
 }
 
-function _MiniToggle({
-  label,
-  value,
-  onChange,
-}: {
-  label: string;
-  value: boolean;
-  onChange: () => void;
-}) {
+function _MiniToggle({ toggle: { label, value, flip } }: { toggle: ItemToggle }) {
   return (
     <View style={styles.toggle}>
       <Text
@@ -161,7 +142,7 @@ function _MiniToggle({
         accessibilityLabel={label}
         value={value}
         // The switch shows the loaded state; it moves once the server has agreed.
-        onValueChange={() => onChange()}
+        onValueChange={() => flip()}
         trackColor={{ true: palette.accent, false: palette.border }}
         thumbColor={palette.white}
       />
@@ -170,72 +151,16 @@ function _MiniToggle({
 }
 
 function _OverflowMenu({ item, actions }: { item: VendorItem; actions: ItemCardActions }) {
-  const visible = item.status === ItemStatus.visible;
-  const out = item.stock_status === StockStatus.outOfStock;
-  const entries: Choice[] = [
-    {
-      text: visible ? 'Hide from menu' : 'Show on menu',
-      color: palette.textDark,
-      run: () => actions.toggleItemStatus(item),
-    },
-    {
-      text: out ? 'Mark in stock' : 'Mark out of stock',
-      color: palette.textDark,
-      run: () => actions.toggleStock(item),
-    },
-    { text: 'Delete item', color: palette.error, run: () => _confirmDelete(item, actions) },
-  ];
-  const open = () =>
-    openChoiceMenu(entries, {
-      label: `Actions for ${item.name ?? 'this item'}`,
-      testID: 'item-menu',
-    });
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`More actions for ${item.name ?? 'this item'}`}
+      accessibilityLabel={`More actions for ${itemName(item)}`}
       hitSlop={w(8)}
-      onPress={open}
+      onPress={() => openItemMenu(item, actions)}
       style={styles.more}
     >
       <MaterialIcons name="more-vert" size={sp(22)} color={palette.textGrey} />
     </Pressable>
-  );
-}
-
-function _confirmDelete(item: VendorItem, actions: ItemCardActions): void {
-  const name = item.name ?? 'this item';
-  void openDialog(
-    () => (
-      <View style={styles.dialog} testID="delete-dialog">
-        <Text style={text('jakarta', '700', 17)} accessibilityRole="header">
-          Delete item
-        </Text>
-        <Text style={text('jakarta', '400', 14, { color: palette.textGrey, height: 1.4 })}>
-          {`Permanently delete "${name}"? This cannot be undone.`}
-        </Text>
-        <View style={styles.dialogButtons}>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.textButton}
-            onPress={() => closeOverlay()}
-          >
-            <Text style={text('jakarta', '600', 14, { color: palette.textGrey })}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.textButton}
-            onPress={() => {
-              closeOverlay();
-              if (item.id !== null) actions.deleteItem(item.id);
-            }}
-          >
-            <Text style={text('jakarta', '700', 14, { color: palette.error })}>Delete</Text>
-          </Pressable>
-        </View>
-      </View>
-    ),
-    { label: 'Delete item' },
   );
 }
 
@@ -282,14 +207,4 @@ const styles = StyleSheet.create({
     paddingVertical: h(8),
     backgroundColor: tint(palette.error, 0.1),
   },
-  dialog: {
-    backgroundColor: palette.white,
-    borderRadius: r(16),
-    padding: w(20),
-    gap: h(12),
-    width: '100%',
-    maxWidth: 400,
-  },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: w(8) },
-  textButton: { paddingHorizontal: w(12), paddingVertical: h(8) },
 });

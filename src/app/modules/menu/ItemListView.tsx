@@ -2,7 +2,16 @@
 // with paging, pull to refresh and the add button. Adding and editing pass the agreement gate.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useDeferredValue, useState, type ReactElement } from 'react';
+import { computed, reaction } from 'mobx';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -26,7 +35,8 @@ import { EMPTY_ICON_COLOR, EMPTY_ICON_SIZE, EmptyState } from '@/app/widgets/Emp
 import { ListFooter } from '@/app/widgets/ListFooter';
 import { VirtualList } from '@/app/widgets/VirtualList';
 
-import { ItemCard, type ItemCardActions } from './ItemCard';
+import { ItemCard } from './ItemCard';
+import type { ItemCardActions } from './itemCardActions';
 import { ItemListController, PENDING_FILTER } from './ItemListController';
 import { countsLine, emptyLook } from './itemLook';
 
@@ -100,38 +110,66 @@ const _Header = observer(function _Header({ controller }: { controller: ItemList
   );
 });
 
-const _SearchField = observer(function _SearchField({
-  controller,
-}: {
-  controller: ItemListController;
-}) {
+/**
+ * The field keeps the text as it is typed, so a keystroke draws nothing here but the list's
+ * own deferred redraw. A text set from elsewhere (the clear button) makes the field anew.
+ */
+const _SearchField = function SearchField({ controller }: { controller: ItemListController }) {
   const search = controller.searchController;
+  const typed = useRef(search.text);
+  const [round, setRound] = useState(0);
+  useEffect(
+    () =>
+      reaction(
+        () => search.text,
+        (value) => {
+          if (value !== typed.current) {
+            typed.current = value;
+            setRound((n) => n + 1);
+          }
+        },
+      ),
+    [search],
+  );
   return (
     <View style={styles.search}>
       <MaterialIcons name="search" size={sp(20)} color={palette.textGrey} />
       <TextInput
+        key={round}
         accessibilityLabel="Search your menu"
         placeholder="Search your menu"
         placeholderTextColor={palette.textGrey}
-        value={search.text}
+        defaultValue={search.text}
         onChangeText={(value) => {
+          typed.current = value;
           search.setText(value);
           controller.onSearchChanged(value);
         }}
         style={[text('jakarta', '500', 14), styles.searchInput]}
         testID="menu-search"
       />
-      {controller.searchQuery !== '' ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Clear search"
-          hitSlop={w(8)}
-          onPress={() => controller.clearSearch()}
-        >
-          <MaterialIcons name="close" size={sp(18)} color={palette.textGrey} />
-        </Pressable>
-      ) : null}
+      <_ClearSearch controller={controller} />
     </View>
+  );
+};
+
+const _ClearSearch = observer(function ClearSearch({
+  controller,
+}: {
+  controller: ItemListController;
+}) {
+  // Drawn again when a search starts or ends, not on every key.
+  const [searching] = useState(() => computed(() => controller.searchQuery !== ''));
+  if (!searching.get()) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Clear search"
+      hitSlop={w(8)}
+      onPress={() => controller.clearSearch()}
+    >
+      <MaterialIcons name="close" size={sp(18)} color={palette.textGrey} />
+    </Pressable>
   );
 });
 

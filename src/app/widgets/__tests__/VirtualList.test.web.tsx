@@ -133,7 +133,7 @@ it('draws only the rows near the viewport of a long list, and follows the scroll
   expect(room).toBe(1000 * ROW);
 });
 
-it('draws the rows on screen first and the rest of the band a few a frame', async () => {
+it('draws the rows on screen a few a frame, top down, then the rest of the band', async () => {
   await show(list(rows(1000)));
   await layOut();
   const el = scroller();
@@ -144,18 +144,45 @@ it('draws the rows on screen first and the rest of the band a few a frame', asyn
     el.dispatchEvent(new Event('scroll'));
     jest.advanceTimersByTime(200);
   });
-  // The screen (rows 500-507) and a little around it, not yet the whole band.
+  // The screen is rows 500-507, with a quarter screen's margin (498-509) around it.
   const first = shownIds();
-  for (let id = 500; id < 508; id += 1) expect(first).toContain(id);
+  expect(first.length).toBeGreaterThan(0);
+  expect(first.length).toBeLessThanOrEqual(4);
+  expect(first.every((id) => id >= 498 && id < 510)).toBe(true);
+
+  await frames(14);
+  const screen = shownIds();
+  for (let id = 500; id < 508; id += 1) expect(screen).toContain(id);
+  expect(screen).not.toContain(530);
 
   await frames();
   const all = shownIds();
-  expect(all).toEqual(expect.arrayContaining(first));
   expect(all).toContain(520);
-  // The screen with its quarter-screen margins (16 rows) and at most four more; the band is
-  // two screens more.
-  expect(first.length).toBeLessThanOrEqual(16 + 4);
   expect(all.length).toBeGreaterThan(30);
+});
+
+it('holds new rows back while a fast scroll goes on, and draws them once it stops', async () => {
+  await show(list(rows(1000)));
+  await layOut();
+  const el = scroller();
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 100_000 });
+  Object.defineProperty(el, 'offsetHeight', { configurable: true, value: VIEWPORT });
+  // 400 px every 20 ms, ten times: 20 px a millisecond.
+  for (let step = 1; step <= 10; step += 1) {
+    Object.defineProperty(el, 'scrollTop', { configurable: true, value: step * 400 });
+    await act(async () => {
+      el.dispatchEvent(new Event('scroll'));
+      jest.advanceTimersByTime(20);
+    });
+  }
+  // The first step came after a pause and was drawn; the rest were not, so the screen at
+  // 4,000 (rows 40-47) is still empty.
+  expect(shownIds().filter((id) => id >= 38)).toEqual([]);
+
+  await act(async () => jest.advanceTimersByTime(200));
+  await frames();
+  expect(shownIds()).toContain(40);
+  expect(shownIds()).not.toContain(0);
 });
 
 it('keeps the drawn rows when a page is appended, drawing only the new ones', async () => {
@@ -166,6 +193,7 @@ it('keeps the drawn rows when a page is appended, drawing only the new ones', as
   drawn.length = 0;
 
   await show(list([...first, ...rows(10, 10)]));
+  await frames();
   expect(host().querySelector('[data-testid="row-3"]')).toBe(before);
   expect(drawn.every((id) => id >= 10)).toBe(true);
   expect(shownIds()).toContain(12);
@@ -202,6 +230,7 @@ it.each([
       ListFooterComponent: mark('footer'),
     }),
   );
+  await frames();
   const ids = [...host().querySelectorAll('[data-testid]')]
     .map((el) => el.getAttribute('data-testid'))
     .filter((id) => order.includes(id!));
@@ -242,5 +271,6 @@ it('draws a list that got shorter before the scroll position follows', async () 
   await layOut();
   await scrollTo(50_000, 100_000);
   await show(list(all.slice(0, 5)));
+  await frames();
   expect(shownIds()).toEqual([0, 1, 2, 3, 4]);
 });

@@ -70,13 +70,15 @@ describe('stepToward', () => {
   const target = r(10, 30);
   const view = r(18, 22);
   it.each([
-    ['nothing drawn yet: the screen and the nearest rows', null, r(17, 23)],
-    ['drawn rows away from the screen: kept, joined to it, then grown', r(12, 14), r(12, 24)],
-    ['a screen above the drawn rows grows up once below is done', r(18, 30), r(16, 30)],
+    ['nothing drawn yet: the top of the screen', null, r(18, 20)],
+    ['drawn rows that stop short of the screen: the screen afresh', r(12, 14), r(18, 20)],
+    ['drawn rows reaching into the screen: grown down it', r(12, 19), r(12, 21)],
+    ['drawn rows below the screen top: grown up to it', r(20, 30), r(18, 30)],
+    ['a screen drawn whole: the nearest rows, above when below is done', r(18, 30), r(16, 30)],
     ['nearer rows first, below on a tie', r(17, 23), r(16, 24)],
-    ['rows outside the band are dropped', r(0, 20), r(10, 24)],
+    ['rows outside the band are dropped', r(0, 20), r(10, 22)],
     ['a band already drawn stays', r(10, 30), r(10, 30)],
-    ['drawn rows that miss the band: the screen again', r(40, 50), r(17, 23)],
+    ['drawn rows that miss the band: the screen afresh', r(40, 50), r(18, 20)],
   ])('%s', (_, drawn, next) => {
     expect(stepToward(drawn, target, view, 2)).toEqual(next);
   });
@@ -94,6 +96,6 @@ describe('stepToward', () => {
       drawn = next;
       steps += 1;
     }
-    expect(steps).toBe(6);
+    expect(steps).toBe(7);
   });
 });

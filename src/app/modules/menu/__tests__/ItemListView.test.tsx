@@ -98,6 +98,18 @@ it('a search that matches nothing says so, and clearing shows the items again', 
   expect(screen.getByLabelText('Search your menu')).toHaveDisplayValue('');
 });
 
+it('keeps the same search field while the vendor types it back to empty', async () => {
+  const json = itemJson({ name: 'Suya' });
+  await show(itemPage([json]));
+  const field = screen.getByLabelText('Search your menu');
+  await fireEvent.changeText(field, 'zz');
+  expect(screen.queryByTestId(`item-card-${json.id}`)).toBeNull();
+  await fireEvent.changeText(field, '');
+  expect(screen.getByTestId(`item-card-${json.id}`)).toBeOnTheScreen();
+  // Made anew only for a clear from elsewhere: typing keeps the field (and its focus).
+  expect(screen.getByLabelText('Search your menu')).toBe(field);
+});
+
 describe('add and edit', () => {
   it.each([
     [0, 'switches to Pending'],
