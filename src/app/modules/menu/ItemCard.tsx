@@ -4,11 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  ApprovalStatus,
-  StockStatus,
-  type VendorItem,
-} from '@/app/data/model/response/item';
+import { ApprovalStatus, StockStatus, type VendorItem } from '@/app/data/model/response/item';
 import { argb, h, palette, r, sp, text, tint, w } from '@/app/theme';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
 import { AppSwitch } from '@/app/widgets/AppSwitch';
