@@ -2,7 +2,7 @@
 // plain elements styled by class. A long list mounts a few cards on every frame it scrolls,
 // and a react-native-web view costs several times what an element does to build.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, type PointerEvent } from 'react';
+import { memo, type MouseEvent, type PointerEvent } from 'react';
 
 import { ApprovalStatus, StockStatus, type VendorItem } from '@/app/data/model/response/item';
 import { argb, h, palette, r, sp, text, tint, w } from '@/app/theme';
@@ -149,12 +149,13 @@ function _release(): void {
 
 /**
  * A click opens the item; with `onLongPress`, a primary press held for `LONG_PRESS_MS` runs
- * that instead, and the click that ends the press is dropped.
+ * that instead, and the click that ends the press is dropped. A click from the keyboard
+ * (`detail` 0) always opens: the click after a long press may have gone elsewhere.
  */
 function _pressHandlers(onPress: () => void, onLongPress: (() => void) | null) {
   return {
-    onClick: () => {
-      const long = _held?.fired === true;
+    onClick: (event: MouseEvent) => {
+      const long = _held?.fired === true && event.detail > 0;
       _held = null;
       if (!long) onPress();
     },

@@ -111,7 +111,7 @@ describe('what its controls do', () => {
       el.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, button: 0 }));
       jest.advanceTimersByTime(heldMs);
       el.dispatchEvent(new MouseEvent('pointerup', { bubbles: true, button: 0 }));
-      el.click();
+      el.dispatchEvent(new MouseEvent('click', { bubbles: true, button: 0, detail: 1 }));
     });
   };
 
@@ -130,6 +130,21 @@ describe('what its controls do', () => {
     await press(open, 500);
     expect(confirmDelete).toHaveBeenCalledWith(live, does);
     expect(does.edit).not.toHaveBeenCalled();
+  });
+
+  it('after a long press whose release went elsewhere, the keyboard still opens the item', async () => {
+    const live = item();
+    const does = actions();
+    await show(<ItemCard item={live} actions={does} />);
+    const open = $('[data-testid="item-open"]')!;
+    await act(async () => {
+      open.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, button: 0 }));
+      jest.advanceTimersByTime(600);
+    });
+    expect(confirmDelete).toHaveBeenCalledTimes(1);
+    // Enter or Space on the button: a click with no pointer behind it.
+    await act(async () => open.click());
+    expect(does.edit).toHaveBeenCalledWith(live);
   });
 
   it('a held press on a pending item only opens it', async () => {
