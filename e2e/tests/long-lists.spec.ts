@@ -26,14 +26,8 @@ async function walk(page: Page, key: string, presses: number): Promise<string[]>
   return met;
 }
 
-test.beforeEach(async () => {
-  await resetServer();
-  await fetch(`${API}/__control/pending`, { method: 'DELETE' });
-});
-
-test('Tab walks a long order list in order past what was first drawn, and Shift+Tab back', async ({
-  page,
-}) => {
+/** The Orders tab with sixty orders waiting, its first card on screen. */
+async function openLongOrderList(page: Page) {
   await control('pending', { count: 60 });
   await openSignedIn(page);
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 20_000 });
@@ -42,6 +36,18 @@ test('Tab walks a long order list in order past what was first drawn, and Shift+
   await expect(list).toBeVisible();
   const cards = list.locator('[data-testid^="order-card-"]');
   await expect(cards.first()).toBeVisible();
+  return { list, cards };
+}
+
+test.beforeEach(async () => {
+  await resetServer();
+  await fetch(`${API}/__control/pending`, { method: 'DELETE' });
+});
+
+test('Tab walks a long order list in order past what was first drawn, and Shift+Tab back', async ({
+  page,
+}) => {
+  const { list, cards } = await openLongOrderList(page);
   const drawnFirst = await cards.count();
   await cards.first().getByRole('button').first().focus();
 
@@ -63,13 +69,7 @@ test('Tab walks a long order list in order past what was first drawn, and Shift+
 test('a fast fling draws next to no cards on the way, and the screen where it stops', async ({
   page,
 }) => {
-  await control('pending', { count: 60 });
-  await openSignedIn(page);
-  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('tab', { name: /^Orders/ }).click();
-  const list = page.getByTestId('dashboard-tab-1').getByTestId('order-list');
-  const cards = list.locator('[data-testid^="order-card-"]');
-  await expect(cards.first()).toBeVisible();
+  const { list, cards } = await openLongOrderList(page);
   // Cards mounted while the fling goes on, counted in the page.
   await page.evaluate(() => {
     const w = window as unknown as { __mounted: number };
