@@ -211,6 +211,9 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const lastScroll = useRef({ top: 0, at: -Infinity });
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const holding = useRef(false);
+  // When focus last moved into a row: the browser's scroll to show it is not a fling, and the
+  // rows after it must be there for the next Tab.
+  const focusedAt = useRef(-Infinity);
   useLayoutEffect(
     () => () => {
       if (settle.current !== null) clearTimeout(settle.current);
@@ -235,8 +238,9 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       settle.current = null;
       const moved = Math.abs(top - last.top);
       const fast =
-        (now - last.at < SETTLE_MS && moved > FAST_SCROLL * (now - last.at)) ||
-        moved > height * FAR_STEP;
+        now - focusedAt.current > SETTLE_MS &&
+        ((now - last.at < SETTLE_MS && moved > FAST_SCROLL * (now - last.at)) ||
+          moved > height * FAR_STEP);
       if (fast) {
         holding.current = true;
         settle.current = setTimeout(place, SETTLE_MS);
@@ -250,7 +254,10 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     [measures, latch, onEndReachedDistance, onEndReached, length],
   );
 
-  const onRowFocus = useCallback((key: string) => (focused.current = key), []);
+  const onRowFocus = useCallback((key: string) => {
+    focused.current = key;
+    focusedAt.current = performance.now();
+  }, []);
   const onRowBlur = useCallback((key: string) => {
     if (focused.current === key) focused.current = null;
   }, []);

@@ -185,6 +185,24 @@ it('holds new rows back while a fast scroll goes on, and draws them once it stop
   expect(shownIds()).not.toContain(0);
 });
 
+it('draws at once the scroll that shows a row focus moved into, however far it goes', async () => {
+  await show(list(rows(1000)));
+  await layOut();
+  const el = scroller();
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 100_000 });
+  Object.defineProperty(el, 'offsetHeight', { configurable: true, value: VIEWPORT });
+  const button = host().querySelector('[data-testid="row-5"]') as HTMLElement;
+  // Focus moves, then the browser scrolls far in one step to show it: not a fling.
+  await act(async () => {
+    button.focus();
+    Object.defineProperty(el, 'scrollTop', { configurable: true, value: 5000 });
+    el.dispatchEvent(new Event('scroll'));
+    jest.advanceTimersByTime(20);
+  });
+  await frames(3);
+  expect(shownIds()).toContain(50);
+});
+
 it('keeps the drawn rows when a page is appended, drawing only the new ones', async () => {
   const first = rows(10);
   await show(list(first));
