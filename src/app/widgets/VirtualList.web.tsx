@@ -43,6 +43,12 @@ const SETTLE_MS = 150;
 // Until the list's own height is known.
 const FALLBACK_VIEWPORT = 800;
 
+// Rows and the gaps of undrawn rows are plain elements laid out as views are.
+addStyleSheet(
+  'virtual-list',
+  '.vl-part{display:flex;flex-direction:column;flex-shrink:0;position:relative;z-index:0}',
+);
+
 /** Heights of the rows seen so far by key, their average by type, and the viewport's. */
 class _Measures {
   readonly heights = new Map<string, number>();
@@ -147,10 +153,6 @@ function _bandAround(top: number, height: number): Band {
 }
 
 export function VirtualList<T>(props: VirtualListProps<T>) {
-  addStyleSheet(
-    'virtual-list',
-    '.vl-part{display:flex;flex-direction:column;flex-shrink:0;position:relative;z-index:0}',
-  );
   const {
     renderItem,
     keyExtractor,

@@ -32,7 +32,6 @@ export const ItemCard = memo(function ItemCard({
   item: VendorItem;
   actions: ItemCardActions;
 }) {
-  _addSheet();
   const approved = item.approval_status === ApprovalStatus.approved;
   const rejected = item.approval_status === ApprovalStatus.rejected;
   const press = _pressHandlers(
@@ -182,15 +181,10 @@ function _pressHandlers(onPress: () => void, onLongPress: (() => void) | null) {
   };
 }
 
-let _sheetAdded = false;
-
-// Added with the first card, when the scale of the screen is known.
-function _addSheet(): void {
-  if (_sheetAdded) return;
-  _sheetAdded = true;
-  addStyleSheet(
-    'item-card',
-    `
+// Made when the module loads, as the device card's style sheet is.
+addStyleSheet(
+  'item-card',
+  `
 .ic-card{${VIEW_CSS}gap:${h(10)}px;padding:${h(14)}px ${w(16)}px;background-color:${palette.white};border:1px solid ${palette.border};border-radius:${r(16)}px;overflow:hidden}
 .ic-top{${VIEW_CSS}flex-direction:row;align-items:flex-start;gap:${w(4)}px}
 .ic-main,.ic-more{${VIEW_CSS}background:none;font:inherit;color:inherit;text-align:start;cursor:pointer;touch-action:manipulation;user-select:none}
@@ -215,5 +209,4 @@ function _addSheet(): void {
 .ic-rejected{${VIEW_CSS}flex-direction:row;align-items:center;gap:${w(6)}px;border-radius:${r(10)}px;padding:${h(8)}px ${w(10)}px;background-color:${tint(palette.error, 0.1)}}
 .ic-rejected-text{${TEXT_CSS}${textCss(text('jakarta', '500', 12, { color: palette.error }))}}
 `,
-  );
-}
+);
