@@ -80,9 +80,7 @@ export class ItemListController {
   }
 
   get filteredItems(): VendorItem[] {
-    if (this.searchQuery === '') return this.items;
-    const query = this.searchQuery.toLowerCase();
-    return this.items.filter((item) => (item.name ?? '').toLowerCase().includes(query));
+    return matchingItems(this.items, this.searchQuery);
   }
 
   get liveCount(): number {
@@ -224,4 +222,11 @@ export class ItemListController {
     change(copy);
     this.items = this.items.map((item, i) => (i === index ? copy : item));
   }
+}
+
+/** The items whose name holds `query`, in any case; all of them for an empty query. */
+export function matchingItems(items: VendorItem[], query: string): VendorItem[] {
+  if (query === '') return items;
+  const lower = query.toLowerCase();
+  return items.filter((item) => (item.name ?? '').toLowerCase().includes(lower));
 }

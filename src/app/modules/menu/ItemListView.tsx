@@ -2,12 +2,13 @@
 // with paging, pull to refresh and the add button. Adding and editing pass the agreement gate.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { computed, reaction } from 'mobx';
+import { reaction, untracked } from 'mobx';
 import {
   memo,
+  startTransition,
   useCallback,
-  useDeferredValue,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
@@ -32,15 +33,18 @@ import { checkAgreementGate } from '@/app/widgets/AgreementGate';
 import { AppButton } from '@/app/widgets/AppButton';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { EMPTY_ICON_COLOR, EMPTY_ICON_SIZE, EmptyState } from '@/app/widgets/EmptyState';
+import { FieldSlot } from '@/app/widgets/FieldSlot';
 import { ListFooter } from '@/app/widgets/ListFooter';
 import { VirtualList } from '@/app/widgets/VirtualList';
 
 import { ItemCard } from './ItemCard';
 import type { ItemCardActions } from './itemCardActions';
-import { ItemListController, PENDING_FILTER } from './ItemListController';
+import { ItemListController, PENDING_FILTER, matchingItems } from './ItemListController';
 import { countsLine, emptyLook } from './itemLook';
 
 const PAGING_EDGE = 200;
+// The search text's line and the field's padding above and below it.
+const SEARCH_HEIGHT = Math.round(sp(14) * 1.3) + 2 * h(10);
 
 async function _addFlow(controller: ItemListController): Promise<void> {
   if (!(await checkAgreementGate())) return;
@@ -134,33 +138,30 @@ const _SearchField = function SearchField({ controller }: { controller: ItemList
   return (
     <View style={styles.search}>
       <MaterialIcons name="search" size={sp(20)} color={palette.textGrey} />
-      <TextInput
-        key={round}
-        accessibilityLabel="Search your menu"
-        placeholder="Search your menu"
-        placeholderTextColor={palette.textGrey}
-        defaultValue={search.text}
-        onChangeText={(value) => {
-          typed.current = value;
-          search.setText(value);
-          controller.onSearchChanged(value);
-        }}
-        style={[text('jakarta', '500', 14), styles.searchInput]}
-        testID="menu-search"
-      />
+      <FieldSlot height={SEARCH_HEIGHT}>
+        <TextInput
+          key={round}
+          accessibilityLabel="Search your menu"
+          placeholder="Search your menu"
+          placeholderTextColor={palette.textGrey}
+          defaultValue={search.text}
+          onChangeText={(value) => {
+            typed.current = value;
+            search.setText(value);
+            controller.onSearchChanged(value);
+          }}
+          style={[text('jakarta', '500', 14), styles.searchInput]}
+          testID="menu-search"
+        />
+      </FieldSlot>
       <_ClearSearch controller={controller} />
     </View>
   );
 };
 
-const _ClearSearch = observer(function ClearSearch({
-  controller,
-}: {
-  controller: ItemListController;
-}) {
-  // Drawn again when a search starts or ends, not on every key.
-  const [searching] = useState(() => computed(() => controller.searchQuery !== ''));
-  if (!searching.get()) return null;
+const _ClearSearch = function ClearSearch({ controller }: { controller: ItemListController }) {
+  // Follows the search the cards show, so the key that starts a search builds nothing.
+  if (useShownQuery(controller) === '') return null;
   return (
     <Pressable
       accessibilityRole="button"
@@ -171,7 +172,7 @@ const _ClearSearch = observer(function ClearSearch({
       <MaterialIcons name="close" size={sp(18)} color={palette.textGrey} />
     </Pressable>
   );
-});
+};
 
 const _FilterRow = observer(function _FilterRow({
   controller,
@@ -217,8 +218,9 @@ const _List = observer(function List({
   controller: ItemListController;
   actions: ItemCardActions;
 }) {
-  // A keystroke updates the field at once; the cards follow in a render that can wait.
-  const items = useDeferredValue(controller.filteredItems);
+  const query = useShownQuery(controller);
+  const all = controller.items;
+  const items = useMemo(() => matchingItems(all, query), [all, query]);
   const refresh = (
     <RefreshControl
       refreshing={false}
@@ -229,7 +231,7 @@ const _List = observer(function List({
   );
   if (controller.isLoading) return <AppLoader />;
   if (items.length === 0) {
-    const empty = emptyLook(controller.searchQuery, controller.selectedFilter);
+    const empty = emptyLook(query, controller.selectedFilter);
     return (
       <ScrollView contentContainerStyle={styles.emptyScroll} refreshControl={refresh}>
         <View style={styles.emptyGap} />
@@ -256,6 +258,26 @@ const _List = observer(function List({
     />
   );
 });
+
+/**
+ * The search the cards show. It follows the typed one in a transition, so a keystroke renders
+ * nothing here: the filter and the cards wait until the page is free, and a newer key replaces
+ * a redraw that has not finished.
+ */
+function useShownQuery(controller: ItemListController): string {
+  // Read without tracking: an observer that read it would be drawn again on every key.
+  const [query, setQuery] = useState(() => untracked(() => controller.searchQuery));
+  useEffect(
+    () =>
+      reaction(
+        () => controller.searchQuery,
+        (value) => startTransition(() => setQuery(value)),
+        { fireImmediately: true },
+      ),
+    [controller],
+  );
+  return query;
+}
 
 /** Redrawn only when its list or the paging state changes, not on every keystroke. */
 const _Cards = memo(

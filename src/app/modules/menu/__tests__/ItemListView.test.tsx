@@ -110,6 +110,18 @@ it('keeps the same search field while the vendor types it back to empty', async 
   expect(screen.getByLabelText('Search your menu')).toBe(field);
 });
 
+it('a search typed while the items load filters them when they come', async () => {
+  const suya = itemJson({ name: 'Suya' });
+  const ofada = itemJson({ name: 'Ofada' });
+  await show();
+  server.queue(itemPage([suya, ofada]));
+  void controller.refreshItems();
+  await fireEvent.changeText(screen.getByLabelText('Search your menu'), 'SUY');
+  await settle();
+  expect(screen.getByTestId(`item-card-${suya.id}`)).toBeOnTheScreen();
+  expect(screen.queryByTestId(`item-card-${ofada.id}`)).toBeNull();
+});
+
 describe('add and edit', () => {
   it.each([
     [0, 'switches to Pending'],
