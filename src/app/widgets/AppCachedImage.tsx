@@ -1,11 +1,9 @@
 // Remote pictures, cached (see RemotePicture). Only http(s) addresses are loaded;
 // an absent or other address shows the fallback without any request.
 import { useImperativeHandle, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { StyleSheet, View, type DimensionValue } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, type DimensionValue } from 'react-native';
 
-import { palette } from '@/app/theme';
-
+import { ImageFallback, PictureFrame } from './pictureFrame';
 import { RemotePicture } from './RemotePicture';
 import { Shimmer } from './Shimmer';
 
@@ -19,25 +17,10 @@ export interface AppCachedImageProps {
   alt?: string;
 }
 
+export { ImageFallback } from './pictureFrame';
+
 export function isLoadableImageAddress(uri: string | null | undefined): uri is string {
   return typeof uri === 'string' && /^https?:\/\/\S+$/i.test(uri.trim());
-}
-
-export function ImageFallback({
-  width,
-  height,
-}: {
-  width?: DimensionValue;
-  height?: DimensionValue;
-}) {
-  return (
-    <View
-      style={[styles.fallback, { width: width ?? '100%', height: height ?? '100%' }]}
-      testID="image-fallback"
-    >
-      <MaterialIcons name="fastfood" size={24} color={palette.textGrey} />
-    </View>
-  );
 }
 
 export function AppCachedImage({
@@ -98,9 +81,8 @@ const _Picture = function Picture({
   const veil = useRef<{ hide(): void } | null>(null);
   const [seen] = useState(() => _shown.has(uri));
   if (failed) return failedLook;
-  const size = { width: width ?? '100%', height: height ?? '100%' } as const;
   return (
-    <View style={[size, { borderRadius, overflow: borderRadius ? 'hidden' : undefined }]}>
+    <PictureFrame width={width} height={height} borderRadius={borderRadius}>
       {seen ? null : <_LoadingVeil control={veil} />}
       <RemotePicture
         uri={uri}
@@ -112,7 +94,7 @@ const _Picture = function Picture({
         }}
         onError={() => setFailed(true)}
       />
-    </View>
+    </PictureFrame>
   );
 };
 
@@ -125,7 +107,3 @@ const _LoadingVeil = function LoadingVeil({
   useImperativeHandle(control, () => ({ hide: () => setShown(false) }), []);
   return shown ? <Shimmer style={StyleSheet.absoluteFill} /> : null;
 };
-
-const styles = StyleSheet.create({
-  fallback: { backgroundColor: palette.scaffold, alignItems: 'center', justifyContent: 'center' },
-});

@@ -19,7 +19,7 @@ const INSET = (HEIGHT - KNOB) / 2;
 addStyleSheet(
   'app-switch',
   `
-.sw-track{${VIEW_CSS}width:${WIDTH}px;height:${HEIGHT}px;border-radius:${HEIGHT / 2}px;justify-content:center}
+.sw-track{${VIEW_CSS}position:relative;width:${WIDTH}px;height:${HEIGHT}px;border-radius:${HEIGHT / 2}px;justify-content:center}
 .sw-track:focus-within{outline:2px solid ${palette.textDark};outline-offset:2px}
 .sw-off{opacity:.5}
 .sw-knob{${VIEW_CSS}position:absolute;left:${INSET}px;width:${KNOB}px;height:${KNOB}px;border-radius:${KNOB / 2}px}

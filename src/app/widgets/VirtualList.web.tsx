@@ -43,11 +43,9 @@ const SETTLE_MS = 150;
 // Until the list's own height is known.
 const FALLBACK_VIEWPORT = 800;
 
-// Rows and the gaps of undrawn rows are plain elements laid out as views are.
-addStyleSheet(
-  'virtual-list',
-  '.vl-part{display:flex;flex-direction:column;flex-shrink:0;position:relative;z-index:0}',
-);
+// Rows and the gaps of undrawn rows are plain elements laid out as views are, in the flow
+// (a positioned row would be one more layer to paint and hit-test).
+addStyleSheet('virtual-list', '.vl-part{display:flex;flex-direction:column;flex-shrink:0}');
 
 /** Heights of the rows seen so far by key, their average by type, and the viewport's. */
 class _Measures {

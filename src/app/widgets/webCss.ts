@@ -21,10 +21,14 @@ export function textCss(look: TextStyle): string {
   return css;
 }
 
-/** What React Native's views and texts are by default, for DOM that sits among them. */
+/**
+ * What React Native's views and texts are by default, for DOM that sits among them, less the
+ * position and stacking order each of its views gets: every positioned box is a layer of its
+ * own to paint and hit-test, so only a box that holds placed children is given a position.
+ */
 export const VIEW_CSS =
   'display:flex;flex-direction:column;flex-shrink:0;align-items:stretch;box-sizing:border-box;' +
-  'position:relative;z-index:0;min-width:0;min-height:0;margin:0;padding:0;border:0 solid;';
+  'min-width:0;min-height:0;margin:0;padding:0;border:0 solid;';
 export const TEXT_CSS =
-  'display:block;box-sizing:border-box;position:relative;margin:0;padding:0;min-width:0;' +
+  'display:block;box-sizing:border-box;margin:0;padding:0;min-width:0;' +
   'white-space:pre-wrap;overflow-wrap:break-word;text-align:start;';

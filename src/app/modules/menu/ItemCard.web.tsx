@@ -1,13 +1,13 @@
 // One menu item of the Menu tab in the browser: the same card as on the device, written as
 // plain elements styled by class. A long list mounts a few cards on every frame it scrolls,
 // and a react-native-web view costs several times what an element does to build.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type MouseEvent, type PointerEvent } from 'react';
 
 import { ApprovalStatus, StockStatus, type VendorItem } from '@/app/data/model/response/item';
 import { argb, h, palette, r, sp, text, tint, w } from '@/app/theme';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
 import { AppSwitch } from '@/app/widgets/AppSwitch';
+import { Glyph } from '@/app/widgets/glyph';
 import { addStyleSheet, TEXT_CSS, textCss, VIEW_CSS } from '@/app/widgets/webCss';
 
 import {
@@ -52,14 +52,14 @@ export const ItemCard = memo(function ItemCard({
             aria-label={`More actions for ${itemName(item)}`}
             onClick={() => openItemMenu(item, actions)}
           >
-            <MaterialIcons name="more-vert" size={sp(22)} color={palette.textGrey} />
+            <Glyph name="more-vert" size={sp(22)} color={palette.textGrey} />
           </button>
         ) : null}
       </div>
       {approved ? <_Switches item={item} actions={actions} /> : null}
       {rejected ? (
         <div className="ic-rejected">
-          <MaterialIcons name="info-outline" size={sp(14)} color={palette.error} />
+          <Glyph name="info-outline" size={sp(14)} color={palette.error} />
           <span className="ic-rejected-text">Rejected by admin. Edit and resubmit.</span>
         </div>
       ) : null}
@@ -190,7 +190,7 @@ addStyleSheet(
 .ic-main,.ic-more{${VIEW_CSS}background:none;font:inherit;color:inherit;text-align:start;cursor:pointer;touch-action:manipulation;user-select:none}
 .ic-main{flex:1 1 0%;flex-direction:row;gap:${w(12)}px}
 .ic-more{padding:${w(2)}px}
-.ic-thumb{${VIEW_CSS}width:${w(THUMB)}px;height:${w(THUMB)}px;border-radius:${r(12)}px;overflow:hidden}
+.ic-thumb{${VIEW_CSS}position:relative;width:${w(THUMB)}px;height:${w(THUMB)}px;border-radius:${r(12)}px;overflow:hidden}
 .ic-veil{position:absolute;inset:0;background-color:${argb(0x9effffff)}}
 .ic-info{${VIEW_CSS}flex:1 1 0%;gap:${h(6)}px}
 .ic-name-row{${VIEW_CSS}flex-direction:row;align-items:flex-start;gap:${w(6)}px}

@@ -6,7 +6,14 @@ import { AppSwitch } from '../AppSwitch';
 import { domRoot } from './domRoot';
 
 // Icon fonts are loaded through the asset system, which this DOM has not got.
-jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
+// The icon component draws nothing here; its glyph table and font name stay.
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const actual = jest.requireActual('@expo/vector-icons/MaterialIcons').default;
+  return Object.assign(() => null, {
+    getRawGlyphMap: actual.getRawGlyphMap,
+    getFontFamily: actual.getFontFamily,
+  });
+});
 
 const { host, show } = domRoot();
 const $ = (selector: string) => host().querySelector(selector) as HTMLElement | null;

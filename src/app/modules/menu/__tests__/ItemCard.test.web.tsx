@@ -10,7 +10,14 @@ import { confirmDelete, openItemMenu, type ItemCardActions } from '../itemCardAc
 import { itemJson } from './itemServer';
 
 // Icon fonts are loaded through the asset system, which this DOM has not got.
-jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
+// The icon component draws nothing here; its glyph table and font name stay.
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const actual = jest.requireActual('@expo/vector-icons/MaterialIcons').default;
+  return Object.assign(() => null, {
+    getRawGlyphMap: actual.getRawGlyphMap,
+    getFontFamily: actual.getFontFamily,
+  });
+});
 jest.mock('../itemCardActions', () => ({
   ...jest.requireActual('../itemCardActions'),
   confirmDelete: jest.fn(),

@@ -113,10 +113,11 @@ it('keeps the same search field while the vendor types it back to empty', async 
 it('a search typed while the items load filters them when they come', async () => {
   const suya = itemJson({ name: 'Suya' });
   const ofada = itemJson({ name: 'Ofada' });
+  const answer = server.hold();
   await show();
-  server.queue(itemPage([suya, ofada]));
-  void controller.refreshItems();
+  expect(controller.isLoading).toBe(true);
   await fireEvent.changeText(screen.getByLabelText('Search your menu'), 'SUY');
+  answer(itemPage([suya, ofada]));
   await settle();
   expect(screen.getByTestId(`item-card-${suya.id}`)).toBeOnTheScreen();
   expect(screen.queryByTestId(`item-card-${ofada.id}`)).toBeNull();
