@@ -43,12 +43,13 @@ const SETTLE_MS = 150;
 // Until the list's own height is known.
 const FALLBACK_VIEWPORT = 800;
 
-// Rows and the gaps of undrawn rows are plain elements laid out as views are. Each is a layer
-// of its own (positioned, with its own stacking order), so the browser repaints only the row
-// that was added and reuses what it painted for the others.
+// Rows and the gaps of undrawn rows are plain elements. A row stacks its item and separator as
+// a block (a flexible column costs a third more to lay out when a row is added), and keeps
+// their margins inside it, as a view does. Each is a layer of its own (positioned, with its own
+// stacking order), so the browser repaints only the row that was added.
 addStyleSheet(
   'virtual-list',
-  '.vl-part{display:flex;flex-direction:column;flex-shrink:0;position:relative;z-index:0}',
+  '.vl-part{display:flow-root;flex-shrink:0;position:relative;z-index:0}',
 );
 
 /** Heights of the rows seen so far by key, their average by type, and the viewport's. */
