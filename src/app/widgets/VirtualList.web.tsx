@@ -216,6 +216,9 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const lastScroll = useRef({ top: 0, at: -Infinity });
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const holding = useRef(false);
+  // When a held scroll first went slow: a fling's slowing tail (a wheel's smooth scroll eases
+  // out, a flick decelerates) is still the fling until it has been slow for SETTLE_MS.
+  const slowSince = useRef<number | null>(null);
   // When focus last moved into a row: the browser's scroll to show it is not a fling, and the
   // rows after it must be there for the next Tab.
   const focusedAt = useRef(-Infinity);
@@ -242,10 +245,14 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       if (settle.current !== null) clearTimeout(settle.current);
       settle.current = null;
       const moved = Math.abs(top - last.top);
-      const fast =
-        now - focusedAt.current > SETTLE_MS &&
-        ((now - last.at < SETTLE_MS && moved > FAST_SCROLL * (now - last.at)) ||
-          moved > height * FAR_STEP);
+      const quick =
+        (now - last.at < SETTLE_MS && moved > FAST_SCROLL * (now - last.at)) ||
+        moved > height * FAR_STEP;
+      // An event that does not move (the scroll's end) is no part of a tail.
+      if (quick || !holding.current || moved === 0) slowSince.current = null;
+      else slowSince.current ??= now;
+      const tail = slowSince.current !== null && now - slowSince.current < SETTLE_MS;
+      const fast = now - focusedAt.current > SETTLE_MS && (quick || tail);
       if (fast) {
         holding.current = true;
         settle.current = setTimeout(place, SETTLE_MS);

@@ -185,6 +185,31 @@ it('holds new rows back while a fast scroll goes on, and draws them once it stop
   expect(shownIds()).not.toContain(0);
 });
 
+it("holds a fling's slowing tail too, and draws once the scroll has stayed slow", async () => {
+  await show(list(rows(1000)));
+  await layOut();
+  const el = scroller();
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 100_000 });
+  Object.defineProperty(el, 'offsetHeight', { configurable: true, value: VIEWPORT });
+  let top = 0;
+  const step = async (px: number) => {
+    top += px;
+    Object.defineProperty(el, 'scrollTop', { configurable: true, value: top });
+    await act(async () => {
+      el.dispatchEvent(new Event('scroll'));
+      jest.advanceTimersByTime(20);
+    });
+  };
+  for (let i = 0; i < 10; i += 1) await step(400);
+  // Easing out at half a pixel a millisecond: for 100 ms nothing new is drawn.
+  for (let i = 0; i < 5; i += 1) await step(10);
+  expect(shownIds().filter((id) => id >= 38)).toEqual([]);
+  // Still moving slowly after that: the rows where it is are drawn without waiting for a stop.
+  for (let i = 0; i < 10; i += 1) await step(10);
+  await frames(10);
+  expect(shownIds()).toContain(41);
+});
+
 it('draws at once the scroll that shows a row focus moved into, however far it goes', async () => {
   await show(list(rows(1000)));
   await layOut();
