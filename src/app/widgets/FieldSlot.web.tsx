@@ -9,7 +9,7 @@ export type { FieldSlotProps } from './FieldSlot';
 addStyleSheet(
   'field-slot',
   `
-.fs-slot{display:block;position:relative;flex:1 1 0%;min-width:0;box-sizing:border-box}
+.fs-slot{display:block;flex:1 1 0%;min-width:0;box-sizing:border-box}
 .fs-slot>input{display:block;contain:strict;width:100%;height:100%;box-sizing:border-box}
 `,
 );

@@ -6,14 +6,14 @@ import { palette } from '@/app/theme';
 
 import { Glyph } from './glyph';
 import type { FrameSize } from './pictureFrame';
-import { addStyleSheet } from './webCss';
+import { addStyleSheet, VIEW_CSS } from './webCss';
 
 export type { FrameSize } from './pictureFrame';
 
 addStyleSheet(
   'picture-frame',
   `
-.pf-frame,.pf-fallback{display:flex;flex-direction:column;flex-shrink:0;box-sizing:border-box;min-width:0;min-height:0}
+.pf-frame,.pf-fallback{${VIEW_CSS}}
 .pf-frame{position:relative}
 .pf-round{overflow:hidden}
 .pf-fallback{align-items:center;justify-content:center;background-color:${palette.scaffold}}
