@@ -77,6 +77,14 @@ test('the Menu tab lists the seeded items with their badges and pages on', async
   await page.getByRole('button', { name: 'Clear search' }).click();
   await expect(card(page, 'Moi Moi')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Search your menu' })).toHaveValue('');
+
+  // From the keyboard: the clear button goes with the search, and focus moves to the field.
+  await page.getByRole('textbox', { name: 'Search your menu' }).pressSequentially('suya');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Clear search' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('textbox', { name: 'Search your menu' })).toBeFocused();
+  await expect(page.getByRole('textbox', { name: 'Search your menu' })).toHaveValue('');
 });
 
 test('a filter tap asks the server for its items', async ({ page }) => {

@@ -115,13 +115,22 @@ const _Header = observer(function _Header({ controller }: { controller: ItemList
 });
 
 /**
- * The field keeps the text as it is typed, so a keystroke draws nothing here but the list's
- * own deferred redraw. A text set from elsewhere (the clear button) makes the field anew.
+ * The field keeps the text as it is typed, so a keystroke draws nothing here. A text set from
+ * elsewhere (the clear button) makes the field anew.
  */
 const _SearchField = function SearchField({ controller }: { controller: ItemListController }) {
   const search = controller.searchController;
   const typed = useRef(search.text);
   const [round, setRound] = useState(0);
+  // The clear button goes with the search it clears, so focus moves to the field.
+  const field = useRef<TextInput | null>(null);
+  const refocus = useRef(false);
+  const clear = () => {
+    const remade = typed.current !== '';
+    controller.clearSearch();
+    if (remade) refocus.current = true;
+    else field.current?.focus();
+  };
   useEffect(
     () =>
       reaction(
@@ -141,6 +150,13 @@ const _SearchField = function SearchField({ controller }: { controller: ItemList
       <FieldSlot height={SEARCH_HEIGHT}>
         <TextInput
           key={round}
+          ref={(el) => {
+            field.current = el;
+            if (el && refocus.current) {
+              refocus.current = false;
+              el.focus();
+            }
+          }}
           accessibilityLabel="Search your menu"
           placeholder="Search your menu"
           placeholderTextColor={palette.textGrey}
@@ -154,12 +170,18 @@ const _SearchField = function SearchField({ controller }: { controller: ItemList
           testID="menu-search"
         />
       </FieldSlot>
-      <_ClearSearch controller={controller} />
+      <_ClearSearch controller={controller} onClear={clear} />
     </View>
   );
 };
 
-const _ClearSearch = function ClearSearch({ controller }: { controller: ItemListController }) {
+const _ClearSearch = function ClearSearch({
+  controller,
+  onClear,
+}: {
+  controller: ItemListController;
+  onClear: () => void;
+}) {
   // Follows the search the cards show, so the key that starts a search builds nothing.
   if (useShownQuery(controller) === '') return null;
   return (
@@ -167,7 +189,7 @@ const _ClearSearch = function ClearSearch({ controller }: { controller: ItemList
       accessibilityRole="button"
       accessibilityLabel="Clear search"
       hitSlop={w(8)}
-      onPress={() => controller.clearSearch()}
+      onPress={onClear}
     >
       <MaterialIcons name="close" size={sp(18)} color={palette.textGrey} />
     </Pressable>
