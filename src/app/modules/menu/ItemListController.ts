@@ -12,6 +12,7 @@ import {
 } from '@/app/data/model/response/item';
 import { ItemRepo } from '@/app/data/repository/ItemRepo';
 import { TextController } from '@/app/modules/auth/login/forms';
+import { loadFailureText } from '@/app/modules/orders/failureText';
 
 export const ITEM_FILTERS = ['All', 'Active', 'Pending', 'Rejected'] as const;
 
@@ -45,21 +46,26 @@ export class ItemListController {
   readonly filters: readonly string[] = ITEM_FILTERS;
   searchQuery = '';
   readonly searchController = new TextController();
+  /** Why the last first page brought nothing usable; null after one that loaded. */
+  loadError: string | null = null;
 
   private readonly _repo: ItemRepo;
   // Requests are never cancelled: an answer is applied only while it belongs to the newest
   // first-page load, so a quick filter switch never shows one filter's items under another.
   private _generation = 0;
+  // The filter the shown items belong to.
+  private _itemsFilter: number | null = null;
 
   constructor(repo: ItemRepo = new ItemRepo()) {
     this._repo = repo;
-    makeAutoObservable<ItemListController, '_repo' | '_generation'>(this, {
+    makeAutoObservable<ItemListController, '_repo' | '_generation' | '_itemsFilter'>(this, {
       items: observable.ref,
       filters: false,
       searchController: false,
       page: false,
       _repo: false,
       _generation: false,
+      _itemsFilter: false,
     });
   }
 
@@ -116,8 +122,11 @@ export class ItemListController {
 
   private _applyFirstPage(generation: number, page: PageOf): void {
     if (generation !== this._generation) return;
-    this.items = page ? page.items : [];
+    // A failure is not "no items": the filter's items already shown stay, with the reason.
+    if (page || this._itemsFilter !== this.selectedFilter) this.items = page ? page.items : [];
+    this._itemsFilter = this.selectedFilter;
     this.hasMore = page ? page.hasMore : false;
+    this.loadError = page ? null : loadFailureText();
     this.isLoading = false;
   }
 

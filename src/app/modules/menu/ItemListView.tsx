@@ -27,6 +27,7 @@ import {
 import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import type { VendorItem } from '@/app/data/model/response/item';
+import { LoadFailure } from '@/app/modules/orders/LoadFailure';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { h, palette, r, sp, text, w } from '@/app/theme';
 import { checkAgreementGate } from '@/app/widgets/AgreementGate';
@@ -251,7 +252,16 @@ const _List = observer(function List({
       tintColor={palette.accent}
     />
   );
+  const failure = controller.loadError;
+  const retry = () => void controller.refreshItems();
   if (controller.isLoading) return <AppLoader />;
+  if (all.length === 0 && failure !== null) {
+    return (
+      <ScrollView contentContainerStyle={styles.emptyScroll} refreshControl={refresh}>
+        <LoadFailure message={failure} onRetry={retry} />
+      </ScrollView>
+    );
+  }
   if (items.length === 0) {
     const empty = emptyLook(query, controller.selectedFilter);
     return (
@@ -271,13 +281,16 @@ const _List = observer(function List({
     );
   }
   return (
-    <_Cards
-      items={items}
-      isLoadingMore={controller.isLoadingMore}
-      controller={controller}
-      actions={actions}
-      refresh={refresh}
-    />
+    <>
+      {failure !== null ? <LoadFailure message={failure} onRetry={retry} banner /> : null}
+      <_Cards
+        items={items}
+        isLoadingMore={controller.isLoadingMore}
+        controller={controller}
+        actions={actions}
+        refresh={refresh}
+      />
+    </>
   );
 });
 

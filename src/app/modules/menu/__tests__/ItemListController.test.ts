@@ -1,6 +1,6 @@
 import { registry } from '@/app/core/registry';
 import { snackbars } from '@/app/core/snackbar';
-import { setLastFailure } from '@/app/data/api/ApiFailure';
+import { ApiFailure, ApiFailureReason, setLastFailure } from '@/app/data/api/ApiFailure';
 import { VendorItem } from '@/app/data/model/response/item';
 import { ItemRepo } from '@/app/data/repository/ItemRepo';
 
@@ -85,6 +85,30 @@ describe('pages', () => {
     expect(c.hasMore).toBe(false);
     expect(c.isLoading).toBe(false);
     expect(snackbars.history).toEqual([]);
+  });
+
+  it("a failed reload keeps the filter's items and says why; another filter's failure empties the list", async () => {
+    const a = itemJson();
+    const c = await started(itemPage([a], 1, 2));
+    expect(c.loadError).toBeNull();
+    server.queue({ status: 500, body: '' });
+    setLastFailure(new ApiFailure('u', ApiFailureReason.serverError, 'HTTP 500'));
+    await c.refreshItems();
+    expect(ids(c)).toEqual([a.id]);
+    expect(c.loadError).toBe('Something went wrong on our end. Please try again shortly.');
+    expect(c.hasMore).toBe(false);
+
+    // The shown items are All's, not Pending's.
+    server.queue(null);
+    c.setFilter(2);
+    await flush();
+    expect(c.items).toEqual([]);
+    expect(c.loadError).not.toBeNull();
+
+    server.queue(itemPage([a]));
+    await c.refreshItems();
+    expect(ids(c)).toEqual([a.id]);
+    expect(c.loadError).toBeNull();
   });
 
   it('a failed next page stops paging and keeps page and items', async () => {

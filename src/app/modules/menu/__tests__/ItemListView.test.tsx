@@ -123,6 +123,18 @@ it('a search typed while the items load filters them when they come', async () =
   expect(screen.queryByTestId(`item-card-${ofada.id}`)).toBeNull();
 });
 
+it('a first page that fails says why instead of "empty", and Retry loads it', async () => {
+  const json = itemJson({ name: 'Suya' });
+  await show({ status: 500, body: '' });
+  expect(screen.getByTestId('load-failure')).toBeOnTheScreen();
+  expect(screen.queryByText(/Your menu is empty/)).toBeNull();
+  server.queue(itemPage([json]));
+  await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  await settle();
+  expect(screen.getByTestId(`item-card-${json.id}`)).toBeOnTheScreen();
+  expect(screen.queryByTestId('load-failure')).toBeNull();
+});
+
 describe('add and edit', () => {
   it.each([
     [0, 'switches to Pending'],
