@@ -60,6 +60,7 @@ export class OrderListController {
   orders: VendorOrder[] = [];
   selectedTab = 0;
   hasMore = true;
+  /** The last page whose orders `orders` holds. */
   page = 1;
   readonly tabs: readonly string[] = ORDER_TABS;
   readonly statusFilters = ORDER_TAB_FILTERS;
@@ -76,12 +77,23 @@ export class OrderListController {
   private _appliedList = 0;
   // The tab whose orders `orders` holds: a failed reload of that tab keeps them on screen.
   private _ordersTab = 0;
+  // Confirmed status changes, numbered in order. A page-1 answer asked before a change was
+  // confirmed may still hold the order's old status; the confirmed one is shown over it.
+  private _changes = 0;
+  private readonly _confirmed = new Map<number, { status: number; change: number }>();
 
   constructor(repo: OrderRepo = new OrderRepo()) {
     this._repo = repo;
     makeAutoObservable<
       OrderListController,
-      '_repo' | '_loads' | '_latestList' | '_latestFetch' | '_appliedList' | '_ordersTab'
+      | '_repo'
+      | '_loads'
+      | '_latestList'
+      | '_latestFetch'
+      | '_appliedList'
+      | '_ordersTab'
+      | '_changes'
+      | '_confirmed'
     >(this, {
       orders: observable.ref,
       tabs: false,
@@ -93,6 +105,8 @@ export class OrderListController {
       _latestFetch: false,
       _appliedList: false,
       _ordersTab: false,
+      _changes: false,
+      _confirmed: false,
     });
   }
 
@@ -119,12 +133,12 @@ export class OrderListController {
     const tab = this.selectedTab;
     this._latestList = load;
     this._latestFetch = load;
+    // `page` and `hasMore` keep describing the shown list until the answer replaces it.
     this.isLoading = true;
-    this.page = 1;
-    this.hasMore = true;
+    const seen = this._changes;
     const page = await this._requestFirstPage();
     // Read at once: a later request replaces the failure record.
-    this._applyFirstPage(load, tab, page, page ? null : loadFailureText());
+    this._applyFirstPage(load, tab, seen, page, page ? null : loadFailureText());
   }
 
   /** Page 1 of the selected tab's filter; null when nothing usable came back. */
@@ -140,13 +154,15 @@ export class OrderListController {
   private _applyFirstPage(
     load: number,
     tab: number,
+    seen: number,
     page: ReturnType<typeof pageOf>,
     failure: string | null,
   ): void {
     if (this._mayApply(load, tab)) {
       this._appliedList = load;
       // A failure is not "no orders": the tab's orders already shown stay, with the reason.
-      if (page || this._ordersTab !== tab) this.orders = page ? page.orders : [];
+      if (page) this._showFirstPage(page.orders, seen);
+      else if (this._ordersTab !== tab) this._showFirstPage([], seen);
       this._ordersTab = tab;
       this.hasMore = page ? page.hasMore : false;
       this.loadError = failure;
@@ -154,28 +170,48 @@ export class OrderListController {
     if (load === this._latestFetch) this.isLoading = false;
   }
 
+  /** Page 1 of an answer asked when `seen` changes were confirmed, with the later ones over it. */
+  private _showFirstPage(orders: VendorOrder[], seen: number): void {
+    this.orders = orders.map((o) => {
+      const confirmed = o.id === null ? undefined : this._confirmed.get(o.id);
+      return confirmed && confirmed.change > seen && confirmed.status !== o.status
+        ? new VendorOrder({ ...o, status: confirmed.status })
+        : o;
+    });
+    this.page = 1;
+    // Any answer that may still replace the list was asked after this one: it knows these.
+    for (const [id, confirmed] of this._confirmed)
+      if (confirmed.change <= seen) this._confirmed.delete(id);
+  }
+
   async loadMore(): Promise<void> {
-    if (!this.hasMore || this.isLoadingMore) return;
+    // While another tab's first page is awaited the shown orders are not the selected tab's.
+    if (!this.hasMore || this.isLoadingMore || this._ordersTab !== this.selectedTab) return;
     const list = this._latestList;
     this.isLoadingMore = true;
-    this.page += 1;
-    const requested = this.page;
+    const requested = this.page + 1;
     let outcome: { page: ReturnType<typeof pageOf> } | 'failed';
     try {
       outcome = { page: pageOf(await this._repo.getOrders(requested, this._filter)) };
     } catch {
       outcome = 'failed';
     }
-    this._applyMore(list, outcome);
+    this._applyMore(list, requested, outcome);
   }
 
-  private _applyMore(list: number, outcome: { page: ReturnType<typeof pageOf> } | 'failed'): void {
+  private _applyMore(
+    list: number,
+    requested: number,
+    outcome: { page: ReturnType<typeof pageOf> } | 'failed',
+  ): void {
     this.isLoadingMore = false;
-    // A reload or a tab switch since then owns the list and the page number.
-    if (list !== this._latestList) return;
-    if (outcome === 'failed') {
-      this.page -= 1;
-    } else if (outcome.page) {
+    // A reload or a tab switch since then owns the list and the page number; so does a page 1
+    // that landed meanwhile, unless this page follows it.
+    if (list !== this._latestList || requested !== this.page + 1) return;
+    // A failure keeps the page number, so the same page is asked for again.
+    if (outcome === 'failed') return;
+    this.page = requested;
+    if (outcome.page) {
       this.orders = [...this.orders, ...outcome.page.orders];
       this.hasMore = outcome.page.hasMore;
     } else {
@@ -205,7 +241,8 @@ export class OrderListController {
   private _afterChange(id: number, result: StatusChange, action: StatusAction): void {
     this.isUpdating = false;
     if (result.changed) {
-      // Confirmed: the card shows it even if the reload below fails.
+      // Confirmed: the card shows it even if the reload below fails or an older one lands.
+      this._confirmed.set(id, { status: action.status, change: ++this._changes });
       this.orders = withStatus(this.orders, id, action.status);
       showCustomSnackbar('Success', action.success);
       if (action.recheckAlert) this._notifyAlertService();
@@ -230,22 +267,26 @@ export class OrderListController {
     }
   }
 
-  /** Page 1 again without the loading state; a failure keeps the shown list. */
+  /** Page 1 again without the loading state; a failure keeps the shown list and its paging. */
   private async _silentRefresh(): Promise<void> {
     const load = ++this._loads;
     const tab = this.selectedTab;
     this._latestList = load;
-    this.page = 1;
-    this.hasMore = true;
+    const seen = this._changes;
     const page = await this._requestFirstPage();
-    this._applySilent(load, tab, page);
+    this._applySilent(load, tab, seen, page);
   }
 
-  private _applySilent(load: number, tab: number, page: ReturnType<typeof pageOf>): void {
+  private _applySilent(
+    load: number,
+    tab: number,
+    seen: number,
+    page: ReturnType<typeof pageOf>,
+  ): void {
     if (!page || !this._mayApply(load, tab)) return;
     this._appliedList = load;
     this._ordersTab = tab;
-    this.orders = page.orders;
+    this._showFirstPage(page.orders, seen);
     this.hasMore = page.hasMore;
     this.loadError = null;
   }

@@ -217,6 +217,89 @@ describe('loading', () => {
   });
 });
 
+describe('answers that arrive late', () => {
+  const listOf = (...orders: [number, number][]): Answer =>
+    ok(pageBodyOf(orders.map(([id, status]) => orderJson({ id, status }))));
+  const statuses = (c: OrderListController) => c.orders.map((o) => [o.id, o.status]);
+
+  it("an older reload does not undo a later confirmed change when that change's reload fails", async () => {
+    const c = await started(listOf([881, 1], [882, 1]));
+    server.queue(ok({}));
+    const slowReload = server.hold();
+    await c.acceptOrder(881);
+    server.queue(ok({}), null);
+    await c.acceptOrder(882);
+    await flush();
+
+    // Asked before 882 was accepted: it still holds 882 as pending.
+    slowReload.resolve(listOf([881, 4], [882, 1]));
+    await flush();
+    expect(statuses(c)).toEqual([
+      [881, 4],
+      [882, 4],
+    ]);
+
+    // A load asked after the change shows what the server holds now.
+    server.queue(listOf([881, 4], [882, 16]));
+    await c.refreshOrders();
+    expect(statuses(c)).toEqual([
+      [881, 4],
+      [882, 16],
+    ]);
+  });
+
+  it.each<[string, boolean, number[], string]>([
+    ['the next page lands first', true, [1, 2], '2'],
+    ['the reload lands first', false, [1, 2, 3, 4], '3'],
+  ])(
+    'a next page asked during a quiet reload is not skipped (%s)',
+    async (_case, pageFirst, shown, asked) => {
+      const c = await started(page([1, 2], 1, 3));
+      server.queue(ok({}));
+      const reload = server.hold();
+      await c.acceptOrder(1);
+      const slowMore = server.hold();
+      const more = c.loadMore();
+      expect(query(server.lastCall!.url).page).toBe('2');
+
+      const answers = [
+        () => slowMore.resolve(page([3, 4], 2, 3)),
+        () => reload.resolve(page([1, 2], 1, 3)),
+      ];
+      if (!pageFirst) answers.reverse();
+      for (const answer of answers) {
+        answer();
+        await flush();
+      }
+      await more;
+      expect(ids(c)).toEqual(shown);
+
+      server.queue(page([9], 9, 9));
+      await c.loadMore();
+      expect(query(server.lastCall!.url).page).toBe(asked);
+    },
+  );
+
+  it.each<[string, boolean]>([
+    ['still out', false],
+    ['failed', true],
+  ])('paging goes on from the shown pages while the quiet reload is %s', async (_case, failed) => {
+    const c = await started(page([1, 2], 1, 3), page([3, 4], 2, 3));
+    await c.loadMore();
+    server.queue(ok({}));
+    const reload = server.hold();
+    await c.acceptOrder(1);
+    if (failed) {
+      reload.resolve(null);
+      await flush();
+    }
+    server.queue(page([5, 6], 3, 3));
+    await c.loadMore();
+    expect(query(server.lastCall!.url).page).toBe('3');
+    expect(ids(c)).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+});
+
 describe('status changes', () => {
   const offline = new ApiFailure(
     'http://x/api/vendor/orders/5/status',
