@@ -66,16 +66,27 @@ export class OrderDetailsController {
   loadError: string | null = null;
   /** The id the page was opened with, for a retry. */
   private _id: number | null = null;
+  // Loads are numbered as they start. An answer is shown only when no later load's answer and
+  // no change confirmed after it started is shown: an older answer never undoes either.
+  private _loads = 0;
+  private _shown = 0;
+  private _latestFull = 0;
 
   private readonly _repo: OrderRepo;
 
   constructor(repo: OrderRepo = new OrderRepo()) {
     this._repo = repo;
-    makeAutoObservable<OrderDetailsController, '_repo' | '_id'>(this, {
+    makeAutoObservable<
+      OrderDetailsController,
+      '_repo' | '_id' | '_loads' | '_shown' | '_latestFull'
+    >(this, {
       order: observable.ref,
       hasChanges: false,
       _repo: false,
       _id: false,
+      _loads: false,
+      _shown: false,
+      _latestFull: false,
     });
   }
 
@@ -103,25 +114,27 @@ export class OrderDetailsController {
   }
 
   async loadOrder(id: number): Promise<void> {
+    const load = ++this._loads;
+    this._latestFull = load;
     this.isLoading = true;
-    const order = await this._fetch(id);
-    this._setOrder(order, order ? null : loadFailureText());
-  }
-
-  private async _fetch(id: number): Promise<VendorOrder | null> {
-    return this._repo.getOrderDetails(id);
-  }
-
-  private _setOrder(order: VendorOrder | null, failure: string | null): void {
-    this.order = order;
-    this.loadError = failure;
-    this.isLoading = false;
+    const order = await this._repo.getOrderDetails(id);
+    // Read at once: a later request replaces the failure record.
+    this._applyLoad(load, order, order ? null : loadFailureText());
+    if (load === this._latestFull) this.isLoading = false;
   }
 
   /** The order again without the loading state; a failure keeps the order shown. */
   private async _quietReload(id: number): Promise<void> {
-    const order = await this._fetch(id);
-    if (order) this._setOrder(order, null);
+    const load = ++this._loads;
+    const order = await this._repo.getOrderDetails(id);
+    if (order) this._applyLoad(load, order, null);
+  }
+
+  private _applyLoad(load: number, order: VendorOrder | null, failure: string | null): void {
+    if (load <= this._shown) return;
+    this._shown = load;
+    this.order = order;
+    this.loadError = failure;
   }
 
   acceptOrder(): Promise<void> {
@@ -157,9 +170,11 @@ export class OrderDetailsController {
   private _afterChange(id: number, result: StatusChange, action: DetailsAction): void {
     this.isUpdating = false;
     if (result.changed) {
-      // Confirmed: the page shows it even if the reload below fails.
+      // Confirmed: the page shows it even if the reload below fails, and no load asked
+      // before now replaces it.
       if (this.order?.id === id)
         this.order = new VendorOrder({ ...this.order, status: action.status });
+      this._shown = this._loads;
       showCustomSnackbar('Success', action.success);
     } else {
       const text = result.refusal ?? failureText(action.fallback);

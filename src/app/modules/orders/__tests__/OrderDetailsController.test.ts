@@ -114,6 +114,40 @@ it.each<[Action, number, string, number]>([
   expect(c.hasChanges).toBe(true);
 });
 
+it.each<[string, Answer, boolean]>([
+  ['fails', null, false],
+  ['lands first', detail({ status: 7 }), true],
+])(
+  'a reload asked before a later confirmed change never undoes it (the later reload %s)',
+  async (_case, later, laterFirst) => {
+    const c = await open(42, detail({ status: 1 }));
+    server.queue(ok({}));
+    const afterAccept = server.hold();
+    await c.acceptOrder();
+    server.queue(ok({}));
+    const afterPreparing = server.hold();
+    await c.markProcessing();
+    expect(c.order?.status).toBe(7);
+
+    const answers = [
+      () => afterAccept.resolve(detail({ status: 4 })),
+      () => afterPreparing.resolve(later),
+    ];
+    if (laterFirst) answers.reverse();
+    for (const answer of answers) {
+      answer();
+      await flush();
+    }
+    expect(c.order?.status).toBe(7);
+    expect(c.isLoading).toBe(false);
+
+    // What the server holds now still shows, whatever it says.
+    server.queue(detail({ status: 16 }));
+    await c.retry();
+    expect(c.order?.status).toBe(16);
+  },
+);
+
 it.each<[string, Action, ApiFailure | null, string]>([
   [
     'offline',
