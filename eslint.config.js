@@ -34,11 +34,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // Longer than the limit already; each leaves this list when it is split.
-    files: ['e2e/server/routes.ts', 'e2e/server/state.ts'],
-    rules: { 'max-lines': 'off' },
-  },
-  {
     files: ['jest.setup.js', 'test-support/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
