@@ -6,13 +6,15 @@ import { platform, type PickedFile } from '@/platform';
 import type { FakeImagePicker } from '@/platform/fakes';
 
 import { EditProfileController } from '../EditProfileController';
-import { AccountServer, flush, held, ok, profileBody } from './accountServer';
+import { held, ok, ScriptedServer } from '@test-support/ScriptedServer';
+
+import { flush, profileBody } from './accountFixtures';
 
 const SAVE = 'MULTIPART /api/vendor/profile';
 const file = (name: string): PickedFile => ({ uri: `file:///${name}`, name, type: 'image/jpeg' });
 const picker = () => platform().imagePicker as FakeImagePicker;
 
-let server: AccountServer;
+let server: ScriptedServer;
 
 function open(args: unknown) {
   navigator.offAll('/dashboard');
@@ -27,7 +29,7 @@ const profile = (parts: Parameters<typeof profileBody>[0] = {}) =>
   VendorProfileModel.fromJson(profileBody(parts)).data!;
 
 beforeEach(() => {
-  server = new AccountServer().on(SAVE, ok({ status: true }));
+  server = new ScriptedServer().withEmptyBody('{}').on(SAVE, ok({ status: true }));
 });
 
 afterEach(() => {

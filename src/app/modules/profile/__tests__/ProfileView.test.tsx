@@ -8,7 +8,9 @@ import { HomeController } from '@/app/modules/home/HomeController';
 
 import { ProfileController } from '../ProfileController';
 import { ProfileView } from '../ProfileView';
-import { AccountServer, flush, ok, profileBody, type Reply } from './accountServer';
+import { ok, type Reply, ScriptedServer } from '@test-support/ScriptedServer';
+
+import { flush, profileBody } from './accountFixtures';
 
 const BANK = {
   name: "Mama's Kitchen",
@@ -18,10 +20,10 @@ const BANK = {
   bank_account_name: 'Amaka Obi',
 };
 
-let server: AccountServer;
+let server: ScriptedServer;
 
 async function show(...answers: Reply[]) {
-  server = new AccountServer().on('GET /api/vendor/profile', ...answers);
+  server = new ScriptedServer().withEmptyBody('{}').on('GET /api/vendor/profile', ...answers);
   navigator.offAll('/dashboard');
   registry.put(ProfileController, new ProfileController(new ProfileRepo(server)));
   await render(<ProfileView />);
