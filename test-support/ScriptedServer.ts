@@ -45,7 +45,7 @@ export interface Sent {
 
 /** A request by path (query left out) and the form it posted. */
 export interface RouteCall {
-  method: string;
+  method: Call['method'];
   path: string;
   body?: Record<string, string>;
 }

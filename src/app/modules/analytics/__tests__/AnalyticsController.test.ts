@@ -3,10 +3,9 @@ import { ReviewRepo } from '@/app/data/repository/ReviewRepo';
 import { StatsRepo } from '@/app/data/repository/StatsRepo';
 import { VendorAnalyticsRepo } from '@/app/data/repository/VendorAnalyticsRepo';
 import { HomeController } from '@/app/modules/home/HomeController';
-
-import { AnalyticsController } from '../AnalyticsController';
 import { byUrl, ok, ScriptedServer, type Reply } from '@test-support/ScriptedServer';
 
+import { AnalyticsController } from '../AnalyticsController';
 import { review, reviewsPage } from './reviewPages';
 
 const OVERVIEW = '/api/vendor/analytics/overview';

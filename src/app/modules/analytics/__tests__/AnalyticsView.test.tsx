@@ -7,11 +7,10 @@ import { StatsRepo } from '@/app/data/repository/StatsRepo';
 import { VendorAnalyticsRepo } from '@/app/data/repository/VendorAnalyticsRepo';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { HomeController } from '@/app/modules/home/HomeController';
+import { byUrl, ok, ScriptedServer, type Reply } from '@test-support/ScriptedServer';
 
 import { AnalyticsController } from '../AnalyticsController';
 import { AnalyticsView } from '../AnalyticsView';
-import { byUrl, ok, ScriptedServer, type Reply } from '@test-support/ScriptedServer';
-
 import { review, reviewsPage } from './reviewPages';
 
 let server: ScriptedServer;

@@ -7,11 +7,11 @@ import { snackbars } from '@/app/core/snackbar';
 import { DisputeRepo } from '@/app/data/repository/DisputeRepo';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { OverlayHost } from '@/app/core/OverlayHost';
+import { byUrl, held, ScriptedServer, type Reply } from '@test-support/ScriptedServer';
 
 import { DisputeDetailView } from '../DisputeDetailView';
 import { DisputesController } from '../DisputesController';
 import { DisputesView } from '../DisputesView';
-import { byUrl, held, ScriptedServer, type Reply } from '@test-support/ScriptedServer';
 
 const item = (id: number, status: string, extra: Record<string, unknown> = {}) => ({
   id,

@@ -8,13 +8,13 @@ import { ItemRepo } from '@/app/data/repository/ItemRepo';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fakes';
+import { ScriptedServer } from '@test-support/ScriptedServer';
 
 import { AddItemController } from '../AddItemController';
 import { AddItemView } from '../AddItemView';
 import { EditItemController } from '../EditItemController';
 import { EditItemView } from '../EditItemView';
 import { cleanUp, openOnDashboard } from './menuRoutes';
-import { ScriptedServer } from '@test-support/ScriptedServer';
 
 import { flush, itemJson, ok } from './itemFixtures';
 

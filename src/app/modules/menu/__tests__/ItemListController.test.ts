@@ -3,10 +3,9 @@ import { snackbars } from '@/app/core/snackbar';
 import { ApiFailure, ApiFailureReason, setLastFailure } from '@/app/data/api/ApiFailure';
 import { VendorItem } from '@/app/data/model/response/item';
 import { ItemRepo } from '@/app/data/repository/ItemRepo';
-
-import { ItemListController } from '../ItemListController';
 import { type Answer, ScriptedServer } from '@test-support/ScriptedServer';
 
+import { ItemListController } from '../ItemListController';
 import { flush, itemJson, itemPage, ok, query } from './itemFixtures';
 
 let server: ScriptedServer;

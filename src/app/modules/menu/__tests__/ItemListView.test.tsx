@@ -6,11 +6,11 @@ import { registry } from '@/app/core/registry';
 import { ItemRepo } from '@/app/data/repository/ItemRepo';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { checkAgreementGate } from '@/app/widgets/AgreementGate';
+import { type Answer, ScriptedServer } from '@test-support/ScriptedServer';
 
 import { ItemListController } from '../ItemListController';
 import { ItemListView } from '../ItemListView';
 import { cleanUp, openOnDashboard } from './menuRoutes';
-import { type Answer, ScriptedServer } from '@test-support/ScriptedServer';
 
 import { flush, itemJson, itemPage, ok, query } from './itemFixtures';
 

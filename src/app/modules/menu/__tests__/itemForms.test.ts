@@ -7,6 +7,7 @@ import { ItemRepo } from '@/app/data/repository/ItemRepo';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fakes';
+import { type Answer, ScriptedServer } from '@test-support/ScriptedServer';
 
 import { AddItemController } from '../AddItemController';
 import { EditItemController } from '../EditItemController';
@@ -15,8 +16,6 @@ import {
   type ItemFieldName,
   type ItemFormController,
 } from '../ItemFormController';
-import { type Answer, ScriptedServer } from '@test-support/ScriptedServer';
-
 import { flush, itemJson, ok } from './itemFixtures';
 
 let server: ScriptedServer;

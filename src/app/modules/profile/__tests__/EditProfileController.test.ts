@@ -4,10 +4,9 @@ import { VendorProfileModel } from '@/app/data/model/response/profile';
 import { ProfileRepo } from '@/app/data/repository/ProfileRepo';
 import { platform, type PickedFile } from '@/platform';
 import type { FakeImagePicker } from '@/platform/fakes';
-
-import { EditProfileController } from '../EditProfileController';
 import { held, ok, ScriptedServer } from '@test-support/ScriptedServer';
 
+import { EditProfileController } from '../EditProfileController';
 import { flush, profileBody } from './accountFixtures';
 
 const SAVE = 'MULTIPART /api/vendor/profile';

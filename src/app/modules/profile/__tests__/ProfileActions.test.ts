@@ -8,9 +8,9 @@ import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { DeviceTokenHelper } from '@/app/helpers/DeviceTokenHelper';
 import { platform } from '@/platform';
 import type { FakePushService } from '@/platform/fakes';
+import { held, ok, ScriptedServer } from '@test-support/ScriptedServer';
 
 import { ProfileController } from '../ProfileController';
-import { held, ok, ScriptedServer } from '@test-support/ScriptedServer';
 
 let server: ScriptedServer;
 

@@ -5,11 +5,10 @@ import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { ProfileRepo } from '@/app/data/repository/ProfileRepo';
 import { HomeController } from '@/app/modules/home/HomeController';
+import { ok, type Reply, ScriptedServer } from '@test-support/ScriptedServer';
 
 import { ProfileController } from '../ProfileController';
 import { ProfileView } from '../ProfileView';
-import { ok, type Reply, ScriptedServer } from '@test-support/ScriptedServer';
-
 import { flush, profileBody } from './accountFixtures';
 
 const BANK = {
