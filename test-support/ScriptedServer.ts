@@ -1,7 +1,10 @@
-// The one stand-in for the REST client in tests. It records every request and answers
-// from, in this order: a queue (`queue`, `hold`), the answers by route (`on`), then
+// The one stand-in for the REST client in Jest: every test that needs a server answer
+// scripts it here instead of keeping a fake of its own. It records every request and
+// answers from, in this order: a queue (`queue`, `hold`), the answers by route (`on`), then
 // `fallback`. An answer is a status with a body (text as it is, anything else as its
 // JSON), null for no response, or a function of the request giving either, possibly later.
+// What was sent reads three ways: `calls` as sent, `callsTo` by route with the query and
+// fields apart, and `routeCalls` by path and body alone.
 import { Server, type HttpResponse } from '@/app/data/api/Server';
 import type { PickedFile } from '@/platform';
 
@@ -22,6 +25,31 @@ export interface Held {
   resolve(reply: Reply): void;
 }
 
+/** One request read by its parts. */
+export interface Sent {
+  method: Call['method'];
+  /** The whole address, as sent. */
+  url: string;
+  /** The address's path; its query stands apart ("?page=2", or ""). */
+  path: string;
+  query: string;
+  /** The form or the multipart fields; `{}` when there were none. */
+  fields: Record<string, string>;
+  /** The same fields, under the name of a form's body. */
+  body: Record<string, string>;
+  /** The multipart picture, or the files sent with the fields. */
+  file?: PickedFile;
+  files?: Map<string, PickedFile>;
+  hasFile: boolean;
+}
+
+/** A request by path (query left out) and the form it posted. */
+export interface RouteCall {
+  method: Call['method'];
+  path: string;
+  body?: Record<string, string>;
+}
+
 export const reply = (status: number, body?: unknown): Reply => ({ status, body });
 export const ok = (body: unknown): Reply => reply(200, body);
 
@@ -35,6 +63,20 @@ export function raw(status: number, body: string): HttpResponse {
   return { status, headers: {}, body };
 }
 
+/** An answer the test gives later: requests given `answer` wait until `settle`. */
+export function held() {
+  let settle!: (reply: Reply) => void;
+  const promise = new Promise<Reply>((resolve) => (settle = resolve));
+  return { answer: () => promise, promise, settle };
+}
+
+/** An answer worked out from the request's parsed address and method. */
+export function byUrl(
+  answer: (url: URL, method: Call['method']) => Reply | Promise<Reply>,
+): (call: Call) => Reply | Promise<Reply> {
+  return (call) => answer(new URL(call.url, 'http://app.test'), call.method);
+}
+
 /** The address's path, without base, query or fragment. */
 export function pathOf(url: string): string {
   const match = /^[a-z]+:\/\/[^/]+(\/[^?#]*)/i.exec(url);
@@ -42,6 +84,27 @@ export function pathOf(url: string): string {
 }
 
 const METHODS = ['GET', 'POST', 'DELETE', 'MULTIPART', 'MULTIPART_FILES'];
+
+function splitRoute(route: string): { method: string | null; path: string } {
+  const [first, ...rest] = route.split(' ');
+  const method = rest.length > 0 && METHODS.includes(first) ? first : null;
+  return { method, path: method ? rest.join(' ') : route };
+}
+
+function toSent(call: Call): Sent {
+  const fields = call.body ?? call.fields ?? {};
+  return {
+    method: call.method,
+    url: call.url,
+    path: pathOf(call.url),
+    query: new URL(call.url, 'http://app.test').search,
+    fields,
+    body: fields,
+    file: call.imageFile,
+    files: call.files,
+    hasFile: call.imageFile !== undefined || (call.files?.size ?? 0) > 0,
+  };
+}
 
 interface Route {
   method: string | null;
@@ -66,9 +129,7 @@ export class ScriptedServer extends Server {
    * last one repeating.
    */
   on(route: string, ...answers: Answer[]): this {
-    const [first, ...rest] = route.split(' ');
-    const method = rest.length > 0 && METHODS.includes(first) ? first : null;
-    const path = method ? rest.join(' ') : route;
+    const { method, path } = splitRoute(route);
     this.routes.set(route, { method, path, answers: answers.length > 0 ? answers : [null] });
     return this;
   }
@@ -95,9 +156,42 @@ export class ScriptedServer extends Server {
     return this.calls.map((c) => c.url);
   }
 
-  /** Each request's address from "/api/" on, query included. */
-  paths(): string[] {
-    return this.calls.map((c) => c.url.replace(/^.*?(\/api\/)/, '$1'));
+  /**
+   * Each request's address from "/api/" on, query included; with `under` ("/api/vendor"),
+   * what follows it.
+   */
+  paths(under?: string): string[] {
+    if (under === undefined) return this.calls.map((c) => c.url.replace(/^.*?(\/api\/)/, '$1'));
+    return this.calls.map((c) => {
+      const at = c.url.lastIndexOf(under);
+      return at < 0 ? c.url : c.url.slice(at + under.length);
+    });
+  }
+
+  /**
+   * The requests to `route` read by their parts, or all of them. A route is a path, whole
+   * and without its query, that may start with a method ("POST /api/vendor/logout").
+   */
+  callsTo(route?: string): Sent[] {
+    const sent = this.calls.map(toSent);
+    if (route === undefined) return sent;
+    const { method, path } = splitRoute(route);
+    return sent.filter((s) => s.path === path && (method === null || s.method === method));
+  }
+
+  /** Each request by its path (query left out) and the form it posted. */
+  get routeCalls(): RouteCall[] {
+    return this.calls.map((c) => ({
+      method: c.method,
+      path: pathOf(c.url),
+      body: c.body,
+    }));
+  }
+
+  /** Answers that give no body send `body` (the server's "{}", say) in place of nothing. */
+  withEmptyBody(body: string): this {
+    this.emptyBody = body;
+    return this;
   }
 
   override getRequest(url: string) {

@@ -5,21 +5,16 @@ import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { registry } from '@/app/core/registry';
 import { setPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
-import {
-  FakeOrderServer,
-  ok,
-  orderJson,
-  pendingBodyOf,
-  type Answer,
-} from '@/app/modules/orders/__tests__/fakeOrderServer';
+import { ok, type Reply, ScriptedServer } from '@test-support/ScriptedServer';
+import { orderJson, pendingBodyOf } from '@/app/modules/orders/__tests__/orderFixtures';
 
 import { NativeAudioPlayer } from '../NativeAudioPlayer';
 import { OrderAlertService } from '../OrderAlertService';
 
 let p: FakePlatform;
-let server: FakeOrderServer;
+let server: ScriptedServer;
 
-const pending = (n: number): Answer =>
+const pending = (n: number): Reply =>
   ok(pendingBodyOf(Array.from({ length: n }, () => orderJson())));
 
 function start(): OrderAlertService {
@@ -40,7 +35,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   p = createFakePlatform();
   setPlatform(p);
-  server = new FakeOrderServer();
+  server = new ScriptedServer();
   sessionStore.write(SessionKeys.token, 'secret-token');
   NativeAudioPlayer.clearCacheForTests();
 });
@@ -105,7 +100,7 @@ it('sends nothing for an empty list while the alert is off', async () => {
   expect(p.notifications.events).toEqual([]);
 });
 
-it.each<[string, Answer]>([
+it.each<[string, Reply]>([
   ['a body without data', ok({ status: true, count: 0 })],
   ['data null', ok({ status: true, count: 0, data: null })],
   ['a 500', { status: 500, body: { message: 'boom' } }],

@@ -5,12 +5,8 @@ import { navigator } from '@/app/core/navigator';
 import { overlays } from '@/app/core/overlays';
 import { snackbars } from '@/app/core/snackbar';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
-import {
-  json,
-  profileJson,
-  scriptServers,
-  type Answer,
-} from '@/app/modules/auth/login/__tests__/fakeServer';
+import { type Answer, json, scriptAllServers } from '@test-support/ScriptedServer';
+import { profileJson } from '@/app/modules/auth/login/__tests__/signInFixtures';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { checkAgreementGate, showVendorAgreementGate } from '@/app/widgets/AgreementGate';
 
@@ -61,14 +57,14 @@ afterEach(() => snackbars.reset());
 describe('checkAgreementGate without asking the vendor', () => {
   it('answers from the stored acceptance without a request', async () => {
     sessionStore.write(SessionKeys.hasAcceptedAgreement, true);
-    const server = scriptServers();
+    const server = scriptAllServers();
     await expect(checkAgreementGate()).resolves.toBe(true);
-    expect(server.sent).toHaveLength(0);
+    expect(server.calls).toHaveLength(0);
     expect(overlays.stack).toHaveLength(0);
   });
 
   it('learns the acceptance from the profile, stores it, and asks nothing next time', async () => {
-    const server = scriptServers({ [PROFILE]: profileJson({ has_accepted_agreement: true }) });
+    const server = scriptAllServers({ [PROFILE]: profileJson({ has_accepted_agreement: true }) });
     await expect(checkAgreementGate()).resolves.toBe(true);
     expect(sessionStore.read(SessionKeys.hasAcceptedAgreement)).toBe(true);
     await expect(checkAgreementGate()).resolves.toBe(true);
@@ -82,7 +78,7 @@ describe('checkAgreementGate without asking the vendor', () => {
   ])(
     'answers no without a sheet when the session ends during the profile request: %s',
     async (_case, erase) => {
-      scriptServers({
+      scriptAllServers({
         [PROFILE]: () => {
           if (erase) sessionStore.erase();
           navigator.offAll(AppRoutes.login);
@@ -102,7 +98,7 @@ describe('the agreement sheet', () => {
     ['the profile request fails', json(500, {})],
     ['the flag is 1, not true', profileJson({ has_accepted_agreement: 1 })],
   ])('is shown when %s; Cancel answers no', async (_case, profile) => {
-    scriptServers({ [PROFILE]: profile, [AGREEMENT]: null });
+    scriptAllServers({ [PROFILE]: profile, [AGREEMENT]: null });
     const { answer } = await start(checkAgreementGate);
     expect(screen.getByText('Sign Your Agreement')).toBeTruthy();
     expect(overlays.top).toMatchObject({
@@ -117,7 +113,7 @@ describe('the agreement sheet', () => {
   });
 
   it('ignores a tap outside; the back key closes it with no', async () => {
-    scriptServers({ [AGREEMENT]: null });
+    scriptAllServers({ [AGREEMENT]: null });
     const { answer } = await start(showVendorAgreementGate);
     await fireEvent.press(screen.getByTestId('overlay-barrier'));
     expect(screen.getByText('Sign Your Agreement')).toBeTruthy();
@@ -129,7 +125,7 @@ describe('the agreement sheet', () => {
   });
 
   it('shows its own section 3: three bullets, no highlight box', async () => {
-    scriptServers({ [AGREEMENT]: null });
+    scriptAllServers({ [AGREEMENT]: null });
     await start(showVendorAgreementGate);
     expect(
       screen.getByText(
@@ -140,7 +136,7 @@ describe('the agreement sheet', () => {
   });
 
   it('a new sheet each time: unread and unticked again after a cancel', async () => {
-    scriptServers({ [AGREEMENT]: null });
+    scriptAllServers({ [AGREEMENT]: null });
     await start(showVendorAgreementGate);
     await scrollSheetToEnd();
     await fireEvent.press(screen.getByTestId('consent-checkbox'));
@@ -154,7 +150,11 @@ describe('the agreement sheet', () => {
   });
 
   it('a failed acceptance keeps the sheet open; a second try closes it with yes', async () => {
-    const server = scriptServers({ [PROFILE]: null, [AGREEMENT]: null, [ACCEPT]: json(500, {}) });
+    const server = scriptAllServers({
+      [PROFILE]: null,
+      [AGREEMENT]: null,
+      [ACCEPT]: json(500, {}),
+    });
     const { answer } = await start(checkAgreementGate);
     await scrollSheetToEnd();
     await fireEvent.press(screen.getByTestId('consent-row'));
@@ -165,7 +165,7 @@ describe('the agreement sheet', () => {
     expect(screen.getByText('Sign Your Agreement')).toBeTruthy();
 
     let release!: () => void;
-    server.answer(ACCEPT, () => new Promise((res) => (release = () => res(json(200, {})))));
+    server.on(ACCEPT, () => new Promise((res) => (release = () => res(json(200, {})))));
     await fireEvent.press(screen.getByTestId('agree-button'));
     expect(screen.getByTestId('cancel-button').props.accessibilityState.disabled).toBe(true);
     await act(async () => release());
@@ -175,7 +175,7 @@ describe('the agreement sheet', () => {
   });
 
   it('says nothing more when the session ends during the acceptance', async () => {
-    scriptServers({
+    scriptAllServers({
       [PROFILE]: null,
       [AGREEMENT]: null,
       // What the REST client does on a 401: erase, "/login" alone on the stack, no response.

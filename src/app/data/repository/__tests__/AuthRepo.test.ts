@@ -2,14 +2,15 @@ import fc from 'fast-check';
 import { LoginModel } from '@/app/data/model/response/auth';
 import type { PickedFile } from '@/platform';
 import { settings } from '@/util/settings';
+import { type Reply, reply, ScriptedServer } from '@test-support/ScriptedServer';
+
 import { AuthRepo } from '../AuthRepo';
-import { Canned, FakeServer, respond } from './FakeServer';
 
 const base = settings.apiBaseUrl;
 const file = (name: string): PickedFile => ({ uri: `file:///${name}`, name, type: 'image/png' });
 
-function repoWith(answer: Canned = respond(200, { status: true })) {
-  const server = new FakeServer(answer);
+function repoWith(answer: Reply = reply(200, { status: true })) {
+  const server = new ScriptedServer(answer);
   return { server, repo: new AuthRepo(server) };
 }
 
@@ -78,28 +79,28 @@ describe('AuthRepo requests', () => {
 });
 
 describe('AuthRepo.login', () => {
-  it.each<[string, Canned, Partial<Record<keyof LoginModel, unknown>> | null]>([
+  it.each<[string, Reply, Partial<Record<keyof LoginModel, unknown>> | null]>([
     [
       '200 with a token',
-      respond(200, { status: true, token: 't', user: { id: 1, name: 'Ada' } }),
+      reply(200, { status: true, token: 't', user: { id: 1, name: 'Ada' } }),
       { status: true, token: 't', user: { id: 1, name: 'Ada' } },
     ],
     [
       'a 401 refusal with its message',
-      respond(401, { status: false, message: 'Wrong password' }),
+      reply(401, { status: false, message: 'Wrong password' }),
       { status: false, message: 'Wrong password' },
     ],
     [
       '500 with an HTML page',
-      respond(500, '<html>oops</html>'),
+      reply(500, '<html>oops</html>'),
       { status: false, token: null, user: null, message: 'Server error (500)' },
     ],
     [
       '200 with user a string',
-      respond(200, { status: true, token: 't', user: 'Ada' }),
+      reply(200, { status: true, token: 't', user: 'Ada' }),
       { status: false, token: null, message: 'Server error (200)' },
     ],
-    ['a JSON array', respond(200, []), { status: false, message: 'Server error (200)' }],
+    ['a JSON array', reply(200, []), { status: false, message: 'Server error (200)' }],
     ['no response', null, null],
   ])('%s', async (_name, answer, expected) => {
     const result = await repoWith(answer).repo.login('a', 'b');
@@ -109,10 +110,10 @@ describe('AuthRepo.login', () => {
 });
 
 describe('AuthRepo.getCities', () => {
-  it.each<[string, Canned, unknown[]]>([
+  it.each<[string, Reply, unknown[]]>([
     [
       '200 with cities',
-      respond(200, {
+      reply(200, {
         data: [
           { id: 1, name: 'Lagos' },
           { id: 2, name: 'Abuja', extra: true },
@@ -123,10 +124,10 @@ describe('AuthRepo.getCities', () => {
         { id: 2, name: 'Abuja', extra: true },
       ],
     ],
-    ['200 without data', respond(200, { status: true }), []],
-    ['a string among the cities', respond(200, { data: [{ id: 1 }, 'Abuja'] }), []],
-    ['a bare list', respond(200, [{ id: 1 }]), []],
-    ['500', respond(500, { data: [{ id: 1 }] }), []],
+    ['200 without data', reply(200, { status: true }), []],
+    ['a string among the cities', reply(200, { data: [{ id: 1 }, 'Abuja'] }), []],
+    ['a bare list', reply(200, [{ id: 1 }]), []],
+    ['500', reply(500, { data: [{ id: 1 }] }), []],
     ['no response', null, []],
   ])('%s', async (_name, answer, expected) => {
     expect(await repoWith(answer).repo.getCities()).toEqual(expected);
@@ -138,35 +139,35 @@ describe('AuthRepo verification codes', () => {
   const send: Send = (r) => r.sendEmailOtp('a@b.c');
   const verify: Send = (r) => r.verifyEmailOtp('a@b.c', '1');
 
-  it.each<[string, Send, Canned, unknown]>([
+  it.each<[string, Send, Reply, unknown]>([
     [
       '200 gives the body unchanged',
       send,
-      respond(200, { status: true, message: 'Sent', extra: 1 }),
+      reply(200, { status: true, message: 'Sent', extra: 1 }),
       { status: true, message: 'Sent', extra: 1 },
     ],
     [
       '200 with a verified token',
       verify,
-      respond(200, { status: true, verified_token: 'v' }),
+      reply(200, { status: true, verified_token: 'v' }),
       { status: true, verified_token: 'v' },
     ],
     [
       'the server message wins',
       send,
-      respond(422, { message: 'Slow down', errors: { email: ['x'] } }),
+      reply(422, { message: 'Slow down', errors: { email: ['x'] } }),
       { status: false, message: 'Slow down', errors: { email: ['x'] } },
     ],
     [
       'a non-text message in its text form',
       send,
-      respond(422, { message: { code: 1 } }),
+      reply(422, { message: { code: 1 } }),
       { status: false, message: '{"code":1}', errors: null },
     ],
     [
       'the first error of the first field',
       send,
-      respond(422, { errors: { email: ['first text', 'second text'], otp: ['other'] } }),
+      reply(422, { errors: { email: ['first text', 'second text'], otp: ['other'] } }),
       {
         status: false,
         message: 'first text',
@@ -176,37 +177,37 @@ describe('AuthRepo verification codes', () => {
     [
       'a first error that is not a list',
       verify,
-      respond(422, { errors: { otp: 'expired' } }),
+      reply(422, { errors: { otp: 'expired' } }),
       { status: false, message: 'expired', errors: { otp: 'expired' } },
     ],
     [
       'an empty first error list',
       send,
-      respond(422, { errors: { email: [] } }),
+      reply(422, { errors: { email: [] } }),
       { status: false, message: 'Server error (422).' },
     ],
     [
       'empty errors when sending',
       send,
-      respond(422, { errors: {} }),
+      reply(422, { errors: {} }),
       { status: false, message: 'Failed to send OTP.', errors: {} },
     ],
     [
       'empty errors when verifying',
       verify,
-      respond(422, { errors: {} }),
+      reply(422, { errors: {} }),
       { status: false, message: 'OTP verification failed.', errors: {} },
     ],
     [
       'an HTML page',
       verify,
-      respond(500, '<html>'),
+      reply(500, '<html>'),
       { status: false, message: 'Server error (500).' },
     ],
     [
       'a JSON array with 200',
       send,
-      respond(200, []),
+      reply(200, []),
       { status: false, message: 'Server error (200).' },
     ],
     ['no response', send, null, null],
@@ -218,44 +219,44 @@ describe('AuthRepo verification codes', () => {
 describe('AuthRepo.register', () => {
   it('gives the sign-in record on 201', async () => {
     const result = await repoWith(
-      respond(201, { status: true, token: 't', store: { id: 3, name: 'Ada' } }),
+      reply(201, { status: true, token: 't', store: { id: 3, name: 'Ada' } }),
     ).repo.register({});
     expect(result.success).toBe(true);
     expect(result.data).toBeInstanceOf(LoginModel);
     expect(result.data).toMatchObject({ token: 't', store: { id: 3, name: 'Ada' } });
   });
 
-  it.each<[string, Canned, string]>([
+  it.each<[string, Reply, string]>([
     [
       'errors one line per field, not the message',
-      respond(422, { message: 'M', errors: { email: ['A', 'A2'], phone: ['B'] } }),
+      reply(422, { message: 'M', errors: { email: ['A', 'A2'], phone: ['B'] } }),
       'A\nB',
     ],
-    ['the message without errors', respond(422, { message: 'M' }), 'M'],
-    ['no message at all', respond(422, {}), 'Registration failed.'],
-    ['an empty errors object', respond(422, { message: 'M', errors: {} }), ''],
+    ['the message without errors', reply(422, { message: 'M' }), 'M'],
+    ['no message at all', reply(422, {}), 'Registration failed.'],
+    ['an empty errors object', reply(422, { message: 'M', errors: {} }), ''],
     [
       'a message holding a number',
-      respond(422, { message: 5 }),
+      reply(422, { message: 5 }),
       'Server error (422). Try again later.',
     ],
     [
       'an error value that is not a list',
-      respond(422, { errors: { email: 'A' } }),
+      reply(422, { errors: { email: 'A' } }),
       'Server error (422). Try again later.',
     ],
     [
       'an empty error list',
-      respond(422, { errors: { email: [] } }),
+      reply(422, { errors: { email: [] } }),
       'Server error (422). Try again later.',
     ],
-    ['errors as a list', respond(422, { errors: ['A'] }), 'Server error (422). Try again later.'],
+    ['errors as a list', reply(422, { errors: ['A'] }), 'Server error (422). Try again later.'],
     [
       'a 200 body that does not read',
-      respond(200, { token: 5 }),
+      reply(200, { token: 5 }),
       'Server error (200). Try again later.',
     ],
-    ['an HTML page', respond(500, '<html>'), 'Server error (500). Try again later.'],
+    ['an HTML page', reply(500, '<html>'), 'Server error (500). Try again later.'],
     ['no response', null, 'Network error. Check your connection.'],
   ])('fails with %s', async (_name, answer, message) => {
     expect(await repoWith(answer).repo.register({})).toEqual({ success: false, message });
@@ -263,33 +264,33 @@ describe('AuthRepo.register', () => {
 });
 
 describe('AuthRepo sign-out and deletion', () => {
-  it.each<[string, Canned, boolean]>([
-    ['200', respond(200, ''), true],
-    ['204', respond(204, ''), false],
+  it.each<[string, Reply, boolean]>([
+    ['200', reply(200, ''), true],
+    ['204', reply(204, ''), false],
     ['no response', null, false],
   ])('sign-out answered with %s', async (_name, answer, ok) => {
     expect(await repoWith(answer).repo.logout()).toBe(ok);
   });
 
-  it.each<[string, Canned, object]>([
-    ['200', respond(200, 'anything'), { success: true }],
+  it.each<[string, Reply, object]>([
+    ['200', reply(200, 'anything'), { success: true }],
     [
       '400 with a message',
-      respond(400, { message: 'Pending payouts' }),
+      reply(400, { message: 'Pending payouts' }),
       { success: false, message: 'Pending payouts' },
     ],
     [
       '400 with a list as message',
-      respond(400, { message: ['a'] }),
+      reply(400, { message: ['a'] }),
       { success: false, message: '["a"]' },
     ],
     [
       '400 without a message',
-      respond(400, { status: false }),
+      reply(400, { status: false }),
       { success: false, message: 'Failed to delete account' },
     ],
-    ['500 with an empty body', respond(500, ''), { success: false, message: 'Error 500' }],
-    ['403 with a JSON array', respond(403, []), { success: false, message: 'Error 403' }],
+    ['500 with an empty body', reply(500, ''), { success: false, message: 'Error 500' }],
+    ['403 with a JSON array', reply(403, []), { success: false, message: 'Error 403' }],
     [
       'no response',
       null,
@@ -311,7 +312,7 @@ describe('AuthRepo with any body', () => {
   );
   const errorBodies = fc
     .record({ message: fc.jsonValue(), errors: fc.jsonValue() }, { requiredKeys: [] })
-    .chain((body) => fc.constantFrom(200, 201, 422).map((status) => respond(status, body)));
+    .chain((body) => fc.constantFrom(200, 201, 422).map((status) => reply(status, body)));
 
   it('gives its failure result or a record, never throws', async () => {
     await fc.assert(

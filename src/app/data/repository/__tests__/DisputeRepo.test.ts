@@ -1,38 +1,39 @@
 import fc from 'fast-check';
 import { DisputeListModel, VendorDispute } from '@/app/data/model/response/dispute';
 import { settings } from '@/util/settings';
+import { type Reply, reply, ScriptedServer } from '@test-support/ScriptedServer';
+
 import { DisputeRepo } from '../DisputeRepo';
 import { anyAnswer } from './anyAnswer';
-import { Canned, FakeServer, respond } from './FakeServer';
 
 const base = settings.apiBaseUrl;
 
 describe('DisputeRepo.getDisputes', () => {
   it('asks for the given page', async () => {
-    const server = new FakeServer(respond(200, { data: [] }));
+    const server = new ScriptedServer(reply(200, { data: [] }));
     await new DisputeRepo(server).getDisputes(2);
     expect(server.calls).toEqual([{ method: 'GET', url: `${base}/api/vendor/disputes?page=2` }]);
   });
 
-  it.each<[string, Canned, boolean]>([
+  it.each<[string, Reply, boolean]>([
     [
       '200 with a page',
-      respond(200, { data: [{ id: 1 }], meta: { current_page: 1, last_page: 1 } }),
+      reply(200, { data: [{ id: 1 }], meta: { current_page: 1, last_page: 1 } }),
       true,
     ],
-    ['200 with status false', respond(200, { status: false, data: [] }), true],
-    ['201', respond(201, { data: [] }), false],
+    ['200 with status false', reply(200, { status: false, data: [] }), true],
+    ['201', reply(201, { data: [] }), false],
     ['no response', null, false],
-    ['200 with a JSON array', respond(200, [{ id: 1 }]), false],
-    ['200 with a bad dispute', respond(200, { data: [{ subject: 1 }] }), false],
+    ['200 with a JSON array', reply(200, [{ id: 1 }]), false],
+    ['200 with a bad dispute', reply(200, { data: [{ subject: 1 }] }), false],
   ])('%s', async (_name, answer, gives) => {
-    const result = await new DisputeRepo(new FakeServer(answer)).getDisputes(1);
+    const result = await new DisputeRepo(new ScriptedServer(answer)).getDisputes(1);
     if (gives) expect(result).toBeInstanceOf(DisputeListModel);
     else expect(result).toBeNull();
   });
 
   it('sends nothing for a page that is not an integer', async () => {
-    const server = new FakeServer(respond(200, {}));
+    const server = new ScriptedServer(reply(200, {}));
     expect(await new DisputeRepo(server).getDisputes(1.5)).toBeNull();
     expect(server.calls).toEqual([]);
   });
@@ -40,8 +41,8 @@ describe('DisputeRepo.getDisputes', () => {
 
 describe('DisputeRepo.getDisputeDetail', () => {
   it('asks for the dispute by its id and reads its data', async () => {
-    const server = new FakeServer(
-      respond(200, { status: 'ignored', data: { id: 9, subject: 'Late', replies: [] } }),
+    const server = new ScriptedServer(
+      reply(200, { status: 'ignored', data: { id: 9, subject: 'Late', replies: [] } }),
     );
     const dispute = await new DisputeRepo(server).getDisputeDetail(9);
     expect(server.calls).toEqual([{ method: 'GET', url: `${base}/api/vendor/disputes/9` }]);
@@ -49,20 +50,20 @@ describe('DisputeRepo.getDisputeDetail', () => {
     expect(dispute).toMatchObject({ id: 9, subject: 'Late', replies: [] });
   });
 
-  it.each<[string, Canned]>([
-    ['no data', respond(200, { status: true })],
-    ['data null', respond(200, { data: null })],
-    ['data as a list', respond(200, { data: [{ id: 9 }] })],
-    ['a bad value inside data', respond(200, { data: { id: 9, customer_email: 5 } })],
-    ['a body that is not JSON', respond(200, 'nope')],
-    ['404', respond(404, { data: { id: 9 } })],
+  it.each<[string, Reply]>([
+    ['no data', reply(200, { status: true })],
+    ['data null', reply(200, { data: null })],
+    ['data as a list', reply(200, { data: [{ id: 9 }] })],
+    ['a bad value inside data', reply(200, { data: { id: 9, customer_email: 5 } })],
+    ['a body that is not JSON', reply(200, 'nope')],
+    ['404', reply(404, { data: { id: 9 } })],
     ['no response', null],
   ])('%s gives nothing', async (_name, answer) => {
-    expect(await new DisputeRepo(new FakeServer(answer)).getDisputeDetail(9)).toBeNull();
+    expect(await new DisputeRepo(new ScriptedServer(answer)).getDisputeDetail(9)).toBeNull();
   });
 
   it.each([9.5, NaN])('sends nothing for the id %p', async (id) => {
-    const server = new FakeServer(respond(200, { data: { id: 9 } }));
+    const server = new ScriptedServer(reply(200, { data: { id: 9 } }));
     expect(await new DisputeRepo(server).getDisputeDetail(id)).toBeNull();
     expect(server.calls).toEqual([]);
   });
@@ -70,7 +71,7 @@ describe('DisputeRepo.getDisputeDetail', () => {
 
 describe('DisputeRepo.respondToDispute', () => {
   it('posts the response text unchanged as one form field', async () => {
-    const server = new FakeServer(respond(200));
+    const server = new ScriptedServer(reply(200));
     expect(await new DisputeRepo(server).respondToDispute(4, ' We sent it & more ')).toBe(true);
     expect(server.calls).toEqual([
       {
@@ -81,17 +82,17 @@ describe('DisputeRepo.respondToDispute', () => {
     ]);
   });
 
-  it.each<[string, Canned, boolean]>([
-    ['200', respond(200), true],
-    ['201', respond(201), false],
-    ['422', respond(422, { message: 'Too short' }), false],
+  it.each<[string, Reply, boolean]>([
+    ['200', reply(200), true],
+    ['201', reply(201), false],
+    ['422', reply(422, { message: 'Too short' }), false],
     ['no response', null, false],
   ])('%s gives %s', async (_name, answer, ok) => {
-    expect(await new DisputeRepo(new FakeServer(answer)).respondToDispute(4, 'ok')).toBe(ok);
+    expect(await new DisputeRepo(new ScriptedServer(answer)).respondToDispute(4, 'ok')).toBe(ok);
   });
 
   it('sends nothing for an id that is not an integer', async () => {
-    const server = new FakeServer(respond(200));
+    const server = new ScriptedServer(reply(200));
     expect(await new DisputeRepo(server).respondToDispute(0.5, 'ok')).toBe(false);
     expect(server.calls).toEqual([]);
   });
@@ -100,7 +101,7 @@ describe('DisputeRepo.respondToDispute', () => {
 it('never throws, whatever the server answers', async () => {
   await fc.assert(
     fc.asyncProperty(anyAnswer, async (answer) => {
-      const repo = new DisputeRepo(new FakeServer(answer));
+      const repo = new DisputeRepo(new ScriptedServer(answer));
       const page = await repo.getDisputes(1);
       expect(page === null || page instanceof DisputeListModel).toBe(true);
       const one = await repo.getDisputeDetail(1);

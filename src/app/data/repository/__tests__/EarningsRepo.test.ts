@@ -6,14 +6,15 @@ import {
 } from '@/app/data/model/response/earnings';
 import { ProfileStore } from '@/app/data/model/response/profile';
 import { settings } from '@/util/settings';
+import { type Reply, reply, ScriptedServer } from '@test-support/ScriptedServer';
+
 import { BankDetailsRepo } from '../BankDetailsRepo';
 import { EarningsRepo } from '../EarningsRepo';
 import { anyAnswer } from './anyAnswer';
-import { Canned, FakeServer, respond } from './FakeServer';
 
 const base = settings.apiBaseUrl;
 
-type Read = (server: FakeServer) => Promise<unknown>;
+type Read = (server: ScriptedServer) => Promise<unknown>;
 const reads: [string, Read, string, new (...a: never[]) => unknown][] = [
   [
     'getSummary',
@@ -37,22 +38,22 @@ const reads: [string, Read, string, new (...a: never[]) => unknown][] = [
 
 describe.each(reads)('%s', (_name, read, path, Record) => {
   it('sends one GET to its path', async () => {
-    const server = new FakeServer(respond(200, {}));
+    const server = new ScriptedServer(reply(200, {}));
     await read(server);
     expect(server.calls).toEqual([{ method: 'GET', url: base + path }]);
   });
 
-  it.each<[string, Canned, boolean]>([
-    ['200 with an empty object', respond(200, {}), true],
-    ['200 with status false', respond(200, { status: false }), true],
-    ['201', respond(201, {}), false],
-    ['500', respond(500, {}), false],
+  it.each<[string, Reply, boolean]>([
+    ['200 with an empty object', reply(200, {}), true],
+    ['200 with status false', reply(200, { status: false }), true],
+    ['201', reply(201, {}), false],
+    ['500', reply(500, {}), false],
     ['no response', null, false],
-    ['200 with a JSON array', respond(200, [{}]), false],
-    ['200 with text', respond(200, 'Bad Gateway'), false],
-    ['200 with a status text', respond(200, { status: 'yes' }), false],
+    ['200 with a JSON array', reply(200, [{}]), false],
+    ['200 with text', reply(200, 'Bad Gateway'), false],
+    ['200 with a status text', reply(200, { status: 'yes' }), false],
   ])('%s', async (_case, answer, gives) => {
-    const result = await read(new FakeServer(answer));
+    const result = await read(new ScriptedServer(answer));
     if (gives) expect(result).toBeInstanceOf(Record);
     else expect(result).toBeNull();
   });
@@ -62,7 +63,7 @@ it.each<[string, Read]>([
   ['getTransactions', (s) => new EarningsRepo(s).getTransactions(1.5)],
   ['getPayouts', (s) => new BankDetailsRepo(s).getPayouts(NaN)],
 ])('%s sends nothing for a page that is not an integer', async (_name, read) => {
-  const server = new FakeServer(respond(200, {}));
+  const server = new ScriptedServer(reply(200, {}));
   expect(await read(server)).toBeNull();
   expect(server.calls).toEqual([]);
 });
@@ -76,7 +77,7 @@ describe('BankDetailsRepo.getBankDetails', () => {
   };
 
   it('reads the bank fields from the profile store', async () => {
-    const server = new FakeServer(respond(200, { status: true, data: { store } }));
+    const server = new ScriptedServer(reply(200, { status: true, data: { store } }));
     const result = await new BankDetailsRepo(server).getBankDetails();
     expect(server.calls).toEqual([{ method: 'GET', url: `${base}/api/vendor/profile` }]);
     expect(result).toBeInstanceOf(ProfileStore);
@@ -87,27 +88,27 @@ describe('BankDetailsRepo.getBankDetails', () => {
     });
   });
 
-  it.each<[string, Canned]>([
-    ['a data without store', respond(200, { data: { user: {} } })],
-    ['a null store', respond(200, { data: { store: null } })],
-    ['no data', respond(200, { status: true })],
-    ['a data that is a list', respond(200, { data: [{ store }] })],
-    ['a store that is a text', respond(200, { data: { store: 'x' } })],
+  it.each<[string, Reply]>([
+    ['a data without store', reply(200, { data: { user: {} } })],
+    ['a null store', reply(200, { data: { store: null } })],
+    ['no data', reply(200, { status: true })],
+    ['a data that is a list', reply(200, { data: [{ store }] })],
+    ['a store that is a text', reply(200, { data: { store: 'x' } })],
     [
       'a bank field of the wrong kind',
-      respond(200, { data: { store: { ...store, bank_account_number: 123 } } }),
+      reply(200, { data: { store: { ...store, bank_account_number: 123 } } }),
     ],
-    ['a body that is not JSON', respond(200, '<html>')],
-    ['401', respond(401, { data: { store } })],
+    ['a body that is not JSON', reply(200, '<html>')],
+    ['401', reply(401, { data: { store } })],
     ['no response', null],
   ])('%s gives nothing', async (_name, answer) => {
-    expect(await new BankDetailsRepo(new FakeServer(answer)).getBankDetails()).toBeNull();
+    expect(await new BankDetailsRepo(new ScriptedServer(answer)).getBankDetails()).toBeNull();
   });
 });
 
 describe('BankDetailsRepo.saveBankDetails', () => {
   it('sends the three texts unchanged as multipart fields, in order, without a file', async () => {
-    const server = new FakeServer(respond(200));
+    const server = new ScriptedServer(reply(200));
     await new BankDetailsRepo(server).saveBankDetails('GTBank', ' 0123 ', 'Ada & Co');
     expect(server.calls).toHaveLength(1);
     const call = server.calls[0];
@@ -124,23 +125,23 @@ describe('BankDetailsRepo.saveBankDetails', () => {
     ]);
   });
 
-  it.each<[string, Canned, boolean]>([
-    ['200', respond(200), true],
-    ['201', respond(201), true],
-    ['422', respond(422, { message: 'Invalid account' }), false],
-    ['500', respond(500), false],
+  it.each<[string, Reply, boolean]>([
+    ['200', reply(200), true],
+    ['201', reply(201), true],
+    ['422', reply(422, { message: 'Invalid account' }), false],
+    ['500', reply(500), false],
     ['no response', null, false],
   ])('%s gives %s', async (_name, answer, saved) => {
-    expect(await new BankDetailsRepo(new FakeServer(answer)).saveBankDetails('a', 'b', 'c')).toBe(
-      saved,
-    );
+    expect(
+      await new BankDetailsRepo(new ScriptedServer(answer)).saveBankDetails('a', 'b', 'c'),
+    ).toBe(saved);
   });
 });
 
 it('never throws, whatever the server answers', async () => {
   await fc.assert(
     fc.asyncProperty(anyAnswer, async (answer) => {
-      const server = new FakeServer(answer);
+      const server = new ScriptedServer(answer);
       const earnings = new EarningsRepo(server);
       const bank = new BankDetailsRepo(server);
       const summary = await earnings.getSummary();

@@ -2,14 +2,15 @@ import fc from 'fast-check';
 import { ItemAttribute, ItemListModel } from '@/app/data/model/response/item';
 import type { PickedFile } from '@/platform';
 import { settings } from '@/util/settings';
+import { type Reply, reply, ScriptedServer } from '@test-support/ScriptedServer';
+
 import { ItemRepo } from '../ItemRepo';
-import { Canned, FakeServer, respond } from './FakeServer';
 
 const base = settings.apiBaseUrl;
 const photo: PickedFile = { uri: 'file:///p.jpg', name: 'p.jpg', type: 'image/jpeg' };
 
-function repoWith(answer: Canned = respond(200, {})) {
-  const server = new FakeServer(answer);
+function repoWith(answer: Reply = reply(200, {})) {
+  const server = new ScriptedServer(answer);
   return { server, repo: new ItemRepo(server) };
 }
 
@@ -109,32 +110,32 @@ describe('ItemRepo requests', () => {
 });
 
 describe('ItemRepo answers', () => {
-  it.each<[string, Canned, boolean]>([
-    ['200', respond(200, { status: true, data: { data: [{ id: 1 }] } }), true],
-    ['201', respond(201, { data: null }), false],
+  it.each<[string, Reply, boolean]>([
+    ['200', reply(200, { status: true, data: { data: [{ id: 1 }] } }), true],
+    ['201', reply(201, { data: null }), false],
     ['no response', null, false],
-    ['a JSON array', respond(200, []), false],
-    ['an item with a numeric name', respond(200, { data: { data: [{ name: 1 }] } }), false],
+    ['a JSON array', reply(200, []), false],
+    ['an item with a numeric name', reply(200, { data: { data: [{ name: 1 }] } }), false],
   ])('a page answered with %s', async (_name, answer, ok) => {
     expect((await repoWith(answer).repo.getItems(1)) instanceof ItemListModel).toBe(ok);
   });
 
-  it.each<[string, Canned, object[]]>([
+  it.each<[string, Reply, object[]]>([
     [
       'status true',
-      respond(200, { status: true, data: [{ id: 1, name: 'Size' }, { name: 'Spice' }, { id: 3 }] }),
+      reply(200, { status: true, data: [{ id: 1, name: 'Size' }, { name: 'Spice' }, { id: 3 }] }),
       [
         { id: 1, name: 'Size' },
         { id: 0, name: 'Spice' },
         { id: 3, name: '' },
       ],
     ],
-    ['status absent', respond(200, { data: [{ id: 1, name: 'Size' }] }), []],
-    ['status the text true', respond(200, { status: 'true', data: [{ id: 1 }] }), []],
-    ['data absent', respond(200, { status: true }), []],
-    ['an element that is not an object', respond(200, { status: true, data: [{ id: 1 }, 2] }), []],
-    ['a name that is a number', respond(200, { status: true, data: [{ id: 1, name: 2 }] }), []],
-    ['500', respond(500, { status: true, data: [{ id: 1 }] }), []],
+    ['status absent', reply(200, { data: [{ id: 1, name: 'Size' }] }), []],
+    ['status the text true', reply(200, { status: 'true', data: [{ id: 1 }] }), []],
+    ['data absent', reply(200, { status: true }), []],
+    ['an element that is not an object', reply(200, { status: true, data: [{ id: 1 }, 2] }), []],
+    ['a name that is a number', reply(200, { status: true, data: [{ id: 1, name: 2 }] }), []],
+    ['500', reply(500, { status: true, data: [{ id: 1 }] }), []],
     ['no response', null, []],
   ])('attributes answered with %s', async (_name, answer, expected) => {
     const result = await repoWith(answer).repo.getItemAttributes();
@@ -142,31 +143,27 @@ describe('ItemRepo answers', () => {
     result.forEach((a) => expect(a).toBeInstanceOf(ItemAttribute));
   });
 
-  it.each<[string, Canned, object]>([
-    ['200', respond(200, {}), { success: true }],
-    ['201', respond(201, 'created'), { success: true }],
+  it.each<[string, Reply, object]>([
+    ['200', reply(200, {}), { success: true }],
+    ['201', reply(201, 'created'), { success: true }],
     [
       '422 with a message',
-      respond(422, { message: 'Name taken', errors: { name: ['x'] } }),
+      reply(422, { message: 'Name taken', errors: { name: ['x'] } }),
       { success: false, message: 'Name taken' },
     ],
     [
       '422 with errors only',
-      respond(422, { errors: { name: ['The name is required.'] } }),
+      reply(422, { errors: { name: ['The name is required.'] } }),
       { success: false, message: '{"name":["The name is required."]}' },
     ],
-    [
-      '422 with a non-text message',
-      respond(422, { message: 42 }),
-      { success: false, message: '42' },
-    ],
+    ['422 with a non-text message', reply(422, { message: 42 }), { success: false, message: '42' }],
     [
       '400 with neither',
-      respond(400, { status: false }),
+      reply(400, { status: false }),
       { success: false, message: 'Unknown error' },
     ],
-    ['500 with an HTML page', respond(500, '<html>'), { success: false, message: 'Error 500' }],
-    ['500 with a JSON array', respond(500, ['x']), { success: false, message: 'Error 500' }],
+    ['500 with an HTML page', reply(500, '<html>'), { success: false, message: 'Error 500' }],
+    ['500 with a JSON array', reply(500, ['x']), { success: false, message: 'Error 500' }],
     [
       'no response',
       null,
@@ -181,10 +178,10 @@ describe('ItemRepo answers', () => {
     ['toggleStock', (r) => r.toggleStock(1, 'in_stock')],
     ['deleteItem', (r) => r.deleteItem(1)],
   ];
-  const statuses: [string, Canned, boolean][] = [
-    ['200', respond(200, { status: false }), true],
-    ['201', respond(201, {}), false],
-    ['404', respond(404, {}), false],
+  const statuses: [string, Reply, boolean][] = [
+    ['200', reply(200, { status: false }), true],
+    ['201', reply(201, {}), false],
+    ['404', reply(404, {}), false],
     ['no response', null, false],
   ];
   it.each(
@@ -207,7 +204,7 @@ describe('ItemRepo with any body', () => {
   );
   const shaped = fc
     .jsonValue()
-    .map((v) => respond(200, { status: true, data: { data: [{ variations: v }] } }));
+    .map((v) => reply(200, { status: true, data: { data: [{ variations: v }] } }));
 
   it('gives its failure result or a record, never throws', async () => {
     await fc.assert(

@@ -1,14 +1,15 @@
 import fc from 'fast-check';
 import { OrderListModel, PendingOrdersModel, VendorOrder } from '@/app/data/model/response/order';
 import { settings } from '@/util/settings';
+import { type Reply, reply, ScriptedServer } from '@test-support/ScriptedServer';
+
 import { OrderRepo } from '../OrderRepo';
-import { Canned, FakeServer, respond } from './FakeServer';
 
 const base = settings.apiBaseUrl;
 const anOrder = { id: 42, order_serial_no: 'A-42', status: 1 };
 
-function repoWith(answer: Canned = respond(200, { status: true, data: [] })) {
-  const server = new FakeServer(answer);
+function repoWith(answer: Reply = reply(200, { status: true, data: [] })) {
+  const server = new ScriptedServer(answer);
   return { server, repo: new OrderRepo(server) };
 }
 
@@ -76,73 +77,73 @@ describe('OrderRepo requests', () => {
 describe('OrderRepo answers', () => {
   const pageBody = { status: true, data: { data: [anOrder], current_page: 1, last_page: 1 } };
 
-  it.each<[string, Canned, boolean]>([
-    ['200', respond(200, { status: true, data: [anOrder] }), true],
-    ['200 with status false', respond(200, { status: false, data: [] }), true],
-    ['201', respond(201, { status: true, data: [anOrder] }), false],
-    ['500', respond(500, { status: true, data: [anOrder] }), false],
+  it.each<[string, Reply, boolean]>([
+    ['200', reply(200, { status: true, data: [anOrder] }), true],
+    ['200 with status false', reply(200, { status: false, data: [] }), true],
+    ['201', reply(201, { status: true, data: [anOrder] }), false],
+    ['500', reply(500, { status: true, data: [anOrder] }), false],
     ['no response', null, false],
-    ['a JSON array', respond(200, [anOrder]), false],
-    ['not JSON', respond(200, '<html>'), false],
-    ['a bad order', respond(200, { data: [{ ...anOrder, address: { latitude: 6.5 } }] }), false],
+    ['a JSON array', reply(200, [anOrder]), false],
+    ['not JSON', reply(200, '<html>'), false],
+    ['a bad order', reply(200, { data: [{ ...anOrder, address: { latitude: 6.5 } }] }), false],
   ])('pending orders answered with %s', async (_name, answer, ok) => {
     const result = await repoWith(answer).repo.getPendingOrders();
     expect(result instanceof PendingOrdersModel).toBe(ok);
   });
 
-  it.each<[string, Canned, boolean]>([
-    ['200', respond(200, pageBody), true],
-    ['201', respond(201, pageBody), false],
+  it.each<[string, Reply, boolean]>([
+    ['200', reply(200, pageBody), true],
+    ['201', reply(201, pageBody), false],
     ['no response', null, false],
-    ['a JSON array', respond(200, []), false],
-    ['count 3.5', respond(200, { ...pageBody, count: 3.5 }), false],
+    ['a JSON array', reply(200, []), false],
+    ['count 3.5', reply(200, { ...pageBody, count: 3.5 }), false],
   ])('an order page answered with %s', async (_name, answer, ok) => {
     const result = await repoWith(answer).repo.getOrders(1);
     expect(result instanceof OrderListModel).toBe(ok);
   });
 
-  it.each<[string, Canned, number | null]>([
-    ['200 with an order', respond(200, { data: anOrder }), 42],
-    ['200 ignoring a text status', respond(200, { status: 'yes', data: anOrder }), 42],
-    ['200 with data null', respond(200, { status: true, data: null }), null],
-    ['200 without data', respond(200, { status: true }), null],
-    ['200 with data a list', respond(200, { data: [anOrder] }), null],
-    ['200 with a JSON array', respond(200, [anOrder]), null],
-    ['404', respond(404, { data: anOrder }), null],
+  it.each<[string, Reply, number | null]>([
+    ['200 with an order', reply(200, { data: anOrder }), 42],
+    ['200 ignoring a text status', reply(200, { status: 'yes', data: anOrder }), 42],
+    ['200 with data null', reply(200, { status: true, data: null }), null],
+    ['200 without data', reply(200, { status: true }), null],
+    ['200 with data a list', reply(200, { data: [anOrder] }), null],
+    ['200 with a JSON array', reply(200, [anOrder]), null],
+    ['404', reply(404, { data: anOrder }), null],
     ['no response', null, null],
   ])('one order answered with %s', async (_name, answer, id) => {
     const result = await repoWith(answer).repo.getOrderDetails(42);
     expect(result === null ? null : result.id).toBe(id);
   });
 
-  it.each<[string, Canned, boolean]>([
-    ['200', respond(200, ''), true],
-    ['200 whatever the body says', respond(200, { status: false }), true],
-    ['201', respond(201, {}), false],
-    ['422', respond(422, { message: 'no' }), false],
+  it.each<[string, Reply, boolean]>([
+    ['200', reply(200, ''), true],
+    ['200 whatever the body says', reply(200, { status: false }), true],
+    ['201', reply(201, {}), false],
+    ['422', reply(422, { message: 'no' }), false],
     ['no response', null, false],
   ])('a status change answered with %s', async (_name, answer, ok) => {
     expect(await repoWith(answer).repo.updateOrderStatus(42, 4)).toBe(ok);
   });
 
-  it.each<[string, Canned, { changed: boolean; sent: boolean; refusal: string | null }]>([
-    ['200', respond(200, ''), { changed: true, sent: true, refusal: null }],
+  it.each<[string, Reply, { changed: boolean; sent: boolean; refusal: string | null }]>([
+    ['200', reply(200, ''), { changed: true, sent: true, refusal: null }],
     [
       '200 with status true',
-      respond(200, { status: true }),
+      reply(200, { status: true }),
       { changed: true, sent: true, refusal: null },
     ],
     [
       '200 refusing with a reason',
-      respond(200, { status: false, message: ' Order already expired ' }),
+      reply(200, { status: false, message: ' Order already expired ' }),
       { changed: false, sent: true, refusal: 'Order already expired' },
     ],
     [
       '200 refusing without a reason',
-      respond(200, { status: false, message: 3 }),
+      reply(200, { status: false, message: 3 }),
       { changed: false, sent: true, refusal: null },
     ],
-    ['422', respond(422, { message: 'no' }), { changed: false, sent: true, refusal: null }],
+    ['422', reply(422, { message: 'no' }), { changed: false, sent: true, refusal: null }],
     ['no response', null, { changed: false, sent: true, refusal: null }],
   ])('a status change with its outcome, answered with %s', async (_name, answer, outcome) => {
     expect(await repoWith(answer).repo.changeOrderStatus(42, 4)).toEqual(outcome);
@@ -195,7 +196,7 @@ describe('OrderRepo with any body', () => {
     );
     await fc.assert(
       fc.asyncProperty(orders, async (data) => {
-        const result = await repoWith(respond(200, { data })).repo.getPendingOrders();
+        const result = await repoWith(reply(200, { data })).repo.getPendingOrders();
         expect(result?.data?.map((o) => o.id)).toEqual(data.map((o) => o.id));
       }),
     );

@@ -2,14 +2,15 @@ import fc from 'fast-check';
 import { VendorProfileModel } from '@/app/data/model/response/profile';
 import type { PickedFile } from '@/platform';
 import { settings } from '@/util/settings';
+import { type Reply, reply, ScriptedServer } from '@test-support/ScriptedServer';
+
 import { ProfileRepo } from '../ProfileRepo';
-import { Canned, FakeServer, respond } from './FakeServer';
 
 const base = settings.apiBaseUrl;
 const logo: PickedFile = { uri: 'file:///logo.png', name: 'logo.png', type: 'image/png' };
 
-function repoWith(answer: Canned = respond(200, {})) {
-  const server = new FakeServer(answer);
+function repoWith(answer: Reply = reply(200, {})) {
+  const server = new ScriptedServer(answer);
   return { server, repo: new ProfileRepo(server) };
 }
 
@@ -75,35 +76,35 @@ describe('ProfileRepo requests', () => {
 });
 
 describe('ProfileRepo answers', () => {
-  it.each<[string, Canned, boolean]>([
-    ['200', respond(200, { status: true, data: { name: 'Ada' } }), true],
-    ['200 with status false', respond(200, { status: false }), true],
-    ['201', respond(201, { status: true, data: {} }), false],
+  it.each<[string, Reply, boolean]>([
+    ['200', reply(200, { status: true, data: { name: 'Ada' } }), true],
+    ['200 with status false', reply(200, { status: false }), true],
+    ['201', reply(201, { status: true, data: {} }), false],
     ['no response', null, false],
-    ['a JSON array', respond(200, []), false],
-    ['user null', respond(200, { data: { user: null } }), false],
+    ['a JSON array', reply(200, []), false],
+    ['user null', reply(200, { data: { user: null } }), false],
     [
       'an agreement flag of 1',
-      respond(200, { data: { store: { has_accepted_agreement: 1 } } }),
+      reply(200, { data: { store: { has_accepted_agreement: 1 } } }),
       false,
     ],
   ])('the profile answered with %s', async (_name, answer, ok) => {
     expect((await repoWith(answer).repo.getProfile()) instanceof VendorProfileModel).toBe(ok);
   });
 
-  it.each<[string, Canned, unknown]>([
+  it.each<[string, Reply, unknown]>([
     [
       'status true and an agreement',
-      respond(200, { status: true, data: { title: 'T', content: 'C' } }),
+      reply(200, { status: true, data: { title: 'T', content: 'C' } }),
       { title: 'T', content: 'C' },
     ],
-    ['status as the text true', respond(200, { status: 'true', data: { title: 'T' } }), null],
-    ['status 1', respond(200, { status: 1, data: { title: 'T' } }), null],
-    ['status false', respond(200, { status: false, data: { title: 'T' } }), null],
-    ['data a string', respond(200, { status: true, data: 'T' }), null],
-    ['data missing', respond(200, { status: true }), null],
-    ['not JSON', respond(200, 'oops'), null],
-    ['500', respond(500, { status: true, data: { title: 'T' } }), null],
+    ['status as the text true', reply(200, { status: 'true', data: { title: 'T' } }), null],
+    ['status 1', reply(200, { status: 1, data: { title: 'T' } }), null],
+    ['status false', reply(200, { status: false, data: { title: 'T' } }), null],
+    ['data a string', reply(200, { status: true, data: 'T' }), null],
+    ['data missing', reply(200, { status: true }), null],
+    ['not JSON', reply(200, 'oops'), null],
+    ['500', reply(500, { status: true, data: { title: 'T' } }), null],
     ['no response', null, null],
   ])('the agreement answered with %s', async (_name, answer, expected) => {
     expect(await repoWith(answer).repo.getAgreement()).toEqual(expected);
@@ -116,10 +117,10 @@ describe('ProfileRepo answers', () => {
     ['acceptFinanceAgreement', (r) => r.acceptFinanceAgreement()],
     ['saveDeviceToken', (r) => r.saveDeviceToken('t')],
   ];
-  const statuses: [string, Canned, boolean][] = [
-    ['200', respond(200, { status: false }), true],
-    ['201', respond(201, {}), false],
-    ['403', respond(403, {}), false],
+  const statuses: [string, Reply, boolean][] = [
+    ['200', reply(200, { status: false }), true],
+    ['201', reply(201, {}), false],
+    ['403', reply(403, {}), false],
     ['no response', null, false],
   ];
   it.each(
@@ -149,7 +150,7 @@ describe('ProfileRepo with any body', () => {
       fc.asyncProperty(
         fc.oneof(
           answers,
-          data.map((d) => respond(200, { data: d })),
+          data.map((d) => reply(200, { data: d })),
         ),
         async (answer) => {
           const { repo } = repoWith(answer);

@@ -2,14 +2,15 @@ import fc from 'fast-check';
 import { RevenueChartModel, VendorAnalyticsModel } from '@/app/data/model/response/analytics';
 import { StatsModel } from '@/app/data/model/response/stats';
 import { settings } from '@/util/settings';
+import { type Reply, reply, ScriptedServer } from '@test-support/ScriptedServer';
+
 import { StatsRepo } from '../StatsRepo';
 import { VendorAnalyticsRepo } from '../VendorAnalyticsRepo';
-import { Canned, FakeServer, respond } from './FakeServer';
 
 const base = settings.apiBaseUrl;
 
 describe('StatsRepo and VendorAnalyticsRepo requests', () => {
-  it.each<[string, (s: FakeServer) => Promise<unknown>, string]>([
+  it.each<[string, (s: ScriptedServer) => Promise<unknown>, string]>([
     ['statistics', (s) => new StatsRepo(s).getStats(), `${base}/api/vendor/stats`],
     [
       'overview, default week',
@@ -37,34 +38,34 @@ describe('StatsRepo and VendorAnalyticsRepo requests', () => {
       `${base}/api/vendor/analytics/overview?period=week%26x%3D1`,
     ],
   ])('%s', async (_name, call, url) => {
-    const server = new FakeServer(respond(200, {}));
+    const server = new ScriptedServer(reply(200, {}));
     await call(server);
     expect(server.calls).toEqual([{ method: 'GET', url }]);
   });
 });
 
 describe('StatsRepo and VendorAnalyticsRepo answers', () => {
-  const ops: [string, (s: FakeServer) => Promise<unknown>, new (...a: never[]) => unknown][] = [
+  const ops: [string, (s: ScriptedServer) => Promise<unknown>, new (...a: never[]) => unknown][] = [
     ['getStats', (s) => new StatsRepo(s).getStats(), StatsModel],
     ['getOverview', (s) => new VendorAnalyticsRepo(s).getOverview(), VendorAnalyticsModel],
     ['getRevenueChart', (s) => new VendorAnalyticsRepo(s).getRevenueChart(), RevenueChartModel],
   ];
-  const answers: [string, Canned, boolean][] = [
-    ['200', respond(200, { status: true }), true],
-    ['200 with status false', respond(200, { status: false }), true],
-    ['201', respond(201, { status: true }), false],
-    ['500', respond(500, { status: true }), false],
+  const answers: [string, Reply, boolean][] = [
+    ['200', reply(200, { status: true }), true],
+    ['200 with status false', reply(200, { status: false }), true],
+    ['201', reply(201, { status: true }), false],
+    ['500', reply(500, { status: true }), false],
     ['no response', null, false],
-    ['a JSON array', respond(200, []), false],
-    ['not JSON', respond(200, 'nope'), false],
-    ['a text status', respond(200, { status: 'true' }), false],
+    ['a JSON array', reply(200, []), false],
+    ['not JSON', reply(200, 'nope'), false],
+    ['a text status', reply(200, { status: 'true' }), false],
   ];
   it.each(
     ops.flatMap(([op, call, type]) =>
       answers.map(([a, answer, ok]) => [op, a, call, type, answer, ok] as const),
     ),
   )('%s answered with %s', async (_op, _a, call, type, answer, ok) => {
-    expect((await call(new FakeServer(answer))) instanceof type).toBe(ok);
+    expect((await call(new ScriptedServer(answer))) instanceof type).toBe(ok);
   });
 });
 
@@ -78,12 +79,12 @@ describe('StatsRepo and VendorAnalyticsRepo with any body', () => {
   });
   const shaped = fc
     .jsonValue()
-    .map((data) => respond(200, { status: true, data: { revenue: data, top_items: [data] } }));
+    .map((data) => reply(200, { status: true, data: { revenue: data, top_items: [data] } }));
 
   it('gives its failure result or a record, never throws', async () => {
     await fc.assert(
       fc.asyncProperty(fc.oneof(answers, shaped), async (answer) => {
-        const server = new FakeServer(answer);
+        const server = new ScriptedServer(answer);
         const stats = await new StatsRepo(server).getStats();
         const repo = new VendorAnalyticsRepo(server);
         const overview = await repo.getOverview();

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
-import type { Canned } from './FakeServer';
+import type { Reply } from '@test-support/ScriptedServer';
 
 /** Any answer a server could give: none, or a status with any JSON value, or text that is not JSON. */
-export const anyAnswer: fc.Arbitrary<Canned> = fc.oneof(
+export const anyAnswer: fc.Arbitrary<Reply> = fc.oneof(
   fc.constant(null),
   fc.record({
     status: fc.constantFrom(200, 200, 200, 201, 401, 422, 500),

@@ -1,7 +1,7 @@
 import { ApiList } from '@/util/ApiList';
+import { reply, ScriptedServer } from '@test-support/ScriptedServer';
 
 import { address, readOr, Requests } from '../request';
-import { FakeServer, respond } from './FakeServer';
 
 describe('address', () => {
   it.each<[Record<string, string | number | null | undefined>, string | null]>([
@@ -26,26 +26,26 @@ describe('Requests', () => {
     ['a DELETE', (r: Requests) => r.deleteOk(null), false],
     ['an upload', (r: Requests) => r.uploadOk(null, {}), false],
   ])('sends nothing for %s without an address', async (_label, call, expected) => {
-    const server = new FakeServer();
+    const server = new ScriptedServer(reply(200, {}));
     expect(await call(new Requests(server))).toBe(expected);
     expect(server.calls).toHaveLength(0);
   });
 
   it.each([
-    [respond(200, { data: 5 }), 5],
-    [respond(201, { data: 5 }), null],
-    [respond(200, 'not json'), null],
-    [respond(200, [5]), null],
+    [reply(200, { data: 5 }), 5],
+    [reply(201, { data: 5 }), null],
+    [reply(200, 'not json'), null],
+    [reply(200, [5]), null],
     [null, null],
   ])('reads %j as %p', async (answer, expected) => {
-    const requests = new Requests(new FakeServer(answer));
+    const requests = new Requests(new ScriptedServer(answer));
     expect(await requests.getRecord('https://x/api/vendor/a', (json) => json.data as number)).toBe(
       expected,
     );
   });
 
   it('counts an upload as saved for the statuses asked for, and sends the picture as "image"', async () => {
-    const server = new FakeServer(respond(201));
+    const server = new ScriptedServer(reply(201));
     const photo = { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' };
     const requests = new Requests(server);
     expect(await requests.uploadOk('https://x/api/vendor/p', { a: '1' }, photo)).toBe(false);
@@ -56,7 +56,7 @@ describe('Requests', () => {
   });
 
   it('resolves even over a client that breaks its promise and throws', async () => {
-    const server = new FakeServer();
+    const server = new ScriptedServer(reply(200, {}));
     const boom = () => Promise.reject(new Error('boom'));
     Object.assign(server, { getRequest: boom, postRequest: boom, deleteRequest: boom });
     const requests = new Requests(server);

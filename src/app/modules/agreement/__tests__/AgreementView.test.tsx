@@ -7,7 +7,7 @@ import { overlays } from '@/app/core/overlays';
 import { snackbars } from '@/app/core/snackbar';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { AgreementView } from '@/app/modules/agreement/AgreementView';
-import { json, scriptServers, type Answer } from '@/app/modules/auth/login/__tests__/fakeServer';
+import { type Answer, json, scriptAllServers } from '@test-support/ScriptedServer';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 
 import { agreeDisabled, checkbox, scrollList, setUpScreens } from './screenKit';
@@ -21,7 +21,7 @@ function agreement(data: unknown): Answer {
 }
 
 async function open(answers: Record<string, Answer>) {
-  const server = scriptServers(answers);
+  const server = scriptAllServers(answers);
   navigator.offAll(AppRoutes.agreement);
   await render(
     <>

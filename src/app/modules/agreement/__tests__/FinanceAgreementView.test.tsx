@@ -6,7 +6,7 @@ import { snackbars } from '@/app/core/snackbar';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { FinanceAgreementView } from '@/app/modules/agreement/FinanceAgreementView';
 import { financeCards } from '@/app/modules/agreement/FinanceTermsCards';
-import { json, scriptServers, type Answer } from '@/app/modules/auth/login/__tests__/fakeServer';
+import { type Answer, json, scriptAllServers } from '@test-support/ScriptedServer';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { settings } from '@/util/settings';
 
@@ -16,7 +16,7 @@ const Blank = () => null;
 const ACCEPT = '/api/vendor/accept-finance-agreement';
 
 async function open(accept: Answer = null) {
-  const server = scriptServers({ [ACCEPT]: accept });
+  const server = scriptAllServers({ [ACCEPT]: accept });
   navigator.offAll(AppRoutes.financeAgreement);
   await render(<RouteStack />);
   return server;

@@ -3,9 +3,10 @@ import { ReviewRepo } from '@/app/data/repository/ReviewRepo';
 import { StatsRepo } from '@/app/data/repository/StatsRepo';
 import { VendorAnalyticsRepo } from '@/app/data/repository/VendorAnalyticsRepo';
 import { HomeController } from '@/app/modules/home/HomeController';
+import { byUrl, ok, ScriptedServer, type Reply } from '@test-support/ScriptedServer';
 
 import { AnalyticsController } from '../AnalyticsController';
-import { ok, review, reviewsPage, UrlServer, type Reply } from './urlServer';
+import { review, reviewsPage } from './reviewPages';
 
 const OVERVIEW = '/api/vendor/analytics/overview';
 const CHART = '/api/vendor/analytics/revenue-chart';
@@ -15,22 +16,22 @@ const overview = (total_orders: number) => ok({ status: true, data: { total_orde
 const chart = (...revenue: number[]) =>
   ok({ status: true, data: revenue.map((r) => ({ date: '2025-03-07', revenue: r })) });
 
-let server: UrlServer;
+let server: ScriptedServer;
 
 function make(): AnalyticsController {
   return new AnalyticsController(new VendorAnalyticsRepo(server), new ReviewRepo(server));
 }
 
 function answering(table: Record<string, Reply | ((url: URL) => Reply)>) {
-  server.answer = (url) => {
+  server.fallback = byUrl((url) => {
     const entry = table[url.pathname];
     return typeof entry === 'function' ? entry(url) : (entry ?? null);
-  };
+  });
 }
 
 beforeEach(() => {
   registry.reset();
-  server = new UrlServer();
+  server = new ScriptedServer().withEmptyBody('{}');
 });
 
 afterEach(() => registry.reset());
@@ -77,8 +78,7 @@ it('asks for the selected period and keeps the week’s figures when the month f
   expect(c.revenueChart).toHaveLength(1);
   expect(c.hasError).toBe(false);
 
-  const asked = (path: string) =>
-    server.calls.filter((call) => call.url.pathname === path).map((call) => call.url.search);
+  const asked = (path: string) => server.callsTo(path).map((call) => call.query);
   expect(asked(OVERVIEW)).toEqual(['?period=week', '?period=month', '?period=month']);
   expect(asked(CHART)).toEqual(['?period=week', '?period=month', '?period=month']);
   expect(new Set(asked(REVIEWS))).toEqual(new Set(['?page=1&per_page=15']));

@@ -7,22 +7,23 @@ import { StatsRepo } from '@/app/data/repository/StatsRepo';
 import { VendorAnalyticsRepo } from '@/app/data/repository/VendorAnalyticsRepo';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { HomeController } from '@/app/modules/home/HomeController';
+import { byUrl, ok, ScriptedServer, type Reply } from '@test-support/ScriptedServer';
 
 import { AnalyticsController } from '../AnalyticsController';
 import { AnalyticsView } from '../AnalyticsView';
-import { ok, review, reviewsPage, UrlServer, type Reply } from './urlServer';
+import { review, reviewsPage } from './reviewPages';
 
-let server: UrlServer;
+let server: ScriptedServer;
 
 async function open(
   data: Record<string, unknown> | null,
   reviews: Reply = reviewsPage([]),
 ): Promise<AnalyticsController> {
-  server.answer = (url) => {
+  server.fallback = byUrl((url) => {
     if (url.pathname.endsWith('/overview')) return data && ok({ status: true, data });
     if (url.pathname.endsWith('/reviews')) return reviews;
     return null;
-  };
+  });
   registry.lazyPut(
     AnalyticsController,
     () => new AnalyticsController(new VendorAnalyticsRepo(server), new ReviewRepo(server)),
@@ -37,13 +38,13 @@ const tile = (label: string) => screen.getByTestId(`tile-${label}`);
 beforeEach(() => {
   registry.reset();
   sessionStore.erase();
-  server = new UrlServer();
+  server = new ScriptedServer().withEmptyBody('{}');
 });
 
 afterEach(() => registry.reset());
 
 it('shows only the loader while loading, without the header', async () => {
-  server.answer = () => new Promise<Reply>(() => undefined);
+  server.fallback = () => new Promise<Reply>(() => undefined);
   registry.lazyPut(
     AnalyticsController,
     () => new AnalyticsController(new VendorAnalyticsRepo(server), new ReviewRepo(server)),
@@ -87,8 +88,9 @@ it.each([
 it('shows the error view with Retry when nothing arrived, and the figures once it does', async () => {
   await open(null);
   expect(screen.getByText('Unable to load analytics')).toBeTruthy();
-  server.answer = (url) =>
-    url.pathname.endsWith('/overview') ? ok({ status: true, data: { total_orders: 7 } }) : null;
+  server.fallback = byUrl((url) =>
+    url.pathname.endsWith('/overview') ? ok({ status: true, data: { total_orders: 7 } }) : null,
+  );
   await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
   await act(async () => {});
   expect(within(tile('Total orders')).getByText('7')).toBeTruthy();
@@ -177,10 +179,11 @@ it('shows a trimmed comment in quotes and the reply, and opens the reviews from 
 
 it('shows the content with zeros and the next payout when only the home statistics came', async () => {
   const home = new HomeController({ statsRepo: new StatsRepo(server) });
-  server.answer = (url) =>
+  server.fallback = byUrl((url) =>
     url.pathname.endsWith('/stats')
       ? ok({ status: true, data: { revenue: { next_payout: '166500.00' } } })
-      : null;
+      : null,
+  );
   await home.loadAll();
   registry.put(HomeController, home);
   await open(null, null);

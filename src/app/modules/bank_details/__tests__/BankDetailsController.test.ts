@@ -1,13 +1,7 @@
 import { snackbars } from '@/app/core/snackbar';
 import { BankDetailsRepo } from '@/app/data/repository/BankDetailsRepo';
-import {
-  AccountServer,
-  held,
-  ok,
-  payout,
-  payoutPage,
-  profileBody,
-} from '@/app/modules/profile/__tests__/accountServer';
+import { held, ok, ScriptedServer } from '@test-support/ScriptedServer';
+import { payout, payoutPage, profileBody } from '@/app/modules/profile/__tests__/accountFixtures';
 import { platform } from '@/platform';
 import type { FakeClipboard } from '@/platform/fakes';
 
@@ -24,7 +18,7 @@ const PROFILE = 'GET /api/vendor/profile';
 const PAYOUTS = 'GET /api/vendor/payouts';
 const SAVE = 'MULTIPART /api/vendor/profile';
 
-let server: AccountServer;
+let server: ScriptedServer;
 
 async function loaded(): Promise<BankDetailsController> {
   const controller = new BankDetailsController(new BankDetailsRepo(server));
@@ -34,7 +28,8 @@ async function loaded(): Promise<BankDetailsController> {
 }
 
 beforeEach(() => {
-  server = new AccountServer()
+  server = new ScriptedServer()
+    .withEmptyBody('{}')
     .on(PROFILE, ok(profileBody()))
     .on(PAYOUTS, payoutPage([payout({ id: 1 }), payout({ id: 2 })], 1, 3))
     .on(SAVE, ok({ status: true }));

@@ -2,14 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { registry } from '@/app/core/registry';
 import { BankDetailsRepo } from '@/app/data/repository/BankDetailsRepo';
+import { ok, ScriptedServer } from '@test-support/ScriptedServer';
 import {
-  AccountServer,
   flush,
-  ok,
   payout,
   payoutPage,
   profileBody,
-} from '@/app/modules/profile/__tests__/accountServer';
+} from '@/app/modules/profile/__tests__/accountFixtures';
 
 import { BankDetailsController } from '../BankDetailsController';
 import { BankDetailsView } from '../BankDetailsView';
@@ -17,7 +16,8 @@ import { BankDetailsView } from '../BankDetailsView';
 type Json = Record<string, unknown>;
 
 async function show(rows: Json[], store?: Json) {
-  const server = new AccountServer()
+  const server = new ScriptedServer()
+    .withEmptyBody('{}')
     .on('GET /api/vendor/profile', ok(profileBody(store ? { store } : {})))
     .on('GET /api/vendor/payouts', payoutPage(rows));
   registry.put(BankDetailsController, new BankDetailsController(new BankDetailsRepo(server)));

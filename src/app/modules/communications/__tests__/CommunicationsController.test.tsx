@@ -4,7 +4,7 @@ import { registry } from '@/app/core/registry';
 import { snackbars } from '@/app/core/snackbar';
 import { CommunicationRepo } from '@/app/data/repository/CommunicationRepo';
 import { MessageRepo } from '@/app/data/repository/MessageRepo';
-import { deferred, RouteServer, type Reply } from '@/app/modules/disputes/__tests__/routeServer';
+import { held, ScriptedServer, type Reply } from '@test-support/ScriptedServer';
 import { platform } from '@/platform';
 import type { FakePlatform } from '@/platform/fakes';
 
@@ -23,7 +23,7 @@ const conversation = (...messages: unknown[]): Reply => ({
   body: { status: true, data: { messages } },
 });
 
-let server: RouteServer;
+let server: ScriptedServer;
 let controller: CommunicationsController;
 let chat: (Reply | Promise<Reply>)[];
 
@@ -37,14 +37,14 @@ async function open() {
   await act(async () => {});
 }
 
-const gets = () => server.count('GET', MESSAGES);
+const gets = () => server.callsTo(`GET ${MESSAGES}`).length;
 const tick = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2024-03-09T12:00:00Z') });
   registry.reset();
   snackbars.reset();
-  server = new RouteServer();
+  server = new ScriptedServer().withEmptyBody('{}');
   chat = [conversation(msg('Welcome'))];
   server
     .on(`GET ${MESSAGES}`, () => (chat.length > 1 ? chat.shift()! : chat[0]))
@@ -80,24 +80,24 @@ describe('the poll', () => {
   });
 
   it('does not start when the screen closed during the first load', async () => {
-    const held = deferred<Reply>();
-    chat = [held.promise];
+    const waiting = held();
+    chat = [waiting.promise];
     await open();
     registry.delete(CommunicationsController);
-    await act(async () => held.resolve(conversation()));
+    await act(async () => waiting.settle(conversation()));
     await tick(60_000);
     expect(gets()).toBe(1);
   });
 
   it('lets no second poll start while one takes 25 s', async () => {
     await open();
-    const slow = deferred<Reply>();
+    const slow = held();
     chat = [slow.promise];
     await tick(10_000);
     expect(gets()).toBe(2);
     await tick(25_000);
     expect(gets()).toBe(2);
-    await act(async () => slow.resolve(conversation(msg('Welcome'))));
+    await act(async () => slow.settle(conversation(msg('Welcome'))));
     await tick(5_000);
     expect(gets()).toBe(3);
   });
@@ -114,7 +114,7 @@ describe('the poll', () => {
 
   it('drops a slow poll answer that a sent message overtook', async () => {
     await open();
-    const slow = deferred<Reply>();
+    const slow = held();
     chat = [slow.promise];
     await tick(10_000);
     server.on('POST /api/vendor/messages/send', () => ({
@@ -123,7 +123,7 @@ describe('the poll', () => {
     }));
     await fireEvent.changeText(screen.getByLabelText('Message'), 'Just sent');
     await fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
-    await act(async () => slow.resolve(conversation()));
+    await act(async () => slow.settle(conversation()));
     expect(screen.getByText('Just sent')).toBeTruthy();
   });
 });
@@ -133,7 +133,7 @@ describe('sending', () => {
     await open();
     await fireEvent.changeText(screen.getByLabelText('Message'), '   ');
     await fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
-    expect(server.sent.some((s) => s.method !== 'GET')).toBe(false);
+    expect(server.callsTo().some((s) => s.method !== 'GET')).toBe(false);
   });
 
   it('sends a picked picture as multipart and clears the composer', async () => {
@@ -148,7 +148,7 @@ describe('sending', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Attach picture' }));
     await fireEvent.changeText(screen.getByLabelText('Message'), '  Look  ');
     await fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
-    expect(server.sent.at(-1)).toMatchObject({
+    expect(server.callsTo().at(-1)).toMatchObject({
       method: 'MULTIPART',
       fields: { text: 'Look' },
       hasFile: true,

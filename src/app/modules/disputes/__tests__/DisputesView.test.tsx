@@ -7,11 +7,11 @@ import { snackbars } from '@/app/core/snackbar';
 import { DisputeRepo } from '@/app/data/repository/DisputeRepo';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { OverlayHost } from '@/app/core/OverlayHost';
+import { byUrl, held, ScriptedServer, type Reply } from '@test-support/ScriptedServer';
 
 import { DisputeDetailView } from '../DisputeDetailView';
 import { DisputesController } from '../DisputesController';
 import { DisputesView } from '../DisputesView';
-import { deferred, RouteServer, type Reply } from './routeServer';
 
 const item = (id: number, status: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -25,11 +25,14 @@ const page = (items: unknown[], current = 1, last = 1): Reply => ({
   body: { status: true, data: items, meta: { current_page: current, last_page: last } },
 });
 
-let server: RouteServer;
+let server: ScriptedServer;
 let controller: DisputesController;
 
 function use(pages: Record<string, Reply | Promise<Reply>>) {
-  server.on('GET /api/vendor/disputes', (req) => pages[req.query] ?? null);
+  server.on(
+    'GET /api/vendor/disputes',
+    byUrl((url) => pages[url.search] ?? null),
+  );
 }
 
 async function openList() {
@@ -44,7 +47,7 @@ beforeEach(() => {
   snackbars.reset();
   overlays.reset();
   navigator.reset();
-  server = new RouteServer();
+  server = new ScriptedServer().withEmptyBody('{}');
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -61,7 +64,7 @@ describe('the list', () => {
     expect(screen.getByText('No resolved disputes')).toBeTruthy();
     expect(screen.getByText('Try switching to a different tab')).toBeTruthy();
     expect(screen.getByText('3 total')).toBeTruthy();
-    expect(server.count('GET', '/api/vendor/disputes')).toBe(1);
+    expect(server.callsTo('GET /api/vendor/disputes').length).toBe(1);
   });
 
   it('shows the empty Open tab when none of the loaded disputes is open, without Load More', async () => {
@@ -84,19 +87,22 @@ describe('the list', () => {
   });
 
   it('appends the next page on Load More, asks again after a failed page, and ends at the last', async () => {
-    const second = deferred<Reply>();
+    const second = held();
     let secondCalls = 0;
-    server.on('GET /api/vendor/disputes', (req) => {
-      if (req.query === '?page=1') return page([item(1, 'open')], 1, 2);
-      secondCalls += 1;
-      return secondCalls === 1 ? null : second.promise;
-    });
+    server.on(
+      'GET /api/vendor/disputes',
+      byUrl((url) => {
+        if (url.search === '?page=1') return page([item(1, 'open')], 1, 2);
+        secondCalls += 1;
+        return secondCalls === 1 ? null : second.promise;
+      }),
+    );
     await openList();
     await fireEvent.press(screen.getByRole('button', { name: 'Load More' }));
     expect(controller.currentPage).toBe(1);
     await fireEvent.press(screen.getByRole('button', { name: 'Load More' }));
     expect(screen.getByTestId('disputes-more')).toBeTruthy();
-    await act(async () => second.resolve(page([item(2, 'resolved')], 2, 2)));
+    await act(async () => second.settle(page([item(2, 'resolved')], 2, 2)));
     expect(screen.getByText('2 total')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
     expect(secondCalls).toBe(2);
@@ -152,7 +158,7 @@ describe('the detail', () => {
       await openDetail(id);
       expect(screen.getByText('Dispute not found')).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
-      expect(server.count('GET', '/api/vendor/disputes/5')).toBe(0);
+      expect(server.callsTo('GET /api/vendor/disputes/5').length).toBe(0);
     },
   );
 
@@ -195,11 +201,11 @@ describe('the detail', () => {
     expect(input.props.value).toBe(
       'This issue has been reviewed and resolved. Thank you for your patience.',
     );
-    expect(server.count('POST', '/api/vendor/disputes/5/respond')).toBe(0);
+    expect(server.callsTo('POST /api/vendor/disputes/5/respond').length).toBe(0);
   });
 
   it('sends once, reloads page 1, clears the composer and shows the refetched reply', async () => {
-    const accepted = deferred<Reply>();
+    const accepted = held();
     let fetches = 0;
     server
       .on('GET /api/vendor/disputes/5', () => {
@@ -217,17 +223,17 @@ describe('the detail', () => {
       .on('GET /api/vendor/disputes', () => page([]));
     await openDetail(5);
     const input = screen.getByLabelText('Response');
-    const listLoads = server.count('GET', '/api/vendor/disputes');
+    const listLoads = server.callsTo('GET /api/vendor/disputes').length;
     await fireEvent.changeText(input, '  Sent a new one.  ');
     await fireEvent.press(screen.getByRole('button', { name: 'Send response' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Send response' }));
     expect(screen.getByText('Missing drink')).toBeTruthy();
     expect(input.props.value).toBe('  Sent a new one.  ');
-    await act(async () => accepted.resolve({ status: 200, body: {} }));
-    expect(server.sent.filter((s) => s.method === 'POST')).toEqual([
+    await act(async () => accepted.settle({ status: 200, body: {} }));
+    expect(server.callsTo().filter((s) => s.method === 'POST')).toEqual([
       expect.objectContaining({ fields: { response: 'Sent a new one.' } }),
     ]);
-    expect(server.count('GET', '/api/vendor/disputes')).toBe(listLoads + 1);
+    expect(server.callsTo('GET /api/vendor/disputes').length).toBe(listLoads + 1);
     expect(input.props.value).toBe('');
     expect(screen.getByText('You')).toBeTruthy();
     expect(screen.getByText('2 messages')).toBeTruthy();
@@ -238,7 +244,7 @@ describe('the detail', () => {
       .on('GET /api/vendor/disputes/5', () => detail())
       .on('POST /api/vendor/disputes/5/respond', () => ({ status: 422, body: {} }));
     await openDetail(5);
-    const listLoads = server.count('GET', '/api/vendor/disputes');
+    const listLoads = server.callsTo('GET /api/vendor/disputes').length;
     await fireEvent.changeText(screen.getByLabelText('Response'), 'Sorry about that');
     await fireEvent.press(screen.getByRole('button', { name: 'Send response' }));
     expect(snackbars.history.at(-1)).toMatchObject({
@@ -246,7 +252,7 @@ describe('the detail', () => {
       duration: 4000,
     });
     expect(screen.getByLabelText('Response').props.value).toBe('Sorry about that');
-    expect(server.count('GET', '/api/vendor/disputes')).toBe(listLoads);
+    expect(server.callsTo('GET /api/vendor/disputes').length).toBe(listLoads);
   });
 
   it('sends nothing for a composer of blanks', async () => {
@@ -254,6 +260,6 @@ describe('the detail', () => {
     await openDetail(5);
     await fireEvent.changeText(screen.getByLabelText('Response'), '   ');
     await fireEvent.press(screen.getByRole('button', { name: 'Send response' }));
-    expect(server.count('POST', '/api/vendor/disputes/5/respond')).toBe(0);
+    expect(server.callsTo('POST /api/vendor/disputes/5/respond').length).toBe(0);
   });
 });

@@ -2,15 +2,8 @@ import { registry } from '@/app/core/registry';
 import { BankDetailsRepo } from '@/app/data/repository/BankDetailsRepo';
 import { EarningsRepo } from '@/app/data/repository/EarningsRepo';
 import { NotificationHelper } from '@/app/helpers/NotificationHelper';
-import {
-  AccountServer,
-  flush,
-  held,
-  ok,
-  payout,
-  payoutPage,
-  type Reply,
-} from '@/app/modules/profile/__tests__/accountServer';
+import { held, ok, type Reply, ScriptedServer } from '@test-support/ScriptedServer';
+import { flush, payout, payoutPage } from '@/app/modules/profile/__tests__/accountFixtures';
 
 import { platform } from '@/platform';
 import type { FakePushService } from '@/platform/fakes';
@@ -30,11 +23,12 @@ const txPage = (ids: string[], current = 1, last = 1): Reply =>
     meta: { current_page: current, last_page: last },
   });
 
-let server: AccountServer;
+let server: ScriptedServer;
 const make = () => new EarningsController(new EarningsRepo(server), new BankDetailsRepo(server));
 
 beforeEach(() => {
-  server = new AccountServer()
+  server = new ScriptedServer()
+    .withEmptyBody('{}')
     .on(SUMMARY, summary)
     .on(TX, txPage(['A', 'B'], 1, 2))
     .on(PAYOUTS, payoutPage([payout()], 1, 2));

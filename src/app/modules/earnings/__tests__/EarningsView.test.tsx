@@ -3,14 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { registry } from '@/app/core/registry';
 import { BankDetailsRepo } from '@/app/data/repository/BankDetailsRepo';
 import { EarningsRepo } from '@/app/data/repository/EarningsRepo';
-import {
-  AccountServer,
-  flush,
-  ok,
-  payout,
-  payoutPage,
-  type Reply,
-} from '@/app/modules/profile/__tests__/accountServer';
+import { ok, type Reply, ScriptedServer } from '@test-support/ScriptedServer';
+import { flush, payout, payoutPage } from '@/app/modules/profile/__tests__/accountFixtures';
 
 import { EarningsController } from '../EarningsController';
 import { EarningsView } from '../EarningsView';
@@ -21,10 +15,11 @@ const SUMMARY = 'GET /api/vendor/earnings/summary';
 const TX = 'GET /api/vendor/earnings/transactions';
 const PAYOUTS = 'GET /api/vendor/payouts';
 
-let server: AccountServer;
+let server: ScriptedServer;
 
 async function show(summary: Reply, tx: Json[], payouts: Json[]) {
-  server = new AccountServer()
+  server = new ScriptedServer()
+    .withEmptyBody('{}')
     .on(SUMMARY, summary)
     .on(TX, ok({ status: true, data: tx, meta: { current_page: 1, last_page: 1 } }))
     .on(PAYOUTS, payoutPage(payouts));

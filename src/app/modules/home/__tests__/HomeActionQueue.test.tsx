@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigator } from '@/app/core/navigator';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { argb } from '@/app/theme/colors';
+import { ok } from '@test-support/ScriptedServer';
 
 import {
   env,
@@ -13,7 +14,6 @@ import {
   PENDING,
   showHome,
 } from './homeHarness';
-import { ok } from './routeServer';
 
 installHomeHarness();
 

@@ -5,15 +5,15 @@ import { StatsRepo } from '@/app/data/repository/StatsRepo';
 import { VendorAnalyticsRepo } from '@/app/data/repository/VendorAnalyticsRepo';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { DashboardController } from '@/app/modules/dashboard/DashboardController';
+import { ok, type Reply, ScriptedServer } from '@test-support/ScriptedServer';
 
 import { HomeController } from '../HomeController';
-import { ok, RouteServer, type Reply } from './routeServer';
 
 const STATS = '/api/vendor/stats';
 const CHART = '/api/vendor/analytics/revenue-chart';
 const TOGGLE = '/api/vendor/profile/toggle-status';
 
-let server: RouteServer;
+let server: ScriptedServer;
 
 function makeHome(): HomeController {
   return new HomeController({
@@ -37,7 +37,7 @@ beforeEach(() => {
   registry.reset();
   snackbars.reset();
   sessionStore.erase();
-  server = new RouteServer();
+  server = new ScriptedServer();
 });
 
 afterEach(() => {

@@ -7,10 +7,10 @@ import { VendorAnalyticsData } from '@/app/data/model/response/analytics';
 import { RevenueStats, StatsData } from '@/app/data/model/response/stats';
 import { argb } from '@/app/theme/colors';
 import { r } from '@/app/theme/scale';
+import { ok, type Reply } from '@test-support/ScriptedServer';
 
 import { HomeView } from '../HomeView';
 import { env, installHomeHarness, putControllers, showHome, STATS, TOGGLE } from './homeHarness';
-import { ok, type Reply } from './routeServer';
 
 installHomeHarness();
 

@@ -4,9 +4,9 @@ import { navigator } from '@/app/core/navigator';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { argb } from '@/app/theme/colors';
 import { h } from '@/app/theme/scale';
+import { ok } from '@test-support/ScriptedServer';
 
 import { attentionTitles, CHART, env, installHomeHarness, showHome, STATS } from './homeHarness';
-import { ok } from './routeServer';
 
 installHomeHarness();
 

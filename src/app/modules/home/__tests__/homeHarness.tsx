@@ -12,10 +12,10 @@ import { VendorAnalyticsRepo } from '@/app/data/repository/VendorAnalyticsRepo';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { DashboardController } from '@/app/modules/dashboard/DashboardController';
 import { OrderAlertService } from '@/app/services/OrderAlertService';
+import { ok, ScriptedServer } from '@test-support/ScriptedServer';
 
 import { HomeController } from '../HomeController';
 import { HomeView } from '../HomeView';
-import { ok, RouteServer } from './routeServer';
 
 export const STATS = '/api/vendor/stats';
 export const OVERVIEW = '/api/vendor/analytics/overview';
@@ -28,7 +28,7 @@ export const inSeconds = (s: number) => new Date(NOW + s * 1000).toISOString();
 
 /** The current test's stand-in server and the objects the screen was built over. */
 export const env = {
-  server: undefined as unknown as RouteServer,
+  server: undefined as unknown as ScriptedServer,
   home: undefined as unknown as HomeController,
   dashboard: undefined as unknown as DashboardController,
   alerts: undefined as unknown as OrderAlertService,
@@ -104,7 +104,7 @@ export function installHomeHarness(): void {
     snackbars.reset();
     sessionStore.erase();
     sessionStore.write(SessionKeys.token, 'tok');
-    env.server = new RouteServer();
+    env.server = new ScriptedServer();
   });
 
   afterEach(() => {

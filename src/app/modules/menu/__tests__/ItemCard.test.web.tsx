@@ -7,7 +7,7 @@ import { domRoot } from '@/app/widgets/__tests__/domRoot';
 
 import { ItemCard } from '../ItemCard';
 import { confirmDelete, openItemMenu, type ItemCardActions } from '../itemCardActions';
-import { itemJson } from './itemServer';
+import { itemJson } from './itemFixtures';
 
 // Icon fonts are loaded through the asset system, which this DOM has not got.
 // The icon component draws nothing here; its glyph table and font name stay.

@@ -8,15 +8,17 @@ import { ItemRepo } from '@/app/data/repository/ItemRepo';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fakes';
+import { ScriptedServer } from '@test-support/ScriptedServer';
 
 import { AddItemController } from '../AddItemController';
 import { AddItemView } from '../AddItemView';
 import { EditItemController } from '../EditItemController';
 import { EditItemView } from '../EditItemView';
 import { cleanUp, openOnDashboard } from './menuRoutes';
-import { flush, ItemServer, itemJson, ok } from './itemServer';
 
-let server: ItemServer;
+import { flush, itemJson, ok } from './itemFixtures';
+
+let server: ScriptedServer;
 const settle = () => act(async () => void (await flush()));
 const ATTRIBUTES = ok({ status: true, data: [{ id: 1, name: 'Size' }] });
 
@@ -38,7 +40,7 @@ async function showEdit(json: Record<string, unknown>) {
 }
 
 beforeEach(() => {
-  server = new ItemServer();
+  server = new ScriptedServer(ok()).withEmptyBody('""');
   setPlatform(createFakePlatform());
   openOnDashboard();
 });
@@ -46,7 +48,7 @@ beforeEach(() => {
 afterEach(cleanUp);
 
 it('a row added while the attributes load says so, then offers them', async () => {
-  const release = server.hold();
+  const release = server.hold().resolve;
   await showAdd();
   await fireEvent.press(screen.getByRole('button', { name: 'Add Variation' }));
   expect(screen.getByText('Loading attributes...')).toBeOnTheScreen();
@@ -98,7 +100,7 @@ it('a failed check shows the messages under the fields; a save shows the spinner
   expect(screen.getByText('Invalid price')).toBeOnTheScreen();
 
   await fireEvent.changeText(screen.getByLabelText('Base Price (₦)'), '1250');
-  const release = server.hold();
+  const release = server.hold().resolve;
   await fireEvent.press(screen.getByRole('button', { name: 'Add Item' }));
   expect(screen.getByRole('button', { name: 'Add Item' })).toBeDisabled();
   await act(async () => release({ status: 422, body: { message: 'Name taken' } }));

@@ -3,11 +3,12 @@ import { snackbars } from '@/app/core/snackbar';
 import { ApiFailure, ApiFailureReason, setLastFailure } from '@/app/data/api/ApiFailure';
 import { VendorItem } from '@/app/data/model/response/item';
 import { ItemRepo } from '@/app/data/repository/ItemRepo';
+import { type Answer, ScriptedServer } from '@test-support/ScriptedServer';
 
 import { ItemListController } from '../ItemListController';
-import { flush, ItemServer, itemJson, itemPage, ok, query, type Answer } from './itemServer';
+import { flush, itemJson, itemPage, ok, query } from './itemFixtures';
 
-let server: ItemServer;
+let server: ScriptedServer;
 let repo: ItemRepo;
 
 async function started(...answers: Answer[]): Promise<ItemListController> {
@@ -23,7 +24,7 @@ const bars = () => snackbars.history.map((b) => [b.title, b.message]);
 const item = (over: Record<string, unknown> = {}) => VendorItem.fromJson(itemJson(over));
 
 beforeEach(() => {
-  server = new ItemServer();
+  server = new ScriptedServer(ok()).withEmptyBody('""');
   setLastFailure(null);
 });
 
@@ -42,7 +43,7 @@ describe('pages', () => {
     const c = await started(itemPage([itemJson()]));
     c.setFilter(filter);
     await flush();
-    const url = server.last!.url;
+    const url = server.lastCall!.url;
     expect(new URL(url).pathname).toBe('/api/vendor/items');
     expect(query(url)).toEqual(expected);
   });
@@ -62,7 +63,7 @@ describe('pages', () => {
     const c = await started(itemPage([a], 1, 2), itemPage([b], 2, 2));
     await c.loadMore();
     expect(ids(c)).toEqual([a.id, b.id]);
-    expect(query(server.last!.url).page).toBe('2');
+    expect(query(server.lastCall!.url).page).toBe('2');
     expect(c.hasMore).toBe(false);
     await c.loadMore();
     expect(server.calls).toHaveLength(2);
@@ -128,13 +129,13 @@ describe('pages', () => {
     expect(c.hasMore).toBe(true);
     expect(c.isLoadingMore).toBe(false);
     await c.loadMore();
-    expect(query(server.last!.url).page).toBe('2');
+    expect(query(server.lastCall!.url).page).toBe('2');
     expect(c.items).toHaveLength(2);
   });
 
   it('shows the newest filter when an older answer arrives late', async () => {
     const c = await started(itemPage([itemJson()]));
-    const slow = server.hold();
+    const slow = server.hold().resolve;
     c.setFilter(1);
     const pending = itemJson({ approval_status: 0 });
     server.queue(itemPage([pending]));
@@ -188,7 +189,7 @@ describe('item actions', () => {
     const json = itemJson({ status });
     const c = await started(itemPage([json]));
     await c.toggleItemStatus(c.items[0]);
-    expect(server.last).toMatchObject({
+    expect(server.callsTo().at(-1)).toMatchObject({
       method: 'MULTIPART',
       url: expect.stringMatching(new RegExp(`/api/vendor/items/${json.id}$`)),
       body: { status: sent },
@@ -201,10 +202,10 @@ describe('item actions', () => {
   it('a limited item goes out of stock, then back in stock without a quantity', async () => {
     const c = await started(itemPage([itemJson({ stock_status: 'limited', stock_quantity: 3 })]));
     await c.toggleStock(c.items[0]);
-    expect(server.last!.body).toEqual({ stock_status: 'out_of_stock' });
+    expect(server.callsTo().at(-1)!.body).toEqual({ stock_status: 'out_of_stock' });
     expect([c.items[0].stock_status, c.items[0].stock_quantity]).toEqual(['out_of_stock', 0]);
     await c.toggleStock(c.items[0]);
-    expect(server.last!.body).toEqual({ stock_status: 'in_stock' });
+    expect(server.callsTo().at(-1)!.body).toEqual({ stock_status: 'in_stock' });
     expect([c.items[0].stock_status, c.items[0].stock_quantity]).toEqual(['in_stock', null]);
     expect(bars()).toEqual([
       ['Success', 'Marked out of stock'],
@@ -256,7 +257,7 @@ describe('item actions', () => {
     const gone = itemJson();
     const c = await started(itemPage([keep, gone]));
     await c.deleteItem(gone.id as number);
-    expect(server.last).toMatchObject({ method: 'DELETE' });
+    expect(server.lastCall).toMatchObject({ method: 'DELETE' });
     expect(ids(c)).toEqual([keep.id]);
     expect(bars()).toEqual([['Success', 'Item deleted']]);
     expect(server.calls).toHaveLength(2);

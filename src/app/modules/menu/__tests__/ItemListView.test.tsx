@@ -6,16 +6,18 @@ import { registry } from '@/app/core/registry';
 import { ItemRepo } from '@/app/data/repository/ItemRepo';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { checkAgreementGate } from '@/app/widgets/AgreementGate';
+import { type Answer, ScriptedServer } from '@test-support/ScriptedServer';
 
 import { ItemListController } from '../ItemListController';
 import { ItemListView } from '../ItemListView';
 import { cleanUp, openOnDashboard } from './menuRoutes';
-import { flush, ItemServer, itemJson, itemPage, query, type Answer } from './itemServer';
+
+import { flush, itemJson, itemPage, ok, query } from './itemFixtures';
 
 jest.mock('@/app/widgets/AgreementGate', () => ({ checkAgreementGate: jest.fn() }));
 const gate = checkAgreementGate as jest.MockedFunction<typeof checkAgreementGate>;
 
-let server: ItemServer;
+let server: ScriptedServer;
 let controller: ItemListController;
 
 const settle = () => act(async () => void (await flush()));
@@ -36,7 +38,7 @@ const card = (id: unknown) => within(screen.getByTestId(`item-card-${id}`));
 const opened = () => navigator.stack.map((e) => [e.name, e.args]);
 
 beforeEach(() => {
-  server = new ItemServer();
+  server = new ScriptedServer(ok()).withEmptyBody('""');
   gate.mockResolvedValue(true);
   openOnDashboard();
 });
@@ -84,7 +86,7 @@ it('a long press asks before deleting an approved item, and not for a pending on
   await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
   expect(screen.queryByTestId('delete-dialog')).toBeNull();
   await settle();
-  expect(server.last).toMatchObject({ method: 'DELETE' });
+  expect(server.lastCall).toMatchObject({ method: 'DELETE' });
   expect(screen.queryByTestId(`item-card-${live.id}`)).toBeNull();
 });
 
@@ -113,7 +115,7 @@ it('keeps the same search field while the vendor types it back to empty', async 
 it('a search typed while the items load filters them when they come', async () => {
   const suya = itemJson({ name: 'Suya' });
   const ofada = itemJson({ name: 'Ofada' });
-  const answer = server.hold();
+  const answer = server.hold().resolve;
   await show();
   expect(controller.isLoading).toBe(true);
   await fireEvent.changeText(screen.getByLabelText('Search your menu'), 'SUY');
@@ -155,7 +157,7 @@ describe('add and edit', () => {
     await settle();
     expect(controller.selectedFilter).toBe(2);
     expect(server.calls).toHaveLength(before + 1);
-    expect(query(server.last!.url)).toEqual({ page: '1', approval_status: '0' });
+    expect(query(server.lastCall!.url)).toEqual({ page: '1', approval_status: '0' });
   });
 
   it('an edited item reloads page 1; leaving without saving changes nothing', async () => {

@@ -7,6 +7,7 @@ import { ItemRepo } from '@/app/data/repository/ItemRepo';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fakes';
+import { type Answer, ScriptedServer } from '@test-support/ScriptedServer';
 
 import { AddItemController } from '../AddItemController';
 import { EditItemController } from '../EditItemController';
@@ -15,9 +16,9 @@ import {
   type ItemFieldName,
   type ItemFormController,
 } from '../ItemFormController';
-import { flush, ItemServer, itemJson, ok, type Answer } from './itemServer';
+import { flush, itemJson, ok } from './itemFixtures';
 
-let server: ItemServer;
+let server: ScriptedServer;
 let results: unknown[];
 
 const ATTRIBUTES = ok({
@@ -62,11 +63,11 @@ function fill(c: ItemFormController, texts: Partial<Record<ItemFieldName, string
   for (const [name, text] of Object.entries(all)) c.textFor(name as ItemFieldName).setText(text);
 }
 
-const sent = () => server.calls.find((call) => call.method === 'MULTIPART');
+const sent = () => server.callsTo().find((call) => call.method === 'MULTIPART');
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-  server = new ItemServer();
+  server = new ScriptedServer(ok()).withEmptyBody('""');
   results = [];
   setLastFailure(null);
   setPlatform(createFakePlatform());
@@ -188,7 +189,7 @@ describe('what a save sends', () => {
     const p = createFakePlatform();
     setPlatform(p);
     const c = await adding();
-    const release = server.hold();
+    const release = server.hold().resolve;
     p.imagePicker.next = { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' };
     await c.pickImage();
     await c.pickImage(); // cancelled: the first stays
@@ -199,9 +200,9 @@ describe('what a save sends', () => {
     expect(c.isSubmitting).toBe(true);
     release({ status: 201, body: {} });
     await flush();
-    const uploads = server.calls.filter((call) => call.method === 'MULTIPART');
+    const uploads = server.callsTo().filter((call) => call.method === 'MULTIPART');
     expect(uploads).toHaveLength(1);
-    expect(uploads[0].image?.name).toBe('a.jpg');
+    expect(uploads[0].file?.name).toBe('a.jpg');
   });
 });
 
@@ -280,7 +281,7 @@ describe('editing', () => {
       url: expect.stringMatching(new RegExp(`/api/vendor/items/${json.id}$`)),
       body: { status: '10', discount: '0', price: '1500' },
     });
-    expect(sent()!.image).toBeUndefined();
+    expect(sent()!.file).toBeUndefined();
     expect(results).toEqual([true]);
     jest.advanceTimersByTime(300);
     expect(snackbars.history.map((b) => b.message)).toEqual(['Item updated successfully.']);

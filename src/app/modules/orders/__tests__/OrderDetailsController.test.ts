@@ -6,14 +6,15 @@ import { OrderRepo } from '@/app/data/repository/OrderRepo';
 import { HomeController } from '@/app/modules/home/HomeController';
 import { OrderAlertService } from '@/app/services/OrderAlertService';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { ok, type Reply, ScriptedServer } from '@test-support/ScriptedServer';
 
 import { OrderDetailsController } from '../OrderDetailsController';
 import { OrderListController } from '../OrderListController';
-import { FakeOrderServer, ok, orderJson, type Answer } from './fakeOrderServer';
+import { orderJson } from './orderFixtures';
 
-let server: FakeOrderServer;
+let server: ScriptedServer;
 const flush = () => new Promise((resolve) => setImmediate(resolve));
-const detail = (over: Record<string, unknown> = {}): Answer =>
+const detail = (over: Record<string, unknown> = {}): Reply =>
   ok({ status: true, data: orderJson({ id: 42, ...over }) });
 
 function stub<T>(type: Type<T>, methods: Record<string, jest.Mock>) {
@@ -22,7 +23,7 @@ function stub<T>(type: Type<T>, methods: Record<string, jest.Mock>) {
 }
 
 /** Opens the page over a dashboard entry and gives the page's controller. */
-async function open(args: unknown, ...answers: Answer[]): Promise<OrderDetailsController> {
+async function open(args: unknown, ...answers: Reply[]): Promise<OrderDetailsController> {
   server.queue(...answers);
   void navigator.to(AppRoutes.orderDetails, args);
   const c = registry.find(OrderDetailsController);
@@ -31,7 +32,7 @@ async function open(args: unknown, ...answers: Answer[]): Promise<OrderDetailsCo
 }
 
 beforeEach(() => {
-  server = new FakeOrderServer();
+  server = new ScriptedServer();
   setLastFailure(null);
   navigator.reset();
   navigator.configure([
@@ -74,7 +75,7 @@ it('with an argument that is not an order id asks nothing and shows not found', 
   expect(c.order).toBeNull();
 });
 
-it.each<[string, Answer]>([
+it.each<[string, Reply]>([
   ['no response', null],
   ['a 404', { status: 404 }],
   ['data null', ok({ status: true, data: null })],
@@ -174,7 +175,7 @@ it.each<[string, Action, ApiFailure | null, string]>([
   expect(c.hasChanges).toBe(true);
 });
 
-it.each<[string, Answer, ApiFailure | null, Answer, [string, string], number]>([
+it.each<[string, Reply, ApiFailure | null, Reply, [string, string], number]>([
   [
     'a timed-out accept the server carried out',
     null,

@@ -9,22 +9,23 @@ import { OrderRepo } from '@/app/data/repository/OrderRepo';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { setPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
+import { ok, type Reply, ScriptedServer } from '@test-support/ScriptedServer';
 
 import { OrderDetailsController } from '../OrderDetailsController';
 import { OrderDetailsView } from '../OrderDetailsView';
-import { FakeOrderServer, ok, orderJson, type Answer } from './fakeOrderServer';
+import { orderJson } from './orderFixtures';
 
 const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
 /** A time stamp `s` seconds from the moment the page opens. */
 const at = (s: number) => new Date(NOW + s * 1000).toISOString();
 
-let server: FakeOrderServer;
+let server: ScriptedServer;
 let p: FakePlatform;
 
-const detail = (over: Record<string, unknown> = {}): Answer =>
+const detail = (over: Record<string, unknown> = {}): Reply =>
   ok({ status: true, data: orderJson({ id: 42, ...over }) });
 
-async function open(args: unknown, ...answers: Answer[]) {
+async function open(args: unknown, ...answers: Reply[]) {
   server.queue(...answers);
   void navigator.to(AppRoutes.orderDetails, args);
   await render(
@@ -46,7 +47,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   p = createFakePlatform();
   setPlatform(p);
-  server = new FakeOrderServer();
+  server = new ScriptedServer();
   navigator.reset();
   navigator.configure([
     { name: AppRoutes.dashboard, view: () => null },

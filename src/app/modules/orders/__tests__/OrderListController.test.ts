@@ -3,13 +3,14 @@ import { registry } from '@/app/core/registry';
 import { snackbars } from '@/app/core/snackbar';
 import { OrderRepo } from '@/app/data/repository/OrderRepo';
 import { OrderAlertService } from '@/app/services/OrderAlertService';
+import { ok, type Reply, ScriptedServer } from '@test-support/ScriptedServer';
 
 import { OrderListController } from '../OrderListController';
-import { FakeOrderServer, ok, orderJson, pageBodyOf, type Answer } from './fakeOrderServer';
+import { orderJson, pageBodyOf } from './orderFixtures';
 
-let server: FakeOrderServer;
+let server: ScriptedServer;
 
-const page = (ids: number[], current = 1, last = 1): Answer =>
+const page = (ids: number[], current = 1, last = 1): Reply =>
   ok(
     pageBodyOf(
       ids.map((id) => orderJson({ id })),
@@ -24,7 +25,7 @@ function query(url: string): Record<string, string> {
   return Object.fromEntries(new URL(url).searchParams.entries());
 }
 
-async function started(...answers: Answer[]): Promise<OrderListController> {
+async function started(...answers: Reply[]): Promise<OrderListController> {
   server.queue(...answers);
   const controller = registry.put(
     OrderListController,
@@ -37,7 +38,7 @@ async function started(...answers: Answer[]): Promise<OrderListController> {
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
-  server = new FakeOrderServer();
+  server = new ScriptedServer();
   setLastFailure(null);
 });
 
@@ -93,7 +94,7 @@ describe('loading', () => {
     expect(c.isLoadingMore).toBe(false);
   });
 
-  it.each<[string, boolean, Answer]>([
+  it.each<[string, boolean, Reply]>([
     ['current 2 of 2', false, page([1], 2, 2)],
     ['no page numbers', false, ok({ status: true, data: { data: [orderJson()] } })],
     ['page 1 of 2', true, page([1], 1, 2)],
@@ -106,7 +107,7 @@ describe('loading', () => {
   const offline = new ApiFailure('u', ApiFailureReason.offline, 'socket');
   const unreadable = 'Unexpected response from the server. Please try again.';
 
-  it.each<[string, Answer, ApiFailure | null, string]>([
+  it.each<[string, Reply, ApiFailure | null, string]>([
     ['offline', null, offline, 'No internet connection. Please check your network and try again.'],
     [
       'a 500',
@@ -180,7 +181,7 @@ describe('loading', () => {
     expect(c.isLoading).toBe(false);
   });
 
-  it.each<[string, Answer]>([
+  it.each<[string, Reply]>([
     ['fails', null],
     ['answers late', page([31])],
   ])('shows the new tab when a refresh after an accept %s', async (_case, silent) => {
@@ -317,7 +318,7 @@ describe('status changes', () => {
       string,
       'acceptOrder' | 'rejectOrder' | 'markReady',
       string,
-      Answer,
+      Reply,
       ApiFailure | null,
       string,
       string,
@@ -404,7 +405,7 @@ describe('status changes', () => {
 
   const timedOut = new ApiFailure('u', ApiFailureReason.timeout, 'no response within 30 s');
 
-  it.each<[string, Answer, ApiFailure | null, Answer, [string, string], number | null]>([
+  it.each<[string, Reply, ApiFailure | null, Reply, [string, string], number | null]>([
     [
       'a timed-out accept the server carried out',
       null,

@@ -11,26 +11,27 @@ import { snackbars } from '@/app/core/snackbar';
 import { OrderRepo } from '@/app/data/repository/OrderRepo';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { argb } from '@/app/theme/colors';
+import { ok, type Reply, ScriptedServer } from '@test-support/ScriptedServer';
 
 import { OrderListController } from '../OrderListController';
 import { OrderListView } from '../OrderListView';
-import { FakeOrderServer, ok, orderJson, pageBodyOf, type Answer } from './fakeOrderServer';
+import { orderJson, pageBodyOf } from './orderFixtures';
 
 const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
 const inSeconds = (s: number) => new Date(NOW + s * 1000).toISOString();
 
-let server: FakeOrderServer;
+let server: ScriptedServer;
 const renders = jest.fn();
 let controller: OrderListController;
 
-const page = (orders: Record<string, unknown>[], current = 1, last = 1): Answer =>
+const page = (orders: Record<string, unknown>[], current = 1, last = 1): Reply =>
   ok(pageBodyOf(orders, current, last));
 
-async function show(...answers: Answer[]) {
+async function show(...answers: Reply[]) {
   await showWhere(true, ...answers);
 }
 
-async function showWhere(shown: boolean, ...answers: Answer[]) {
+async function showWhere(shown: boolean, ...answers: Reply[]) {
   server.queue(...answers);
   controller = registry.put(OrderListController, new OrderListController(new OrderRepo(server)));
   await render(
@@ -55,7 +56,7 @@ const second = () => act(async () => void (await jest.advanceTimersByTimeAsync(1
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  server = new FakeOrderServer();
+  server = new ScriptedServer();
   navigator.reset();
   navigator.configure([{ name: AppRoutes.orderDetails, view: () => null }]);
 });

@@ -1,6 +1,6 @@
 import { snackbars } from '@/app/core/snackbar';
 import { PartnerGraphicRepo } from '@/app/data/repository/PartnerGraphicRepo';
-import { ok, UrlServer, type Reply } from '@/app/modules/analytics/__tests__/urlServer';
+import { ok, ScriptedServer, type Reply } from '@test-support/ScriptedServer';
 import { GalleryError, platform } from '@/platform';
 import type { FakeGallery } from '@/platform/fakes';
 
@@ -25,11 +25,11 @@ const state = (g: unknown, extra: Record<string, unknown> = {}): Reply =>
     data: { vendor_name: 'Blue Pot', template_ready: true, graphic: g, ...extra },
   });
 
-let server: UrlServer;
+let server: ScriptedServer;
 let gallery: FakeGallery;
 
 async function loaded(answer: Reply = state(graphic())): Promise<PartnerGraphicController> {
-  server.answer = (url, method) => (method === 'GET' ? answer : null);
+  server.fallback = ({ method }) => (method === 'GET' ? answer : null);
   const c = new PartnerGraphicController(new PartnerGraphicRepo(server));
   await c.load();
   return c;
@@ -39,7 +39,7 @@ const bars = () => snackbars.history.map((b) => [b.title, b.message]);
 
 beforeEach(() => {
   snackbars.reset();
-  server = new UrlServer();
+  server = new ScriptedServer().withEmptyBody('{}');
   gallery = platform().gallery as FakeGallery;
   Object.assign(gallery, {
     granted: true,
@@ -63,7 +63,7 @@ describe('loading and generating', () => {
       true,
       false,
     ]);
-    server.answer = () => ok({ status: true, data: graphic() });
+    server.fallback = () => ok({ status: true, data: graphic() });
     await c.generate();
     expect(c.canRefresh).toBe(false);
     expect(server.calls.map((x) => x.method)).toEqual(['GET', 'POST']);
@@ -78,7 +78,7 @@ describe('loading and generating', () => {
     ['a 200 that does not read', ok('nonsense'), 'Could not generate your partnership graphic.'],
   ])('a failed generation shows %s and keeps the graphic', async (_case, reply, message) => {
     const c = await loaded();
-    server.answer = () => reply;
+    server.fallback = () => reply;
     await c.generate();
     expect(c.errorMessage).toBe(message);
     expect(c.graphic?.url).toBe(URL_PNG);
@@ -87,7 +87,7 @@ describe('loading and generating', () => {
 
   it('keeps the earlier state below the failure of a reload', async () => {
     const c = await loaded();
-    server.answer = () => ok('[]');
+    server.fallback = () => ok('[]');
     await c.load();
     expect(c.errorMessage).toBe('Could not load your partnership graphic.');
     expect(c.vendorName).toBe('Blue Pot');

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { registry } from '@/app/core/registry';
 import { PartnerGraphicRepo } from '@/app/data/repository/PartnerGraphicRepo';
-import { ok, UrlServer, type Reply } from '@/app/modules/analytics/__tests__/urlServer';
+import { ok, ScriptedServer, type Reply } from '@test-support/ScriptedServer';
 import { platform } from '@/platform';
 import type { FakeGallery } from '@/platform/fakes';
 
@@ -10,7 +10,7 @@ import { PartnerGraphicController } from '../PartnerGraphicController';
 import { PartnerGraphicView } from '../PartnerGraphicView';
 
 async function open(answer: Reply) {
-  const server = new UrlServer(() => answer);
+  const server = new ScriptedServer(() => answer).withEmptyBody('{}');
   registry.lazyPut(
     PartnerGraphicController,
     () => new PartnerGraphicController(new PartnerGraphicRepo(server)),
@@ -56,13 +56,13 @@ it('shows "Saving…" on a disabled button while a save runs, and a spinner whil
   const gallery = platform().gallery as FakeGallery;
   const download = jest.spyOn(gallery, 'download').mockReturnValue(new Promise(() => undefined));
   let release!: (reply: Reply) => void;
-  const server = new UrlServer((_url, method) =>
+  const server = new ScriptedServer(({ method }) =>
     method === 'GET'
       ? state({ template_ready: true, graphic: { url: 'https://cdn.tarnelo.com/1.png' } })
       : new Promise<Reply>((resolve) => {
           release = resolve;
         }),
-  );
+  ).withEmptyBody('{}');
   registry.lazyPut(
     PartnerGraphicController,
     () => new PartnerGraphicController(new PartnerGraphicRepo(server)),

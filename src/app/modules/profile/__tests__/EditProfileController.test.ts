@@ -4,15 +4,16 @@ import { VendorProfileModel } from '@/app/data/model/response/profile';
 import { ProfileRepo } from '@/app/data/repository/ProfileRepo';
 import { platform, type PickedFile } from '@/platform';
 import type { FakeImagePicker } from '@/platform/fakes';
+import { held, ok, ScriptedServer } from '@test-support/ScriptedServer';
 
 import { EditProfileController } from '../EditProfileController';
-import { AccountServer, flush, held, ok, profileBody } from './accountServer';
+import { flush, profileBody } from './accountFixtures';
 
 const SAVE = 'MULTIPART /api/vendor/profile';
 const file = (name: string): PickedFile => ({ uri: `file:///${name}`, name, type: 'image/jpeg' });
 const picker = () => platform().imagePicker as FakeImagePicker;
 
-let server: AccountServer;
+let server: ScriptedServer;
 
 function open(args: unknown) {
   navigator.offAll('/dashboard');
@@ -27,7 +28,7 @@ const profile = (parts: Parameters<typeof profileBody>[0] = {}) =>
   VendorProfileModel.fromJson(profileBody(parts)).data!;
 
 beforeEach(() => {
-  server = new AccountServer().on(SAVE, ok({ status: true }));
+  server = new ScriptedServer().withEmptyBody('{}').on(SAVE, ok({ status: true }));
 });
 
 afterEach(() => {

@@ -8,18 +8,20 @@ import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { DeviceTokenHelper } from '@/app/helpers/DeviceTokenHelper';
 import { platform } from '@/platform';
 import type { FakePushService } from '@/platform/fakes';
+import { held, ok, ScriptedServer } from '@test-support/ScriptedServer';
 
 import { ProfileController } from '../ProfileController';
-import { AccountServer, held, ok } from './accountServer';
 
-let server: AccountServer;
+let server: ScriptedServer;
 
 function make(auth = new AuthRepo(server)) {
   return new ProfileController(new ProfileRepo(server), auth);
 }
 
 beforeEach(async () => {
-  server = new AccountServer().on('POST /api/vendor/logout', ok({ status: true }));
+  server = new ScriptedServer()
+    .withEmptyBody('{}')
+    .on('POST /api/vendor/logout', ok({ status: true }));
   sessionStore.write(SessionKeys.token, 'secret-token');
   navigator.offAll('/dashboard');
   // A refresh subscription as after sign-in.

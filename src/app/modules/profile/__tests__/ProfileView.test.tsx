@@ -5,10 +5,11 @@ import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { ProfileRepo } from '@/app/data/repository/ProfileRepo';
 import { HomeController } from '@/app/modules/home/HomeController';
+import { ok, type Reply, ScriptedServer } from '@test-support/ScriptedServer';
 
 import { ProfileController } from '../ProfileController';
 import { ProfileView } from '../ProfileView';
-import { AccountServer, flush, ok, profileBody, type Reply } from './accountServer';
+import { flush, profileBody } from './accountFixtures';
 
 const BANK = {
   name: "Mama's Kitchen",
@@ -18,10 +19,10 @@ const BANK = {
   bank_account_name: 'Amaka Obi',
 };
 
-let server: AccountServer;
+let server: ScriptedServer;
 
 async function show(...answers: Reply[]) {
-  server = new AccountServer().on('GET /api/vendor/profile', ...answers);
+  server = new ScriptedServer().withEmptyBody('{}').on('GET /api/vendor/profile', ...answers);
   navigator.offAll('/dashboard');
   registry.put(ProfileController, new ProfileController(new ProfileRepo(server)));
   await render(<ProfileView />);

@@ -1,10 +1,6 @@
 import { ReviewRepo } from '@/app/data/repository/ReviewRepo';
-import {
-  review,
-  reviewsPage,
-  UrlServer,
-  type Reply,
-} from '@/app/modules/analytics/__tests__/urlServer';
+import { review, reviewsPage } from '@/app/modules/analytics/__tests__/reviewPages';
+import { byUrl, ScriptedServer, type Reply } from '@test-support/ScriptedServer';
 
 import { ReviewsController } from '../ReviewsController';
 
@@ -14,18 +10,20 @@ const page = (n: number, last = 3, total = 40): Reply =>
     { current_page: n, last_page: last, total, average_rating: 4.3 },
   );
 
-let server: UrlServer;
+let server: ScriptedServer;
 let failing: Set<number>;
 
 function make(): ReviewsController {
-  server = new UrlServer((url) => {
-    const n = Number(url.searchParams.get('page'));
-    return failing.has(n) ? { status: 500 } : page(n);
-  });
+  server = new ScriptedServer(
+    byUrl((url) => {
+      const n = Number(url.searchParams.get('page'));
+      return failing.has(n) ? { status: 500 } : page(n);
+    }),
+  ).withEmptyBody('{}');
   return new ReviewsController(new ReviewRepo(server));
 }
 
-const asked = () => server.calls.map((c) => c.url.searchParams.get('page'));
+const asked = () => server.callsTo().map((c) => new URLSearchParams(c.query).get('page'));
 
 beforeEach(() => {
   failing = new Set();

@@ -2,12 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { registry } from '@/app/core/registry';
 import { ReviewRepo } from '@/app/data/repository/ReviewRepo';
-import {
-  review,
-  reviewsPage,
-  UrlServer,
-  type Reply,
-} from '@/app/modules/analytics/__tests__/urlServer';
+import { review, reviewsPage } from '@/app/modules/analytics/__tests__/reviewPages';
+import { byUrl, ScriptedServer, type Reply } from '@test-support/ScriptedServer';
 
 import { ReviewsController } from '../ReviewsController';
 import { ReviewsView } from '../ReviewsView';
@@ -18,10 +14,12 @@ const MIN = 60_000;
 const HOUR = 60 * MIN;
 const DAY = 24 * HOUR;
 
-let server: UrlServer;
+let server: ScriptedServer;
 
 async function open(first: Reply) {
-  server = new UrlServer((url) => (url.searchParams.get('page') === '1' ? first : null));
+  server = new ScriptedServer(
+    byUrl((url) => (url.searchParams.get('page') === '1' ? first : null)),
+  ).withEmptyBody('{}');
   registry.lazyPut(ReviewsController, () => new ReviewsController(new ReviewRepo(server)));
   await render(<ReviewsView />);
   await act(async () => {});
@@ -138,5 +136,5 @@ it('asks for the next page only when scrolled to within 200 of the end', async (
   expect(server.calls).toHaveLength(1);
   await scroll(1000);
   await act(async () => {});
-  expect(server.calls.map((c) => c.url.searchParams.get('page'))).toEqual(['1', '2']);
+  expect(server.callsTo().map((c) => new URLSearchParams(c.query).get('page'))).toEqual(['1', '2']);
 });

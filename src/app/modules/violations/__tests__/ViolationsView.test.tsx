@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { registry } from '@/app/core/registry';
 import { ViolationRepo } from '@/app/data/repository/ViolationRepo';
-import { RouteServer, type Reply } from '@/app/modules/disputes/__tests__/routeServer';
+import { byUrl, ScriptedServer, type Reply } from '@test-support/ScriptedServer';
 import { palette } from '@/app/theme';
 
 import { ViolationsController } from '../ViolationsController';
@@ -22,7 +22,7 @@ const summary = (total_violations: number, total: unknown, pending: unknown) => 
   summary: { total_violations, total_penalties: total, pending_penalties: pending },
 });
 
-let server: RouteServer;
+let server: ScriptedServer;
 
 async function open(...pages: Reply[]) {
   server.on('GET /api/vendor/violations', () => (pages.length > 1 ? pages.shift()! : pages[0]));
@@ -33,7 +33,7 @@ async function open(...pages: Reply[]) {
 
 beforeEach(() => {
   registry.reset();
-  server = new RouteServer();
+  server = new ScriptedServer().withEmptyBody('{}');
 });
 
 it.each([
@@ -114,31 +114,34 @@ it('filters by approval without asking again', async () => {
   expect(screen.getByText('B')).toBeTruthy();
   await fireEvent.press(screen.getByRole('tab', { name: 'Approved' }));
   expect(screen.getByText('A')).toBeTruthy();
-  expect(server.count('GET', '/api/vendor/violations')).toBe(1);
+  expect(server.callsTo('GET /api/vendor/violations').length).toBe(1);
 });
 
 it('shows the empty Pending tab and loads no further page from it', async () => {
   await open(page([violation()], { meta: { current_page: 1, last_page: 3 } }));
   await act(async () => {});
-  const asked = server.count('GET', '/api/vendor/violations');
+  const asked = server.callsTo('GET /api/vendor/violations').length;
   await fireEvent.press(screen.getByRole('tab', { name: 'Pending' }));
   expect(screen.getByText('No pending violations')).toBeTruthy();
   expect(screen.getByText('Try switching to a different tab')).toBeTruthy();
   await act(async () => {});
-  expect(server.count('GET', '/api/vendor/violations')).toBe(asked);
+  expect(server.callsTo('GET /api/vendor/violations').length).toBe(asked);
 });
 
 it('loads the next pages one after another while the cards do not fill the screen', async () => {
-  server.on('GET /api/vendor/violations', (req) => {
-    const n = Number(new URLSearchParams(req.query).get('page'));
-    return page([violation({ rule_name: `Rule ${n}` })], {
-      meta: { current_page: n, last_page: 3 },
-    });
-  });
+  server.on(
+    'GET /api/vendor/violations',
+    byUrl((url) => {
+      const n = Number(url.searchParams.get('page'));
+      return page([violation({ rule_name: `Rule ${n}` })], {
+        meta: { current_page: n, last_page: 3 },
+      });
+    }),
+  );
   registry.lazyPut(ViolationsController, () => new ViolationsController(new ViolationRepo(server)));
   await render(<ViolationsView />);
   for (let i = 0; i < 6; i++) await act(async () => new Promise((r) => setTimeout(r, 20)));
   expect(screen.getByText('Rule 3')).toBeTruthy();
-  expect(server.sent.map((s) => s.query)).toEqual(['?page=1', '?page=2', '?page=3']);
+  expect(server.callsTo().map((s) => s.query)).toEqual(['?page=1', '?page=2', '?page=3']);
   expect(screen.queryByTestId('violations-paging')).toBeNull();
 });

@@ -3,7 +3,7 @@ import { registry } from '@/app/core/registry';
 import { snackbars } from '@/app/core/snackbar';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { ForgotPasswordController } from '@/app/modules/auth/forgot_password/ForgotPasswordController';
-import { FakeServer, json, raw, type Answer } from '@/app/modules/auth/login/__tests__/fakeServer';
+import { type Answer, json, raw, ScriptedServer } from '@test-support/ScriptedServer';
 
 const Blank = () => null;
 
@@ -13,8 +13,8 @@ function lastBar() {
 }
 
 function setUp(answers: Record<string, Answer> = {}) {
-  const server = new FakeServer();
-  for (const [path, answer] of Object.entries(answers)) server.answer(path, answer);
+  const server = new ScriptedServer();
+  for (const [path, answer] of Object.entries(answers)) server.on(path, answer);
   const c = new ForgotPasswordController(server);
   // The forms are on screen; their field checks belong to the view and are tested there.
   c.emailFormKey.mount();
@@ -153,7 +153,7 @@ describe('sending the reset code', () => {
     const { c, server } = setUp({ '/api/vendor/forgot-password': json(200, { status: true }) });
     c.emailController.setText('  vendor@tarnelo.test \t');
     await c.sendResetCode();
-    expect(server.sent).toEqual([
+    expect(server.calls).toEqual([
       {
         method: 'POST',
         url: expect.stringMatching(/\/api\/vendor\/forgot-password$/),
@@ -164,10 +164,10 @@ describe('sending the reset code', () => {
   });
 
   it('sends nothing while the form is not on screen', async () => {
-    const server = new FakeServer();
+    const server = new ScriptedServer();
     const c = new ForgotPasswordController(server);
     await c.sendResetCode();
-    expect(server.sent).toHaveLength(0);
+    expect(server.calls).toHaveLength(0);
     expect(c.isLoading).toBe(false);
   });
 
@@ -196,7 +196,7 @@ describe('resend countdown', () => {
     jest.advanceTimersByTime(1000);
     expect(c.countdown).toBe(59);
     c.resendCode();
-    expect(server.sent).toHaveLength(1);
+    expect(server.calls).toHaveLength(1);
 
     jest.advanceTimersByTime(58_000);
     expect(c.countdown).toBe(1);
@@ -211,7 +211,7 @@ describe('resend countdown', () => {
     expect(c.otpControllers.map((b) => b.text)).toEqual(['', '', '', '', '', '']);
     expect(c.otpFocusNodes[0]!.hasFocus).toBe(true);
     await jest.advanceTimersByTimeAsync(0);
-    expect(server.sent).toHaveLength(2);
+    expect(server.calls).toHaveLength(2);
     expect(c.countdown).toBe(60);
     expect(c.currentStep).toBe(1);
     expect(lastBar()).toEqual({
@@ -230,7 +230,7 @@ describe('resend countdown', () => {
     c.emailController.setText('vendor@tarnelo.test');
     await c.sendResetCode();
     jest.advanceTimersByTime(61_000);
-    server.answer('/api/vendor/forgot-password', json(429, { message: 'Too many requests' }));
+    server.on('/api/vendor/forgot-password', json(429, { message: 'Too many requests' }));
     c.resendCode();
     await jest.advanceTimersByTimeAsync(0);
     expect(lastBar()).toEqual({ title: 'Error', message: 'Too many requests' });
@@ -266,7 +266,7 @@ describe('verifying the code', () => {
     await c.verifyCode();
     expect(lastBar()).toEqual(title ? { title, message } : undefined);
     expect(c.currentStep).toBe(step);
-    expect(server.sent[1]!.body).toEqual({ email: 'vendor@tarnelo.test', code: '123456' });
+    expect(server.calls[1]!.body).toEqual({ email: 'vendor@tarnelo.test', code: '123456' });
     expect(c.otpControllers.map((b) => b.text).join('')).toBe('123456');
     c.onClose();
   });
@@ -276,7 +276,7 @@ describe('verifying the code', () => {
     typeCode(c, '12345');
     await c.verifyCode();
     expect(lastBar()).toEqual({ title: 'Error', message: 'Enter the 6-digit code.' });
-    expect(server.sent).toHaveLength(0);
+    expect(server.calls).toHaveLength(0);
   });
 });
 
@@ -302,13 +302,13 @@ describe('code boxes', () => {
     typeCode(c, '120456');
     c.otpControllers[2]!.setText('');
     c.onOtpChanged(2, '');
-    expect(server.sent).toHaveLength(0);
+    expect(server.calls).toHaveLength(0);
 
     c.otpControllers[2]!.setText('3');
     c.onOtpChanged(2, '3');
     c.onOtpChanged(2, '3');
     await new Promise((res) => setImmediate(res));
-    expect(server.sent.map((s) => s.body?.code)).toEqual(['123456', '123456']);
+    expect(server.calls.map((s) => s.body?.code)).toEqual(['123456', '123456']);
     expect(lastBar()).toEqual({ title: 'Error', message: 'Wrong code' });
   });
 });
@@ -335,7 +335,7 @@ describe('setting the new password', () => {
   it('closes the screen and leaves the success message for the login screen', async () => {
     const { c, server } = await atStepTwo(json(200, { status: true }));
     await c.resetPassword();
-    expect(server.sent[2]!.body).toEqual({
+    expect(server.calls[2]!.body).toEqual({
       email: 'vendor@tarnelo.test',
       code: '123456',
       password: ' new pass ',

@@ -5,7 +5,7 @@ import { registry } from '@/app/core/registry';
 import { snackbars } from '@/app/core/snackbar';
 import { ForgotPasswordBinding } from '@/app/modules/auth/forgot_password/ForgotPasswordBinding';
 import { ForgotPasswordView } from '@/app/modules/auth/forgot_password/ForgotPasswordView';
-import { json, scriptServers } from '@/app/modules/auth/login/__tests__/fakeServer';
+import { json, scriptAllServers } from '@test-support/ScriptedServer';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 
 const Blank = () => null;
@@ -45,17 +45,17 @@ describe('step 0', () => {
     [' demo@tarnelo.test', 'Enter a valid email address'],
     ['demo@tarnelo.test ', 'Enter a valid email address'],
   ])('%j is refused with %j and nothing is sent', async (email, message) => {
-    const server = scriptServers();
+    const server = scriptAllServers();
     await render(<ForgotPasswordView />);
     await toCodeStep(email);
     expect(screen.getByText(message)).toBeTruthy();
-    expect(server.sent).toHaveLength(0);
+    expect(server.calls).toHaveLength(0);
   });
 });
 
 describe('step 1', () => {
   it('shows the address, keeps one digit per box and verifies when the sixth is typed', async () => {
-    const server = scriptServers({
+    const server = scriptAllServers({
       [SEND]: json(200, { status: true }),
       [VERIFY]: json(200, { status: false, message: 'Wrong code' }),
     });
@@ -75,14 +75,14 @@ describe('step 1', () => {
     for (const [i, d] of ['3', '4', '5'].entries()) await fireEvent.changeText(box(i + 2), d);
     expect(server.paths()).toEqual([SEND]);
     await fireEvent.changeText(box(5), '6');
-    expect(server.sent[1]!.body).toEqual({ email: 'demo@tarnelo.test', code: '123456' });
+    expect(server.calls[1]!.body).toEqual({ email: 'demo@tarnelo.test', code: '123456' });
     expect(await screen.findByText('Check Your Email')).toBeTruthy();
     expect(box(5).props.value).toBe('6');
   });
 
   it('counts the resend down and then offers the link', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    scriptServers({ [SEND]: json(200, { status: true }) });
+    scriptAllServers({ [SEND]: json(200, { status: true }) });
     await render(<ForgotPasswordView />);
     await toCodeStep();
     expect(screen.getByTestId('resend-countdown').props.children).toBe('Resend code in 60s');
@@ -97,7 +97,10 @@ describe('step 1', () => {
 
 describe('step 2', () => {
   async function toPasswordStep() {
-    scriptServers({ [SEND]: json(200, { status: true }), [VERIFY]: json(200, { status: true }) });
+    scriptAllServers({
+      [SEND]: json(200, { status: true }),
+      [VERIFY]: json(200, { status: true }),
+    });
     await render(<ForgotPasswordView />);
     await toCodeStep();
     for (const [i, d] of '123456'.split('').entries()) await fireEvent.changeText(box(i), d);
@@ -120,7 +123,7 @@ describe('step 2', () => {
   it('shows the busy ring and ignores taps while the reset runs', async () => {
     await toPasswordStep();
     let answer!: () => void;
-    const server = scriptServers({
+    const server = scriptAllServers({
       '/api/vendor/reset-password': () =>
         new Promise((res) => (answer = () => res(json(422, { message: 'Code expired' })))),
     });
@@ -129,7 +132,7 @@ describe('step 2', () => {
     await fireEvent.press(screen.getByText('Reset Password'));
     expect(screen.queryByText('Reset Password')).toBeNull();
     await fireEvent.press(screen.getByLabelText('Reset Password'));
-    expect(server.sent).toHaveLength(1);
+    expect(server.calls).toHaveLength(1);
     await act(async () => answer());
     expect(screen.getByText('Reset Password')).toBeTruthy();
     expect(snackbars.history.map((b) => b.message)).toContain('Code expired');

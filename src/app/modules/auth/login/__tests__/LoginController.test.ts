@@ -8,7 +8,9 @@ import { LoginController } from '@/app/modules/auth/login/LoginController';
 import { runAgreementRouting } from '@/app/modules/auth/login/agreementRouting';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 
-import { json, profileJson, raw, scriptServers, type Answer } from './fakeServer';
+import { type Answer, json, raw, scriptAllServers } from '@test-support/ScriptedServer';
+
+import { profileJson } from './signInFixtures';
 
 const Blank = () => null;
 const LOGIN = '/api/vendor/login';
@@ -86,7 +88,7 @@ describe('a refused or failed sign-in', () => {
       'Server error (200)',
     ],
   ])('%s', async (_case, answer, message) => {
-    scriptServers({ [LOGIN]: answer });
+    scriptAllServers({ [LOGIN]: answer });
     const c = makeController();
     await c.login();
     expect(lastBar()).toEqual({ title: 'Error', message });
@@ -109,10 +111,10 @@ describe('a refused or failed sign-in', () => {
   });
 
   it('sends nothing while the form is not on screen', async () => {
-    const server = scriptServers({ [LOGIN]: signedIn });
+    const server = scriptAllServers({ [LOGIN]: signedIn });
     const c = new LoginController();
     await c.login();
-    expect(server.sent).toHaveLength(0);
+    expect(server.calls).toHaveLength(0);
     expect(c.isLoading).toBe(false);
   });
 });
@@ -120,7 +122,7 @@ describe('a refused or failed sign-in', () => {
 describe('a successful sign-in', () => {
   it('sends the trimmed login and the password as typed, and is busy until routed', async () => {
     let answerProfile!: () => void;
-    const server = scriptServers({
+    const server = scriptAllServers({
       [LOGIN]: signedIn,
       [PROFILE]: () => new Promise((res) => (answerProfile = () => res(null))),
     });
@@ -128,7 +130,7 @@ describe('a successful sign-in', () => {
     const login = c.login();
     expect(c.isLoading).toBe(true);
     await new Promise((res) => setImmediate(res));
-    expect(server.sent[0]).toEqual({
+    expect(server.calls[0]).toEqual({
       method: 'POST',
       url: expect.stringMatching(/\/api\/vendor\/login$/),
       body: { login: '0803 555 0101', password: ' pass word ' },
@@ -140,9 +142,9 @@ describe('a successful sign-in', () => {
   });
 
   it('sends an all-blank login as an empty one', async () => {
-    const server = scriptServers({ [LOGIN]: null });
+    const server = scriptAllServers({ [LOGIN]: null });
     await makeController('   ').login();
-    expect(server.sent[0]!.body).toEqual({ login: '', password: 'demo1234' });
+    expect(server.calls[0]!.body).toEqual({ login: '', password: 'demo1234' });
   });
 
   it('stores the session keys in order; the profile request already carries the token', async () => {
@@ -153,7 +155,7 @@ describe('a successful sign-in', () => {
       write(key, value);
     });
     let tokenAtProfile: unknown;
-    scriptServers({
+    scriptAllServers({
       [LOGIN]: signedIn,
       [PROFILE]: () => {
         tokenAtProfile = sessionStore.read(SessionKeys.token);
@@ -181,7 +183,7 @@ describe('a successful sign-in', () => {
 
   it('signs in without user, vendor or store objects, leaving those keys without value', async () => {
     sessionStore.write(SessionKeys.userName, 'stale');
-    scriptServers({ [LOGIN]: json(200, { status: true, token: 'tok-2' }) });
+    scriptAllServers({ [LOGIN]: json(200, { status: true, token: 'tok-2' }) });
     await makeController().login();
     expect(sessionStore.read(SessionKeys.token)).toBe('tok-2');
     expect(sessionStore.read(SessionKeys.userName)).toBeUndefined();
@@ -191,7 +193,7 @@ describe('a successful sign-in', () => {
 
   it('does not wait for the push-token registration, and survives its failure', async () => {
     tokenSaves.mockImplementation(() => new Promise(() => undefined));
-    scriptServers({
+    scriptAllServers({
       [LOGIN]: signedIn,
       [PROFILE]: profileJson({
         has_accepted_agreement: true,
@@ -213,7 +215,7 @@ describe('a successful sign-in', () => {
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
       jest.spyOn(console, m).mockImplementation(() => undefined),
     );
-    scriptServers({ [LOGIN]: signedIn, [PROFILE]: raw(500, 'x') });
+    scriptAllServers({ [LOGIN]: signedIn, [PROFILE]: raw(500, 'x') });
     await makeController('demo@tarnelo.test', 'hunter2-secret').login();
     const written = spies.flatMap((s) => s.mock.calls.flat().map(String)).join('\n');
     expect(written).not.toContain('hunter2-secret');
@@ -294,7 +296,7 @@ describe('agreement routing after sign-in', () => {
   ])('%s', async (_case, profile, stored, destination, agreement, finance) => {
     if (stored.a) sessionStore.write(SessionKeys.hasAcceptedAgreement, true);
     if (stored.f) sessionStore.write(SessionKeys.hasAcceptedFinanceAgreement, true);
-    scriptServers({ [LOGIN]: signedIn, [PROFILE]: profile });
+    scriptAllServers({ [LOGIN]: signedIn, [PROFILE]: profile });
     const c = makeController();
     await c.login();
     expect(routes()).toEqual([destination]);
@@ -307,7 +309,7 @@ describe('agreement routing after sign-in', () => {
   });
 
   it('goes to the finance terms when a routing step throws', async () => {
-    scriptServers({ [LOGIN]: signedIn });
+    scriptAllServers({ [LOGIN]: signedIn });
     jest.spyOn(ProfileRepo.prototype, 'getProfile').mockRejectedValue(new Error('broken'));
     await makeController().login();
     expect(routes()).toEqual([AppRoutes.financeAgreement]);
@@ -316,7 +318,7 @@ describe('agreement routing after sign-in', () => {
 
   it('replaces the stack also when the vendor opened another screen meanwhile', async () => {
     let answer!: () => void;
-    scriptServers({
+    scriptAllServers({
       [LOGIN]: signedIn,
       [PROFILE]: () =>
         new Promise((res) => (answer = () => res(profileJson({ has_accepted_agreement: true })))),
@@ -335,7 +337,7 @@ describe('agreement routing after sign-in', () => {
   ])(
     'navigates nowhere when the session is ended during the profile request: %s',
     async (_case, erase) => {
-      scriptServers({
+      scriptAllServers({
         [LOGIN]: signedIn,
         [PROFILE]: () => {
           if (erase) sessionStore.erase();
@@ -353,7 +355,7 @@ describe('agreement routing after sign-in', () => {
   it('still routes when the vendor went back to the open login screen meanwhile', async () => {
     sessionStore.write(SessionKeys.token, 'tok-reg');
     let answer!: () => void;
-    scriptServers({
+    scriptAllServers({
       [PROFILE]: () => new Promise((res) => (answer = () => res(profileJson(null)))),
     });
     void navigator.to(AppRoutes.forgotPassword);
@@ -365,7 +367,7 @@ describe('agreement routing after sign-in', () => {
   });
 
   it('is the same rule when run on its own, as the registration does', async () => {
-    scriptServers({
+    scriptAllServers({
       [PROFILE]: profileJson({
         has_accepted_agreement: true,
         has_accepted_finance_agreement: true,

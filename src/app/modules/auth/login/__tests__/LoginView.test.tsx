@@ -9,7 +9,7 @@ import { LoginBinding } from '@/app/modules/auth/login/LoginBinding';
 import { LoginView } from '@/app/modules/auth/login/LoginView';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 
-import { json, scriptServers } from './fakeServer';
+import { json, scriptAllServers } from '@test-support/ScriptedServer';
 
 const Blank = () => null;
 
@@ -38,14 +38,14 @@ async function fill(login: string, password: string) {
 
 describe('the sign-in form', () => {
   it('checks both fields only when "Sign In" is pressed', async () => {
-    const server = scriptServers();
+    const server = scriptAllServers();
     await render(<LoginView />);
     await fill('', '');
     expect(screen.queryByText('Password is required')).toBeNull();
     await fireEvent.press(screen.getByTestId('login-button'));
     expect(screen.getByText('Email or phone number is required')).toBeTruthy();
     expect(screen.getByText('Password is required')).toBeTruthy();
-    expect(server.sent).toHaveLength(0);
+    expect(server.calls).toHaveLength(0);
   });
 
   it.each<[string, string, string | null, string | null]>([
@@ -56,13 +56,13 @@ describe('the sign-in form', () => {
     ['not an address', 'demo1234', null, null],
     ['', '1', 'Email or phone number is required', 'Minimum 6 characters required'],
   ])('login %j, password %j', async (login, password, loginError, passwordError) => {
-    const server = scriptServers();
+    const server = scriptAllServers();
     await render(<LoginView />);
     await fill(login, password);
     await fireEvent.press(screen.getByTestId('login-button'));
     expect(screen.queryByTestId('login-error')?.props.children ?? null).toBe(loginError);
     expect(screen.queryByTestId('password-error')?.props.children ?? null).toBe(passwordError);
-    expect(server.sent.length).toBe(loginError || passwordError ? 0 : 1);
+    expect(server.calls.length).toBe(loginError || passwordError ? 0 : 1);
   });
 
   it('shows and hides the password without changing it', async () => {
@@ -94,7 +94,7 @@ describe('the sign-in form', () => {
   });
 
   it.each(['login-field', 'password-field'])('Enter in the %s signs in', async (field) => {
-    const server = scriptServers();
+    const server = scriptAllServers();
     await render(<LoginView />);
     await fill('demo@tarnelo.test', 'demo1234');
     await fireEvent(screen.getByTestId(field), 'submitEditing');
@@ -103,7 +103,7 @@ describe('the sign-in form', () => {
 
   it('shows the progress ring and ignores taps while a login runs', async () => {
     let answer!: () => void;
-    const server = scriptServers({
+    const server = scriptAllServers({
       '/api/vendor/login': () =>
         new Promise((res) => (answer = () => res(json(401, { status: false, message: 'Nope' })))),
     });
@@ -113,7 +113,7 @@ describe('the sign-in form', () => {
     expect(screen.getByTestId('login-progress')).toBeTruthy();
     expect(screen.queryByText('Sign In')).toBeNull();
     await fireEvent.press(screen.getByTestId('login-button'));
-    expect(server.sent).toHaveLength(1);
+    expect(server.calls).toHaveLength(1);
     await act(async () => answer());
     expect(screen.getByText('Sign In')).toBeTruthy();
     expect(snackbars.history.map((b) => b.message)).toEqual(['Nope']);

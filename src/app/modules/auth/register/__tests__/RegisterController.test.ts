@@ -9,18 +9,18 @@ import { DeviceTokenHelper } from '@/app/helpers/DeviceTokenHelper';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { platform } from '@/platform';
 import type { FakePlatform } from '@/platform/fakes';
+import { json, type Answer } from '@test-support/ScriptedServer';
 
 import { RegisterController } from '../RegisterController';
 import {
   flush,
-  json,
   JPEG_HEAD,
   PDF_HEAD,
   pickedFile,
   PNG_HEAD,
   registered,
   setUp,
-  type Answer,
+  VENDOR,
 } from './registerKit';
 
 const Blank = () => null;
@@ -78,7 +78,7 @@ describe('sending the e-mail code', () => {
     await flush();
     expect(c.currentStep).toBe(1);
     expect(c.resendCountdown).toBe(60);
-    expect(server.sent.find((s) => s.path === '/send-email-otp')?.fields).toEqual({
+    expect(server.callsTo(`${VENDOR}/send-email-otp`)[0]?.fields).toEqual({
       email: 'ada@shop.ng',
     });
     expect(snackbars.history).toHaveLength(0);
@@ -133,7 +133,7 @@ describe('sending the e-mail code', () => {
     c.accountFormKey.field('name', () => 'Name is required');
     c.nextStep();
     await flush();
-    expect(server.paths()).not.toContain('/send-email-otp');
+    expect(server.paths(VENDOR)).not.toContain('/send-email-otp');
   });
 
   it('counts down once a second to the link, and a resend restarts it', async () => {
@@ -152,7 +152,7 @@ describe('sending the e-mail code', () => {
     const first = c.resendOtp();
     const second = c.resendOtp();
     await Promise.all([first, second]);
-    expect(server.paths().filter((p) => p === '/send-email-otp')).toHaveLength(2);
+    expect(server.paths(VENDOR).filter((p) => p === '/send-email-otp')).toHaveLength(2);
     expect(c.otpDigits).toEqual(['', '', '', '']);
     expect(c.resendCountdown).toBe(60);
     c.onClose();
@@ -167,7 +167,7 @@ describe('verifying the code', () => {
     c.nextStep();
     await flush();
     expect(lastBar()).toEqual({ title: 'Enter OTP', message: 'Please enter the 4-digit code.' });
-    expect(server.paths()).not.toContain('/verify-email-otp');
+    expect(server.paths(VENDOR)).not.toContain('/verify-email-otp');
   });
 
   it.each<[string, Answer, string]>([
@@ -224,12 +224,12 @@ describe('the business step', () => {
     expect(c.filteredCities.map((city) => city.name)).toEqual(['Lagos', 'Abuja', 'Port Harcourt']);
     c.setCitySearchQuery(' HAR');
     expect(c.filteredCities.map((city) => city.name)).toEqual(['Port Harcourt']);
-    expect(server.paths()).toEqual(['/cities']);
+    expect(server.paths(VENDOR)).toEqual(['/cities']);
   });
 
   it('says so when no city could be loaded', async () => {
     const { c, server } = setUp();
-    server.answer('/cities', json(200, { data: [] }));
+    server.on(`${VENDOR}/cities`, json(200, { data: [] }));
     c.onInit();
     await flush();
     expect(lastBar()).toEqual({
@@ -275,7 +275,7 @@ describe('picking the logo and documents', () => {
     goTo(c, 4);
     c.nextStep();
     await flush();
-    expect(server.sent.find((s) => s.path === '/register')?.files).toBeUndefined();
+    expect(server.callsTo(`${VENDOR}/register`)[0]?.files).toBeUndefined();
   });
 
   it('keeps a good pick under a plain name with its real type, replacing a refusal', async () => {
@@ -291,7 +291,7 @@ describe('picking the logo and documents', () => {
     goTo(c, 4);
     c.nextStep();
     await flush();
-    const files = server.sent.find((s) => s.path === '/register')?.files;
+    const files = server.callsTo(`${VENDOR}/register`)[0]?.files;
     expect([...(files ?? [])].map(([part, f]) => [part, f.name, f.type])).toEqual([
       ['image', 'logo.png', 'image/png'],
       ['id_document', 'id_document.jpg', 'image/jpeg'],
@@ -353,7 +353,7 @@ describe('submitting', () => {
     goTo(c, 4);
     c.nextStep();
     await flush();
-    expect(Object.keys(server.sent.at(-1)?.fields ?? {})).not.toContain('verified_token');
+    expect(Object.keys(server.callsTo().at(-1)?.fields ?? {})).not.toContain('verified_token');
   });
 });
 
@@ -399,5 +399,5 @@ it('sends the tags in the order they were last switched on', async () => {
   goTo(c, 4);
   c.nextStep();
   await flush();
-  expect(server.sent.at(-1)?.fields?.cuisine_tags).toBe('["Drinks","Grills"]');
+  expect(server.callsTo().at(-1)?.fields?.cuisine_tags).toBe('["Drinks","Grills"]');
 });

@@ -11,28 +11,21 @@ import { snackbars } from '@/app/core/snackbar';
 import { handleSystemBack } from '@/app/core/systemBack';
 import { AuthRepo } from '@/app/data/repository/AuthRepo';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { json, ScriptedServer, type Answer } from '@test-support/ScriptedServer';
 
 import { RegisterController } from '../RegisterController';
 import { RegisterView } from '../RegisterView';
 import { platform } from '@/platform';
 import type { FakePlatform } from '@/platform/fakes';
 
-import {
-  CITIES,
-  json,
-  type Answer,
-  PDF_HEAD,
-  pickedFile,
-  PNG_HEAD,
-  ScriptedServer,
-} from './registerKit';
+import { CITIES, PDF_HEAD, pickedFile, PNG_HEAD, VENDOR } from './registerKit';
 
 const Blank = () => null;
 const fake = () => platform() as FakePlatform;
 
 function mount(answers: Record<string, Answer> = {}, view: ComponentType = Blank) {
-  const server = new ScriptedServer().answer('/cities', json(200, { data: CITIES }));
-  for (const [path, answer] of Object.entries(answers)) server.answer(path, answer);
+  const server = new ScriptedServer().on(`${VENDOR}/cities`, json(200, { data: CITIES }));
+  for (const [path, answer] of Object.entries(answers)) server.on(`${VENDOR}${path}`, answer);
   const c = new RegisterController(new AuthRepo(server));
   navigator.configure([
     { name: AppRoutes.login, view: Blank },
@@ -90,7 +83,7 @@ it('checks an empty account step under its fields and sends nothing', async () =
   for (const message of ['Name is required', 'Email is required', 'Password is required'])
     expect(screen.getByText(message)).toBeTruthy();
   expect(screen.queryByText('Passwords do not match')).toBeNull();
-  expect(server.paths()).toEqual(['/cities']);
+  expect(server.paths(VENDOR)).toEqual(['/cities']);
 });
 
 it('keeps letters out of a code box', async () => {

@@ -1,39 +1,12 @@
-// The sign-up tests' scripted REST client: answers by path, records what each request sent.
-import type { HttpResponse } from '@/app/data/api/Server';
+// The sign-up tests' set-up: a controller over the shared stand-in, cities, picked files.
 import { AuthRepo } from '@/app/data/repository/AuthRepo';
 import type { PickedFile } from '@/platform';
-import { json, ScriptedServer as SharedServer } from '@test-support/ScriptedServer';
+import { json, ScriptedServer, type Answer } from '@test-support/ScriptedServer';
 
 import { RegisterController } from '../RegisterController';
 
-export type Answer = HttpResponse | null | (() => Promise<HttpResponse | null>);
-
-export { json };
-
-export interface Sent {
-  path: string;
-  fields?: Record<string, string>;
-  files?: Map<string, PickedFile>;
-}
-
-/** The sign-up's view of the shared stand-in: paths from "/api/vendor" on, as sent. */
-export class ScriptedServer extends SharedServer {
-  get sent(): Sent[] {
-    return this.calls.map((c) => ({
-      path: c.url.replace(/^.*\/api\/vendor/, ''),
-      fields: c.body ?? c.fields,
-      files: c.files,
-    }));
-  }
-
-  answer(path: string, answer: Answer): this {
-    return this.on(`/api/vendor${path}`, answer);
-  }
-
-  override paths(): string[] {
-    return this.sent.map((s) => s.path);
-  }
-}
+/** Where the sign-up's requests go; tests read their paths from here on. */
+export const VENDOR = '/api/vendor';
 
 export const CITIES = [
   { id: 1, name: 'Lagos' },
@@ -49,10 +22,13 @@ export const registered = json(201, {
   store: { id: 77, name: 'Ada Foods' },
 });
 
-/** A controller whose forms are on screen, over a server that lists three cities. */
+/**
+ * A controller whose forms are on screen, over a server that lists three cities; `answers`
+ * go by path from "/api/vendor" on.
+ */
 export function setUp(answers: Record<string, Answer> = {}) {
-  const server = new ScriptedServer().answer('/cities', json(200, { data: CITIES }));
-  for (const [path, answer] of Object.entries(answers)) server.answer(path, answer);
+  const server = new ScriptedServer().on(`${VENDOR}/cities`, json(200, { data: CITIES }));
+  for (const [path, answer] of Object.entries(answers)) server.on(`${VENDOR}${path}`, answer);
   const c = new RegisterController(new AuthRepo(server));
   c.accountFormKey.mount();
   c.businessFormKey.mount();

@@ -1,13 +1,4 @@
-// The order screens' and the alert service's view of the shared stand-in: it records
-// every call and answers from a queue (then from `fallback`); `hold()` answers only when told to.
-import { ScriptedServer, type Reply } from '@test-support/ScriptedServer';
-
-export { ok, type Call, type Held } from '@test-support/ScriptedServer';
-
-export type Answer = Reply;
-
-export class FakeOrderServer extends ScriptedServer {}
-
+// Orders and their lists as the server sends them, for the order screens' and alerts' tests.
 let serial = 1000;
 
 /** One order as the server sends it; `over` replaces or adds keys. */

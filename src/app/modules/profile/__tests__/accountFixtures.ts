@@ -1,45 +1,5 @@
-// The business screens' view of the shared stand-in: answers by "METHOD /path" (query kept
-// apart), and lists the calls to a route with their form or multipart fields and file.
-import type { PickedFile } from '@/platform';
-import { pathOf, ScriptedServer, type Reply } from '@test-support/ScriptedServer';
-
-export type { Reply } from '@test-support/ScriptedServer';
-
-export interface RouteCall {
-  method: string;
-  path: string;
-  query: string;
-  fields?: Record<string, string>;
-  file?: PickedFile;
-}
-
-export class AccountServer extends ScriptedServer {
-  protected override emptyBody = '{}';
-
-  /** The calls to `route` ("METHOD /path"), or all of them. */
-  callsTo(route?: string): RouteCall[] {
-    return this.calls
-      .map((c) => ({
-        method: c.method,
-        path: pathOf(c.url),
-        query: new URL(c.url, 'http://app.test').search,
-        fields: c.body ?? c.fields,
-        file: c.imageFile,
-      }))
-      .filter((c) => route === undefined || `${c.method} ${c.path}` === route);
-  }
-}
-
-export const ok = (body: unknown): Reply => ({ status: 200, body });
-
-/** A held answer: the request stays open until the test settles it. */
-export function held() {
-  let settle!: (reply: Reply) => void;
-  const promise = new Promise<Reply>((resolve) => {
-    settle = resolve;
-  });
-  return { answer: () => promise, settle };
-}
+// The profile, payouts and their pages as the server sends them, for the business screens' tests.
+import { ok } from '@test-support/ScriptedServer';
 
 export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
