@@ -379,7 +379,8 @@ function _emptyPayouts() {
 }
 
 function _period(p: PayoutRecord): string {
-  let period = p.period_start == null ? '' : _fmtDate(p.period_start);
+  // An absent start reads "—", as every absent date on this screen.
+  let period = _fmtDate(p.period_start);
   if (p.period_end != null && p.period_end !== p.period_start)
     period += ` → ${_fmtDate(p.period_end)}`;
   return period === '' ? '—' : period;

@@ -57,6 +57,8 @@ it.each([
   ],
   ['a UTC instant', { period_start: '2024-01-05T23:30:00-02:00', period_end: null }, '6 Jan 2024'],
   ['no start', { period_start: null, period_end: null }, '—'],
+  ['no start but an end', { period_start: null, period_end: '2024-01-07' }, '— → 7 Jan 2024'],
+  ['an empty text', { period_start: '', period_end: null }, '—'],
   ['a text that is no date', { period_start: 'last week', period_end: null }, 'last week'],
 ])('a period of %s reads %p', async (_case, period, shown) => {
   await show([payout({ orders_count: 3, ...period })]);
