@@ -1,15 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { registry } from '@/app/core/registry';
+import { ApiFailure, ApiFailureReason, setLastFailure } from '@/app/data/api/ApiFailure';
 import { BankDetailsRepo } from '@/app/data/repository/BankDetailsRepo';
 import {
   AccountServer,
   flush,
+  held,
   ok,
   payout,
   payoutPage,
   profileBody,
 } from '@/app/modules/profile/__tests__/accountServer';
+import type { Answer } from '@test-support/ScriptedServer';
 
 import { BankDetailsController } from '../BankDetailsController';
 import { BankDetailsView } from '../BankDetailsView';
@@ -27,7 +30,67 @@ async function show(rows: Json[], store?: Json) {
 
 const tiles = () => screen.getAllByTestId('payout-tile');
 
-afterEach(() => registry.reset());
+const OFFLINE = 'No internet connection. Please check your network and try again.';
+
+afterEach(() => {
+  registry.reset();
+  setLastFailure(null);
+});
+
+/** Opens the screen over answers by route; the answers go in turn, the last one repeating. */
+async function showWith(profile: Answer[], payouts: Answer[]) {
+  const server = new AccountServer()
+    .on('GET /api/vendor/profile', ...profile)
+    .on('GET /api/vendor/payouts', ...payouts);
+  const controller = new BankDetailsController(new BankDetailsRepo(server));
+  registry.put(BankDetailsController, controller);
+  setLastFailure(new ApiFailure('u', ApiFailureReason.offline, 'socket'));
+  await render(<BankDetailsView />);
+  await act(flush);
+  return controller;
+}
+
+describe('a load that fails', () => {
+  it('says why with a retry, never that no account is saved', async () => {
+    await showWith([null, ok(profileBody())], [null, payoutPage([payout()])]);
+    expect(screen.getAllByText(OFFLINE)).toHaveLength(2);
+    for (const text of [
+      'No bank details saved',
+      'Add your bank details to receive payouts',
+      'No payouts yet',
+    ]) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
+    expect(screen.queryByTestId('incomplete-badge')).toBeNull();
+
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Retry' })[0]!);
+    await act(flush);
+    expect(screen.getByText('Account details saved · payouts active')).toBeTruthy();
+    expect(screen.getByTestId('account-number')).toHaveTextContent('0123456789');
+    expect(tiles()).toHaveLength(1);
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('keeps the account and payouts shown on a failed reload, and says so', async () => {
+    const c = await showWith([ok(profileBody()), null], [payoutPage([payout()]), null]);
+    await act(() => c.loadData());
+    expect(screen.getByTestId('account-number')).toHaveTextContent('0123456789');
+    expect(screen.getByText('Account details saved · payouts active')).toBeTruthy();
+    expect(tiles()).toHaveLength(1);
+    expect(screen.getAllByText(OFFLINE)).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Retry' })).toHaveLength(2);
+  });
+});
+
+it('keeps the way back on screen while loading', async () => {
+  const wait = held();
+  await showWith([wait.answer], [wait.answer]);
+  expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  expect(screen.getByText('Bank & Payouts')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
+  await act(async () => wait.settle(null));
+});
 
 it.each([
   [1234, '₦1,234'],
