@@ -118,25 +118,26 @@ export function formatServerText(text: string | null | undefined, pattern: strin
   return formatServerTime(t, pattern);
 }
 
+/** The written fields of a zoned text moved to UTC; a text without a zone stays as written. */
+export function inUtc(t: ServerTime): ServerTime {
+  if (t.offsetMinutes === null || t.offsetMinutes === 0) return t;
+  const utc = new Date(t.epochMs);
+  return {
+    ...t,
+    year: utc.getUTCFullYear(),
+    month: utc.getUTCMonth() + 1,
+    day: utc.getUTCDate(),
+    hour: utc.getUTCHours(),
+    minute: utc.getUTCMinutes(),
+    offsetMinutes: 0,
+  };
+}
+
 /**
  * Formats the date of a server text: a zoned text is an instant and shows its UTC date,
  * one without a zone its date as written; an unreadable text comes back unchanged.
  */
 export function formatServerDate(text: string, pattern: string): string {
   const t = parseServerTime(text);
-  if (!t) return text;
-  if (t.offsetMinutes === null || t.offsetMinutes === 0) return formatServerTime(t, pattern);
-  const utc = new Date(t.epochMs);
-  return formatServerTime(
-    {
-      ...t,
-      year: utc.getUTCFullYear(),
-      month: utc.getUTCMonth() + 1,
-      day: utc.getUTCDate(),
-      hour: utc.getUTCHours(),
-      minute: utc.getUTCMinutes(),
-      offsetMinutes: 0,
-    },
-    pattern,
-  );
+  return t ? formatServerTime(inUtc(t), pattern) : text;
 }

@@ -2,6 +2,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 
 import { showCustomSnackbar, showSnackbar } from '@/app/core/snackbar';
+import { loadFailureText } from '@/app/data/api/failureText';
 import type { PayoutRecord } from '@/app/data/model/response/earnings';
 import type { ProfileStore } from '@/app/data/model/response/profile';
 import { BankDetailsRepo } from '@/app/data/repository/BankDetailsRepo';
@@ -45,8 +46,10 @@ export class BankDetailsController {
   currentPage = 1;
   lastPage = 1;
   isLoadingMore = false;
-  /** The last first-page request failed; what was shown before stays. */
-  payoutsFailed = false;
+  /** Why the last account read brought nothing; null after a good one. */
+  accountError: string | null = null;
+  /** Why the last first payouts page brought nothing; null after a good one. */
+  payoutsError: string | null = null;
   readonly bankNameController = new TextController();
   readonly accountNumberController = new TextController();
   readonly accountNameController = new TextController();
@@ -73,6 +76,16 @@ export class BankDetailsController {
     });
   }
 
+  /** The last first-page request failed; what was shown before stays. */
+  get payoutsFailed(): boolean {
+    return this.payoutsError !== null;
+  }
+
+  /** Nothing is known of the account: no read has ever brought one, and the last failed. */
+  get accountUnknown(): boolean {
+    return this.bankDetails === null && this.accountError !== null;
+  }
+
   get hasBankDetails(): boolean {
     const store = this.bankDetails;
     return !!store?.bank_name && !!store.bank_account_number;
@@ -95,10 +108,14 @@ export class BankDetailsController {
     this._set({ isLoading: false });
   }
 
+  /** A failed read keeps the account shown, and says why. */
   async loadBankDetails(): Promise<void> {
     const store = await this._repo.getBankDetails();
-    if (!store) return;
-    this._set({ bankDetails: store });
+    if (!store) {
+      this._set({ accountError: loadFailureText() });
+      return;
+    }
+    this._set({ bankDetails: store, accountError: null });
     this._populateFields(store);
   }
 
@@ -109,14 +126,14 @@ export class BankDetailsController {
   async loadPayouts({ page = 1 }: { page?: number } = {}): Promise<void> {
     const model = await this._repo.getPayouts(page);
     if (!model) {
-      if (page === 1) this._set({ payoutsFailed: true });
+      if (page === 1) this._set({ payoutsError: loadFailureText() });
       return;
     }
     this._set({
       payouts: page === 1 ? model.data : [...this.payouts, ...model.data],
       currentPage: model.meta?.current_page ?? 1,
       lastPage: model.meta?.last_page ?? 1,
-      ...(page === 1 ? { payoutsFailed: false } : {}),
+      ...(page === 1 ? { payoutsError: null } : {}),
     });
   }
 

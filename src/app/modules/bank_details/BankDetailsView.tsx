@@ -11,6 +11,8 @@ import {
   Text,
   TextInput,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -21,7 +23,7 @@ import type { TextController } from '@/app/modules/auth/login/forms';
 import { argb, palette, r } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
 import { AppLoader } from '@/app/widgets/AppLoader';
-import { Notice } from '@/app/widgets/Notice';
+import { LoadFailure } from '@/app/widgets/LoadFailure';
 import { Pill } from '@/app/widgets/Pill';
 import { formatServerDate } from '@/util/dates';
 
@@ -63,7 +65,17 @@ const _PENDING = {
 
 export const BankDetailsView = observer(function BankDetailsView() {
   const [c] = useState(_find);
-  if (c.isLoading) return <AppLoader />;
+  // A load may hang for its whole time-out: the way back stays on screen meanwhile.
+  if (c.isLoading) {
+    return (
+      <View style={styles.root} testID="bank-details-view">
+        <_SliverAppBar />
+        <View style={styles.loading}>
+          <AppLoader />
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={styles.root} testID="bank-details-view">
       <_SliverAppBar />
@@ -80,6 +92,9 @@ export const BankDetailsView = observer(function BankDetailsView() {
           />
         }
       >
+        {c.accountError !== null && !c.accountUnknown
+          ? _failure(c.accountError, styles.failureBanner)
+          : null}
         <_BankCard />
         <_PayoutSection />
       </ScrollView>
@@ -87,9 +102,11 @@ export const BankDetailsView = observer(function BankDetailsView() {
   );
 });
 
+/** While loading only the way back and the title: nothing is known to tell or edit yet. */
 const _SliverAppBar = observer(function SliverAppBar() {
   const c = _find();
   const insets = useContext(SafeAreaInsetsContext);
+  const known = !c.isLoading && !c.accountUnknown;
   return (
     <LinearGradient
       colors={[argb(0xff0f172a), argb(0xff1e293b)]}
@@ -107,13 +124,15 @@ const _SliverAppBar = observer(function SliverAppBar() {
         <Text style={styles.appBarTitle} accessibilityRole="header">
           Bank & Payouts
         </Text>
-        <Text style={styles.appBarSubtitle}>
-          {c.hasBankDetails
-            ? 'Account details saved · payouts active'
-            : 'Add your bank details to receive payouts'}
-        </Text>
+        {known ? (
+          <Text style={styles.appBarSubtitle}>
+            {c.hasBankDetails
+              ? 'Account details saved · payouts active'
+              : 'Add your bank details to receive payouts'}
+          </Text>
+        ) : null}
       </View>
-      {c.isEditing ? (
+      {c.isLoading ? null : c.isEditing ? (
         <Pressable onPress={() => c.cancelEdit()} accessibilityRole="button" hitSlop={8}>
           <Text style={styles.appBarAction}>Cancel</Text>
         </Pressable>
@@ -135,9 +154,10 @@ const _SliverAppBar = observer(function SliverAppBar() {
 
 const _BankCard = observer(function BankCard() {
   const c = _find();
+  const missing = !c.hasBankDetails && !c.accountUnknown;
   return (
     <View
-      style={[styles.card, { borderColor: c.hasBankDetails ? argb(0x140f172a) : argb(0x50f59e0b) }]}
+      style={[styles.card, { borderColor: missing ? argb(0x50f59e0b) : argb(0x140f172a) }]}
       testID="bank-card"
     >
       <View style={styles.strip}>
@@ -146,7 +166,7 @@ const _BankCard = observer(function BankCard() {
           <Text style={styles.stripTitle}>Bank Account</Text>
           <Text style={styles.stripSubtitle}>Used for receiving manual payouts</Text>
         </View>
-        {!c.hasBankDetails && !c.isEditing ? (
+        {missing && !c.isEditing ? (
           <Pill
             label="Incomplete"
             icon="warning"
@@ -164,6 +184,10 @@ const _BankCard = observer(function BankCard() {
 const _AccountDisplay = observer(function AccountDisplay() {
   const c = _find();
   const store = c.bankDetails;
+  // An account that could not be read is no missing account.
+  if (c.accountError !== null && c.accountUnknown) {
+    return _failure(c.accountError, styles.cardFailure);
+  }
   if (!c.hasBankDetails || !store) {
     return (
       <View style={styles.noAccount}>
@@ -339,9 +363,7 @@ const _PayoutSection = observer(function PayoutSection() {
         </Text>
         <Text style={styles.payoutCount}>{`${c.payouts.length} records`}</Text>
       </View>
-      {c.payoutsFailed ? (
-        <Notice kind="error" text="Payouts could not be loaded. Pull down to try again." />
-      ) : null}
+      {c.payoutsError !== null ? _failure(c.payoutsError, styles.failureBanner) : null}
       {c.payouts.length === 0 ? (
         c.payoutsFailed ? null : (
           _emptyPayouts()
@@ -368,6 +390,13 @@ const _PayoutSection = observer(function PayoutSection() {
   );
 });
 
+/** A failed read says why; "Retry" loads the whole screen again, like a pull. */
+function _failure(message: string, style: StyleProp<ViewStyle>) {
+  return (
+    <LoadFailure message={message} onRetry={() => void _find().loadData()} banner style={style} />
+  );
+}
+
 function _emptyPayouts() {
   return (
     <View style={styles.empty}>
@@ -379,7 +408,8 @@ function _emptyPayouts() {
 }
 
 function _period(p: PayoutRecord): string {
-  let period = p.period_start == null ? '' : _fmtDate(p.period_start);
+  // An absent start reads "—", as every absent date on this screen.
+  let period = _fmtDate(p.period_start);
   if (p.period_end != null && p.period_end !== p.period_start)
     period += ` → ${_fmtDate(p.period_end)}`;
   return period === '' ? '—' : period;

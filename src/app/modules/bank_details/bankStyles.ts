@@ -21,6 +21,9 @@ export const bankStyles = StyleSheet.create({
   appBarAction: text('jakarta', '700', 14, { color: palette.white }),
   editButton: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
   scroll: { flex: 1 },
+  loading: { flex: 1, justifyContent: 'center' },
+  failureBanner: { marginHorizontal: 0, marginBottom: 0 },
+  cardFailure: { marginTop: h(14), marginBottom: h(14) },
   content: { padding: w(16), gap: h(18), paddingBottom: h(32) },
   card: {
     backgroundColor: palette.white,

@@ -3,6 +3,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { showCustomSnackbar } from '@/app/core/snackbar';
+import { loadFailureText } from '@/app/data/api/failureText';
 import type { VendorCommunication } from '@/app/data/model/response/communication';
 import type { ChatMessage } from '@/app/data/model/response/message';
 import { CommunicationRepo } from '@/app/data/repository/CommunicationRepo';
@@ -25,6 +26,10 @@ export class CommunicationsController {
   isSending = false;
   selectedImage: PickedFile | null = null;
   messageText = '';
+  /** Why the last load of the conversation brought nothing; null after a good one. */
+  chatError: string | null = null;
+  /** Why the last load of the broadcasts brought nothing; null after a good one. */
+  broadcastsError: string | null = null;
   private _scrollTarget: ScrollTarget | null = null;
   private _pollTimer: ReturnType<typeof setInterval> | null = null;
   private _scrollTimer: ReturnType<typeof setTimeout> | null = null;
@@ -86,16 +91,27 @@ export class CommunicationsController {
     this._startPolling();
   }
 
+  /** A failed load keeps the conversation shown, and says why. */
   async loadChat(): Promise<void> {
     const response = await this._messageRepo.getMessages();
-    if (!response?.data) return;
+    if (!response?.data) {
+      const failure = loadFailureText();
+      runInAction(() => (this.chatError = failure));
+      return;
+    }
+    runInAction(() => (this.chatError = null));
     this._setMessages(response.data.messages);
     this._scrollToBottom();
   }
 
+  /** A failed load keeps the broadcasts shown, and says why. */
   async loadBroadcasts(): Promise<void> {
     const model = await this._communicationRepo.getBroadcasts();
-    if (model?.data) runInAction(() => (this.broadcasts = model.data!));
+    const failure = model?.data ? null : loadFailureText();
+    runInAction(() => {
+      if (model?.data) this.broadcasts = model.data;
+      this.broadcastsError = failure;
+    });
   }
 
   refresh(): Promise<void> {
@@ -168,6 +184,8 @@ export class CommunicationsController {
     try {
       const response = await this._messageRepo.getMessages();
       if (!response?.data || this._closed || seen !== this._messagesVersion) return;
+      // The conversation is known again, even when nothing in it changed.
+      if (this.chatError !== null) runInAction(() => (this.chatError = null));
       const fetched = response.data.messages;
       if (fetched.length === this.messages.length) return;
       this._setMessages(fetched);

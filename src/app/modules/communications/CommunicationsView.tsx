@@ -21,6 +21,7 @@ import { registry } from '@/app/core/registry';
 import type { VendorCommunication } from '@/app/data/model/response/communication';
 import type { ChatMessage } from '@/app/data/model/response/message';
 import { h, palette, r, sp, text, tint, w } from '@/app/theme';
+import { LoadFailure } from '@/app/widgets/LoadFailure';
 import { ScreenHeader } from '@/app/widgets/ScreenHeader';
 import { formatServerTime, parseServerTime } from '@/util/dates';
 
@@ -103,6 +104,30 @@ function _tabBtn(controller: CommunicationsController, label: string, index: num
   );
 }
 
+/**
+ * A failed load in place of a tab's empty state (`kept` false), or above what it keeps
+ * shown; "Retry" reloads both tabs, like a pull.
+ */
+function _failure(controller: CommunicationsController, message: string, kept: boolean) {
+  return (
+    <LoadFailure
+      message={message}
+      onRetry={() => void controller.refresh()}
+      banner={kept}
+      style={kept ? styles.banner : null}
+    />
+  );
+}
+
+/** A tab with nothing to keep: the failure, which can also be pulled to try again. */
+function _failedTab(controller: CommunicationsController, message: string) {
+  return (
+    <ScrollView contentContainerStyle={styles.grow} refreshControl={_refreshControl(controller)}>
+      {_failure(controller, message, false)}
+    </ScrollView>
+  );
+}
+
 function _refreshControl(controller: CommunicationsController) {
   return (
     <RefreshControl
@@ -124,7 +149,11 @@ const _ChatTab = observer(function ChatTab({
     controller.attachList({ scrollToEnd: (o) => list.current?.scrollToEnd(o) });
     return () => controller.attachList(null);
   }, [controller]);
+  const failure = controller.chatError;
   if (controller.messages.length === 0) {
+    if (failure !== null) {
+      return _failedTab(controller, failure);
+    }
     return (
       <ScrollView contentContainerStyle={styles.empty} refreshControl={_refreshControl(controller)}>
         <MaterialIcons name="chat-bubble-outline" size={sp(72)} color={palette.border} />
@@ -146,6 +175,7 @@ const _ChatTab = observer(function ChatTab({
       keyExtractor={(_, i) => String(i)}
       contentContainerStyle={styles.list}
       refreshControl={_refreshControl(controller)}
+      ListHeaderComponent={failure !== null ? _failure(controller, failure, true) : null}
       renderItem={({ item }) => <_ChatBubble message={item} />}
       testID="chat-list"
     />
@@ -282,7 +312,11 @@ const _BroadcastsTab = observer(function BroadcastsTab({
 }: {
   controller: CommunicationsController;
 }) {
+  const failure = controller.broadcastsError;
   if (controller.broadcasts.length === 0) {
+    if (failure !== null) {
+      return _failedTab(controller, failure);
+    }
     return (
       <ScrollView contentContainerStyle={styles.empty} refreshControl={_refreshControl(controller)}>
         <MaterialIcons name="campaign" size={sp(72)} color={palette.border} />
@@ -300,6 +334,7 @@ const _BroadcastsTab = observer(function BroadcastsTab({
       keyExtractor={(_, i) => String(i)}
       contentContainerStyle={styles.list}
       refreshControl={_refreshControl(controller)}
+      ListHeaderComponent={failure !== null ? _failure(controller, failure, true) : null}
       renderItem={({ item }) => _buildBroadcastTile(item)}
     />
   );
@@ -336,6 +371,7 @@ const styles = StyleSheet.create({
   tabActive: { borderBottomColor: palette.accent },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: h(8) },
   list: { padding: w(16), gap: h(10) },
+  banner: { marginHorizontal: 0, marginBottom: 0 },
   bubble: { maxWidth: w(280), borderRadius: r(16), padding: w(10), gap: h(4) },
   mine: { alignSelf: 'flex-end', backgroundColor: palette.accent, borderBottomRightRadius: r(4) },
   theirs: {

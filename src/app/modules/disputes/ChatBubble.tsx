@@ -2,22 +2,26 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { h, palette, r, sp, text, tint, w } from '@/app/theme';
-import { formatServerTime, parseServerTime } from '@/util/dates';
+import { formatServerTime, inUtc, parseServerTime } from '@/util/dates';
 
 const DAY = 86_400_000;
 
-/** Days counted from the device clock ("Today" is under 24 hours), with the written clock time. */
+/**
+ * Days counted from the device clock ("Today" is under 24 hours), with the clock time of a
+ * zoned time in UTC and of one without a zone as written.
+ */
 function _formatTime(time: string | null, now: number = Date.now()): string {
   if (time === null) return '';
   const t = parseServerTime(time);
   if (!t) return time;
-  const clock = formatServerTime(t, 'HH:mm');
+  const shown = inUtc(t);
+  const clock = formatServerTime(shown, 'HH:mm');
   const days = Math.trunc((now - t.epochMs) / DAY);
   // A time ahead of the device clock reads as today.
   if (days <= 0) return `Today ${clock}`;
   if (days === 1) return `Yesterday ${clock}`;
   if (days < 7) return `${days}d ago ${clock}`;
-  return `${formatServerTime(t, 'd/M/yyyy')} ${clock}`;
+  return `${formatServerTime(shown, 'd/M/yyyy')} ${clock}`;
 }
 
 export function ChatBubble({

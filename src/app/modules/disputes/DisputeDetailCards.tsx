@@ -5,13 +5,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { VendorDispute } from '@/app/data/model/response/dispute';
 import { h, palette, r, sp, text, tint, w } from '@/app/theme';
-import { formatServerText } from '@/util/dates';
+import { formatServerDate } from '@/util/dates';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-/** "Mar 8, 2025 at 09:05", the clock time as written; an unreadable text as it came. */
+/**
+ * "Mar 8, 2025 at 09:05": a time with a zone in UTC, one without as written (never the
+ * device's zone); an unreadable text as it came.
+ */
 export function formatDisputeDate(value: string | null): string {
-  return formatServerText(value, "MMM d, yyyy 'at' HH:mm");
+  return value === null ? '' : formatServerDate(value, "MMM d, yyyy 'at' HH:mm");
 }
 
 const naira = (amount: number) => `₦${amount.toFixed(2)}`;

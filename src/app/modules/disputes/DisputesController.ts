@@ -1,6 +1,7 @@
 // The disputes list, page by page, its status tabs, and the one dispute the detail shows.
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
+import { loadFailureText } from '@/app/data/api/failureText';
 import type { VendorDispute } from '@/app/data/model/response/dispute';
 import { DisputeRepo } from '@/app/data/repository/DisputeRepo';
 
@@ -25,6 +26,8 @@ export class DisputesController {
   selectedTab = 0;
   selectedDispute: VendorDispute | null = null;
   responseText = '';
+  /** Why the last page 1 brought no list; null after a good one. */
+  loadError: string | null = null;
   private readonly _repo: DisputeRepo;
 
   constructor(repo: DisputeRepo = new DisputeRepo()) {
@@ -40,16 +43,21 @@ export class DisputesController {
     void this.loadDisputes();
   }
 
-  /** Page 1 replaces the list, later pages append; a failed page changes nothing. */
+  /**
+   * Page 1 replaces the list, later pages append; a failed page changes nothing, and a
+   * failed page 1 says why.
+   */
   async loadDisputes({ page = 1 }: { page?: number } = {}): Promise<void> {
     if (page === 1) this.isLoading = true;
     const model = await this._repo.getDisputes(page);
+    const failure = model?.data ? null : loadFailureText();
     runInAction(() => {
       if (model?.data) {
         this.disputes = page === 1 ? model.data : [...this.disputes, ...model.data];
         this.currentPage = model.meta?.current_page ?? 1;
         this.lastPage = model.meta?.last_page ?? 1;
       }
+      if (page === 1) this.loadError = failure;
       this.isLoading = false;
       this.isLoadingMore = false;
     });

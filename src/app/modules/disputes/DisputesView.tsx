@@ -14,6 +14,7 @@ import {
 import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { LoadFailure } from '@/app/widgets/LoadFailure';
 import { Pill } from '@/app/widgets/Pill';
 import { ScreenHeader } from '@/app/widgets/ScreenHeader';
 import { h, palette, r, text, tint, w } from '@/app/theme';
@@ -75,6 +76,12 @@ const _Body = observer(function Body({ controller }: { controller: DisputesContr
   const none = controller.disputes.length === 0;
   const rows = none ? [] : controller.filteredDisputes;
   const tabLabel = DISPUTE_TABS[controller.selectedTab]?.label ?? '';
+  const failure = controller.loadError;
+  const retry = () => void controller.refresh();
+  // With nothing loaded, a failure is no "running smoothly": it says why in every tab.
+  if (none && failure !== null) {
+    return <LoadFailure message={failure} onRetry={retry} />;
+  }
   return (
     <FlatList
       data={rows}
@@ -87,6 +94,11 @@ const _Body = observer(function Body({ controller }: { controller: DisputesContr
           colors={[palette.accent]}
           tintColor={palette.accent}
         />
+      }
+      ListHeaderComponent={
+        failure !== null ? (
+          <LoadFailure message={failure} onRetry={retry} banner style={styles.banner} />
+        ) : null
       }
       ListEmptyComponent={
         <View style={styles.emptyGap}>
@@ -133,6 +145,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: h(12) },
   list: { paddingHorizontal: w(16), paddingBottom: h(24), gap: h(10), flexGrow: 1 },
   emptyGap: { paddingTop: h(100) },
+  banner: { marginHorizontal: 0, marginTop: h(12) },
   more: { alignSelf: 'center', marginVertical: h(12) },
   moreButton: {
     backgroundColor: palette.accent,

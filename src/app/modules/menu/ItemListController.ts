@@ -12,7 +12,7 @@ import {
 } from '@/app/data/model/response/item';
 import { ItemRepo } from '@/app/data/repository/ItemRepo';
 import { TextController } from '@/app/modules/auth/login/forms';
-import { loadFailureText } from '@/app/modules/orders/failureText';
+import { loadFailureText } from '@/app/data/api/failureText';
 
 export const ITEM_FILTERS = ['All', 'Active', 'Pending', 'Rejected'] as const;
 

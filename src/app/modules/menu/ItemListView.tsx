@@ -27,7 +27,7 @@ import {
 import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import type { VendorItem } from '@/app/data/model/response/item';
-import { LoadFailure } from '@/app/modules/orders/LoadFailure';
+import { LoadFailure } from '@/app/widgets/LoadFailure';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { h, palette, r, sp, text, w } from '@/app/theme';
 import { checkAgreementGate } from '@/app/widgets/AgreementGate';

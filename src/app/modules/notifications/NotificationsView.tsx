@@ -11,7 +11,7 @@ import type { VendorNotification } from '@/app/data/model/response/notification'
 import { argb, palette, h, r, sp, w, poppins, text } from '@/app/theme';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { EMPTY_ICON_COLOR, EmptyState } from '@/app/widgets/EmptyState';
-import { LoadFailure } from '@/app/modules/orders/LoadFailure';
+import { LoadFailure } from '@/app/widgets/LoadFailure';
 
 import { formatNotificationTime } from './formatNotificationTime';
 import { notificationColors, notificationIcon } from './notificationLook';

@@ -10,7 +10,7 @@ import { OrderRepo, type StatusChange } from '@/app/data/repository/OrderRepo';
 import { HomeController } from '@/app/modules/home/HomeController';
 import { OrderAlertService } from '@/app/services/OrderAlertService';
 
-import { failureText, loadFailureText } from './failureText';
+import { failureText, loadFailureText } from '@/app/data/api/failureText';
 import { OrderListController } from './OrderListController';
 
 interface DetailsAction {

@@ -20,7 +20,7 @@ import { StatusBadge } from '@/app/widgets/Pill';
 import { platform } from '@/platform';
 import { settings } from '@/util/settings';
 
-import { LoadFailure } from './LoadFailure';
+import { LoadFailure } from '@/app/widgets/LoadFailure';
 import { ActionArea } from './OrderActionArea';
 import {
   elapsedAt,

@@ -33,7 +33,7 @@ import { StatusBadge } from '@/app/widgets/Pill';
 import { VirtualList } from '@/app/widgets/VirtualList';
 import { parseServerTime } from '@/util/dates';
 
-import { LoadFailure } from './LoadFailure';
+import { LoadFailure } from '@/app/widgets/LoadFailure';
 import { OrderListController } from './OrderListController';
 
 const PAGING_EDGE = 200;

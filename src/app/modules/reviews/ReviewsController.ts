@@ -2,6 +2,7 @@
 // latest first page. Further pages come only when the list is scrolled near its end.
 import { makeAutoObservable, observable } from 'mobx';
 
+import { loadFailureText } from '@/app/data/api/failureText';
 import type { VendorReview, VendorReviewsResponse } from '@/app/data/model/response/review';
 import { ReviewRepo } from '@/app/data/repository/ReviewRepo';
 
@@ -13,6 +14,8 @@ export class ReviewsController {
   totalReviews = 0;
   page = 1;
   lastPage = 1;
+  /** Why the last first page brought nothing; null after a good one. */
+  loadError: string | null = null;
   private readonly _repo: ReviewRepo;
 
   constructor(repo: ReviewRepo = new ReviewRepo()) {
@@ -27,11 +30,12 @@ export class ReviewsController {
     void this.loadReviews();
   }
 
-  /** Page 1 anew (also the pull-to-refresh); a failed load keeps what is shown. */
+  /** Page 1 anew (also the pull-to-refresh and "Retry"); a failed load keeps what is shown. */
   async loadReviews(): Promise<void> {
     this._setLoading(true);
     const first = await this._repo.getReviews(1);
     if (first) this._applyFirst(first);
+    else this._setError(loadFailureText());
     this._setLoading(false);
   }
 
@@ -50,12 +54,17 @@ export class ReviewsController {
     this.totalReviews = first.meta.total;
     this.lastPage = first.meta.last_page;
     this.page = 1;
+    this.loadError = null;
   }
 
   private _applyNext(next: VendorReviewsResponse): void {
     this.reviews = [...this.reviews, ...next.data];
     this.page += 1;
     this.lastPage = next.meta.last_page;
+  }
+
+  private _setError(text: string): void {
+    this.loadError = text;
   }
 
   private _setLoading(value: boolean): void {

@@ -23,6 +23,7 @@ import { argb, h, palette, r, sp, text, w } from '@/app/theme';
 import { AppCachedImage, isLoadableImageAddress } from '@/app/widgets/AppCachedImage';
 import { Card } from '@/app/widgets/Card';
 import { ListFooter } from '@/app/widgets/ListFooter';
+import { LoadFailure } from '@/app/widgets/LoadFailure';
 import { Glass } from '@/util/Glass';
 import { parseServerTime } from '@/util/dates';
 
@@ -70,13 +71,21 @@ export const ReviewsView = observer(function ReviewsView() {
     }
   };
 
+  // A load may hang for its whole time-out: the way back stays on screen meanwhile.
   if (controller.isLoading) {
     return (
-      <View style={[styles.root, styles.centre]} testID="reviews-view">
-        <ActivityIndicator color={palette.accent} size="large" accessibilityLabel="Loading" />
+      <View style={styles.root} testID="reviews-view">
+        <_Header summary={false} />
+        <View style={[styles.grow, styles.centre]}>
+          <ActivityIndicator color={palette.accent} size="large" accessibilityLabel="Loading" />
+        </View>
       </View>
     );
   }
+  const failure = controller.loadError;
+  const retry = () => void controller.loadReviews();
+  // With nothing to keep, a failed load says why in place of the empty state and the figures.
+  const failedEmpty = failure !== null && controller.reviews.length === 0;
   return (
     <ScrollView
       style={styles.root}
@@ -94,8 +103,16 @@ export const ReviewsView = observer(function ReviewsView() {
         />
       }
     >
-      <_Header />
-      {controller.reviews.length > 0 ? (
+      <_Header summary={!failedEmpty} />
+      {failure !== null ? (
+        <LoadFailure
+          message={failure}
+          onRetry={retry}
+          banner={!failedEmpty}
+          style={styles.failure}
+        />
+      ) : null}
+      {failedEmpty ? null : controller.reviews.length > 0 ? (
         <View style={styles.list}>
           {controller.reviews.map((review, i) => (
             <_ReviewCard key={i} review={review} />
@@ -109,7 +126,8 @@ export const ReviewsView = observer(function ReviewsView() {
   );
 });
 
-const _Header = observer(function Header() {
+/** The title row, and below it the average and the count when they are known. */
+const _Header = observer(function Header({ summary }: { summary: boolean }) {
   const { averageRating, totalReviews } = registry.find(ReviewsController);
   const insets = useContext(SafeAreaInsetsContext);
   const soft = argb(0xbfffffff);
@@ -134,41 +152,47 @@ const _Header = observer(function Header() {
           Reviews
         </Text>
       </View>
-      <Glass radius={r(20)} padding={w(16)}>
-        <View style={styles.summary} testID="reviews-summary">
-          <View style={styles.average}>
-            <Text style={text('jakarta', '800', 34, { color: palette.white })}>
-              {totalReviews !== 0 ? averageRating.toFixed(1) : '—'}
-            </Text>
-            <_Stars rating={averageRating} light />
-          </View>
-          <View style={styles.divider} />
-          <View style={styles.grow}>
-            {totalReviews !== 0 ? (
-              <>
-                <Text style={text('jakarta', '700', 15, { color: palette.white })}>
-                  {`${totalReviews} ${totalReviews === 1 ? 'review' : 'reviews'}`}
-                </Text>
-                <Text style={text('jakarta', '400', 11.5, { color: soft })}>
-                  From verified customer orders
-                </Text>
-              </>
-            ) : (
-              <>
-                <Text style={text('jakarta', '700', 15, { color: palette.white })}>
-                  No ratings yet
-                </Text>
-                <Text style={text('jakarta', '400', 11.5, { color: soft })}>
-                  Ratings appear after your first orders
-                </Text>
-              </>
-            )}
-          </View>
-        </View>
-      </Glass>
+      {summary ? _summary(averageRating, totalReviews, soft) : null}
     </View>
   );
 });
+
+function _summary(averageRating: number, totalReviews: number, soft: string) {
+  return (
+    <Glass radius={r(20)} padding={w(16)}>
+      <View style={styles.summary} testID="reviews-summary">
+        <View style={styles.average}>
+          <Text style={text('jakarta', '800', 34, { color: palette.white })}>
+            {totalReviews !== 0 ? averageRating.toFixed(1) : '—'}
+          </Text>
+          <_Stars rating={averageRating} light />
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.grow}>
+          {totalReviews !== 0 ? (
+            <>
+              <Text style={text('jakarta', '700', 15, { color: palette.white })}>
+                {`${totalReviews} ${totalReviews === 1 ? 'review' : 'reviews'}`}
+              </Text>
+              <Text style={text('jakarta', '400', 11.5, { color: soft })}>
+                From verified customer orders
+              </Text>
+            </>
+          ) : (
+            <>
+              <Text style={text('jakarta', '700', 15, { color: palette.white })}>
+                No ratings yet
+              </Text>
+              <Text style={text('jakarta', '400', 11.5, { color: soft })}>
+                Ratings appear after your first orders
+              </Text>
+            </>
+          )}
+        </View>
+      </View>
+    </Glass>
+  );
+}
 
 /** Five stars; a half star only from .5 on. */
 function _Stars({ rating, light = false }: { rating: number; light?: boolean }) {
@@ -261,6 +285,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.scaffold },
   centre: { alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1, paddingBottom: h(24) },
+  failure: { marginTop: h(16) },
   header: {
     backgroundColor: palette.accent,
     borderBottomLeftRadius: r(28),

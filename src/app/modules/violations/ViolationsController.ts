@@ -1,6 +1,7 @@
 // The store's violations page by page, their penalty summary, and the approval filter.
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
+import { loadFailureText } from '@/app/data/api/failureText';
 import type { Violation, ViolationSummary } from '@/app/data/model/response/violation';
 import { ViolationRepo } from '@/app/data/repository/ViolationRepo';
 
@@ -14,6 +15,8 @@ export class ViolationsController {
   lastPage = 1;
   isLoadingMore = false;
   selectedTab = 0;
+  /** Why the last page 1 brought no list; null after a good one. */
+  loadError: string | null = null;
   private readonly _repo: ViolationRepo;
 
   constructor(repo: ViolationRepo = new ViolationRepo()) {
@@ -29,11 +32,16 @@ export class ViolationsController {
     void this.loadViolations();
   }
 
-  /** Page 1 replaces, later pages append; an answer without a list changes nothing. */
+  /**
+   * Page 1 replaces, later pages append; an answer without a list changes nothing, and on
+   * page 1 says why.
+   */
   async loadViolations({ page = 1 }: { page?: number } = {}): Promise<void> {
     if (page === 1) this.isLoading = true;
     const model = await this._repo.getViolations(page);
+    const failure = model?.data ? null : loadFailureText();
     runInAction(() => {
+      if (page === 1) this.loadError = failure;
       if (model?.data) {
         this.violations = page === 1 ? model.data : [...this.violations, ...model.data];
         if (model.summary) this.summary = model.summary;

@@ -10,6 +10,7 @@ import { formatPrice } from '@/app/data/model/response/item';
 import type { Violation } from '@/app/data/model/response/violation';
 import { argb, h, palette, r, sp, text, tint, w } from '@/app/theme';
 import { SegmentTabs } from '@/app/modules/disputes/SegmentTabs';
+import { LoadFailure } from '@/app/widgets/LoadFailure';
 import { Pill } from '@/app/widgets/Pill';
 import { ScreenHeader } from '@/app/widgets/ScreenHeader';
 import { formatServerText } from '@/util/dates';
@@ -124,6 +125,12 @@ const _Body = observer(function Body({ controller }: { controller: ViolationsCon
   const none = controller.violations.length === 0;
   const rows = none ? [] : controller.filteredViolations;
   const tab = VIOLATION_TABS[controller.selectedTab] ?? VIOLATION_TABS[0];
+  const failure = controller.loadError;
+  const retry = () => void controller.refresh();
+  // With nothing loaded, a failure is no "Great job!": it says why in every tab.
+  if (none && failure !== null) {
+    return <LoadFailure message={failure} onRetry={retry} />;
+  }
   return (
     <FlatList
       data={rows}
@@ -140,6 +147,11 @@ const _Body = observer(function Body({ controller }: { controller: ViolationsCon
           colors={[palette.accent]}
           tintColor={palette.accent}
         />
+      }
+      ListHeaderComponent={
+        failure !== null ? (
+          <LoadFailure message={failure} onRetry={retry} banner style={styles.banner} />
+        ) : null
       }
       ListEmptyComponent={
         none
@@ -291,6 +303,7 @@ const styles = StyleSheet.create({
   },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: h(12) },
   list: { paddingHorizontal: w(16), paddingBottom: h(24), gap: h(10), flexGrow: 1 },
+  banner: { marginHorizontal: 0 },
   empty: { alignItems: 'center', gap: h(8), paddingTop: h(120), paddingHorizontal: w(32) },
   centerText: { textAlign: 'center' },
   paging: { alignItems: 'center', paddingVertical: h(12), minHeight: h(24) },

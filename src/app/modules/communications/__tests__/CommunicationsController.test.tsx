@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { registry } from '@/app/core/registry';
+import { ApiFailure, ApiFailureReason, setLastFailure } from '@/app/data/api/ApiFailure';
 import { snackbars } from '@/app/core/snackbar';
 import { CommunicationRepo } from '@/app/data/repository/CommunicationRepo';
 import { MessageRepo } from '@/app/data/repository/MessageRepo';
@@ -57,6 +58,46 @@ beforeEach(() => {
 afterEach(() => {
   registry.reset();
   jest.useRealTimers();
+});
+
+describe('a load that fails', () => {
+  const BROADCASTS = 'GET /api/vendor/communications/broadcasts';
+  const broadcasts: Reply = { status: 200, body: { data: [{ description: 'Holiday hours' }] } };
+
+  afterEach(() => setLastFailure(null));
+
+  it('says why in each tab with a retry, never "No messages yet"', async () => {
+    setLastFailure(new ApiFailure('u', ApiFailureReason.offline, 'socket'));
+    chat = [null, conversation(msg('Welcome'))];
+    let failing = true;
+    server.on(BROADCASTS, () => (failing ? null : broadcasts));
+    await open();
+    expect(screen.getByText(/^No internet connection/)).toBeTruthy();
+    expect(screen.queryByText('No messages yet')).toBeNull();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Broadcasts' }));
+    expect(screen.getByText(/^No internet connection/)).toBeTruthy();
+    expect(screen.queryByText('No broadcasts')).toBeNull();
+
+    failing = false;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.getByText('Holiday hours')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
+    expect(screen.getByText('Welcome')).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  it('keeps the conversation shown on a failed refresh, and a poll that answers clears it', async () => {
+    await open();
+    chat = [null, conversation(msg('Welcome'))];
+    await act(() => controller.refresh());
+    expect(screen.getByText('Welcome')).toBeTruthy();
+    expect(screen.getByTestId('load-failure')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+
+    await tick(10_000);
+    expect(screen.getByText('Welcome')).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
 });
 
 describe('the poll', () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { navigator } from '@/app/core/navigator';
 import { overlays } from '@/app/core/overlays';
 import { registry } from '@/app/core/registry';
+import { ApiFailure, ApiFailureReason, setLastFailure } from '@/app/data/api/ApiFailure';
 import { snackbars } from '@/app/core/snackbar';
 import { DisputeRepo } from '@/app/data/repository/DisputeRepo';
 import { AppRoutes } from '@/app/routes/AppRoutes';
@@ -50,7 +51,10 @@ beforeEach(() => {
   server = new ScriptedServer().withEmptyBody('{}');
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  setLastFailure(null);
+});
 
 describe('the list', () => {
   it('filters loaded disputes by tab without asking the server, and keeps the total', async () => {
@@ -77,13 +81,42 @@ describe('the list', () => {
     expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
   });
 
-  it('says there are no disputes in every tab when the first load fails', async () => {
-    use({});
+  it('says there are no disputes in every tab when the first page is empty', async () => {
+    use({ '?page=1': page([]) });
     await openList();
     expect(screen.getByText('No disputes yet')).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', { name: 'In Progress' }));
     expect(screen.getByText('All orders are running smoothly')).toBeTruthy();
     expect(screen.queryByTestId('disputes-total')).toBeNull();
+  });
+
+  it('says why the first load failed in every tab, with a retry', async () => {
+    setLastFailure(new ApiFailure('u', ApiFailureReason.serverError, '500'));
+    use({});
+    await openList();
+    const text = 'Something went wrong on our end. Please try again shortly.';
+    expect(screen.getByText(text)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'In Progress' }));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('No disputes yet')).toBeNull();
+    expect(screen.queryByText('All orders are running smoothly')).toBeNull();
+
+    setLastFailure(null);
+    use({ '?page=1': page([item(1, 'in_progress')]) });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.getByText('Case 1')).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  it('keeps the disputes shown when a refresh fails, and says so', async () => {
+    use({ '?page=1': page([item(1, 'open')]) });
+    await openList();
+    use({});
+    await act(() => controller.refresh());
+    expect(screen.getByText('Case 1')).toBeTruthy();
+    expect(screen.getByTestId('disputes-total')).toHaveTextContent('1 total');
+    expect(screen.getByTestId('load-failure')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
   });
 
   it('appends the next page on Load More, asks again after a failed page, and ends at the last', async () => {

@@ -115,7 +115,7 @@ it.each<[Action, number, string, number]>([
   expect(c.hasChanges).toBe(true);
 });
 
-it.each<[string, Answer, boolean]>([
+it.each<[string, Reply, boolean]>([
   ['fails', null, false],
   ['lands first', detail({ status: 7 }), true],
 ])(

@@ -219,7 +219,7 @@ describe('loading', () => {
 });
 
 describe('answers that arrive late', () => {
-  const listOf = (...orders: [number, number][]): Answer =>
+  const listOf = (...orders: [number, number][]): Reply =>
     ok(pageBodyOf(orders.map(([id, status]) => orderJson({ id, status }))));
   const statuses = (c: OrderListController) => c.orders.map((o) => [o.id, o.status]);
 

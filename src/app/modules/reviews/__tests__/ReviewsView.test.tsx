@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { registry } from '@/app/core/registry';
+import { ApiFailure, ApiFailureReason, setLastFailure } from '@/app/data/api/ApiFailure';
 import { ReviewRepo } from '@/app/data/repository/ReviewRepo';
 import { review, reviewsPage } from '@/app/modules/analytics/__tests__/reviewPages';
 import { byUrl, ScriptedServer, type Reply } from '@test-support/ScriptedServer';
@@ -16,7 +17,7 @@ const DAY = 24 * HOUR;
 
 let server: ScriptedServer;
 
-async function open(first: Reply) {
+async function open(first: Reply | Promise<Reply>) {
   server = new ScriptedServer(
     byUrl((url) => (url.searchParams.get('page') === '1' ? first : null)),
   ).withEmptyBody('{}');
@@ -112,13 +113,51 @@ it.each([
   expect(summary.getByText(average)).toBeTruthy();
 });
 
-it('shows the empty state and no average after a failed first load', async () => {
-  await open(null);
+it('shows the empty state and no average for a store without reviews', async () => {
+  await open(reviewsPage([], { total: 0, average_rating: 0 }));
   const summary = within(screen.getByTestId('reviews-summary'));
   expect(summary.getByText('—')).toBeTruthy();
   expect(summary.getByText('No ratings yet')).toBeTruthy();
   expect(summary.getByText('Ratings appear after your first orders')).toBeTruthy();
   expect(screen.getByText('No reviews yet')).toBeTruthy();
+  expect(screen.queryByTestId('load-failure')).toBeNull();
+});
+
+describe('a load that fails', () => {
+  afterEach(() => setLastFailure(null));
+
+  it('says why with a retry, never that there are no ratings', async () => {
+    setLastFailure(new ApiFailure('u', ApiFailureReason.timeout, 'slow'));
+    await open(null);
+    expect(screen.getByText('The request timed out. Please try again.')).toBeTruthy();
+    expect(screen.queryByText('No ratings yet')).toBeNull();
+    expect(screen.queryByText('No reviews yet')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+
+    server.fallback = () => reviewsPage([review(4)], { total: 1 });
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await act(async () => {});
+    expect(card().getByText('Nice')).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  it('keeps the reviews and figures shown on a failed reload, and says so', async () => {
+    await open(reviewsPage([review(4)], { total: 1, average_rating: 4 }));
+    server.fallback = () => ({ status: 500 });
+    await act(() => registry.find(ReviewsController).loadReviews());
+    expect(card().getByText('Nice')).toBeTruthy();
+    expect(within(screen.getByTestId('reviews-summary')).getByText('1 review')).toBeTruthy();
+    expect(screen.getByTestId('load-failure')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+  });
+});
+
+it('keeps the way back on screen while the first page loads', async () => {
+  let answer!: (reply: Reply) => void;
+  await open(new Promise<Reply>((resolve) => (answer = resolve)));
+  expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  expect(screen.getByText('Reviews')).toBeTruthy();
+  await act(async () => answer(null));
 });
 
 it('asks for the next page only when scrolled to within 200 of the end', async () => {

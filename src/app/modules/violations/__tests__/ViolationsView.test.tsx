@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { registry } from '@/app/core/registry';
+import { ApiFailure, ApiFailureReason, setLastFailure } from '@/app/data/api/ApiFailure';
 import { ViolationRepo } from '@/app/data/repository/ViolationRepo';
 import { byUrl, ScriptedServer, type Reply } from '@test-support/ScriptedServer';
 import { palette } from '@/app/theme';
@@ -53,6 +54,31 @@ it('shows the summary cards and hides the badge when there are no violations', a
   expect(screen.getAllByText('₦0.00')).toHaveLength(2);
   expect(screen.queryByTestId('violations-total')).toBeNull();
   expect(screen.getByText('No violations yet')).toBeTruthy();
+});
+
+describe('a load that fails', () => {
+  afterEach(() => setLastFailure(null));
+
+  it('says why with a retry, never "Great job!"', async () => {
+    setLastFailure(new ApiFailure('u', ApiFailureReason.offline, 'socket'));
+    await open(null, page([violation()]));
+    expect(screen.getByText(/^No internet connection/)).toBeTruthy();
+    expect(screen.queryByText('No violations yet')).toBeNull();
+    expect(screen.queryByText('Great job! Keep up the good work.')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.getByTestId('violation-card')).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  it('keeps the violations and summary shown on a failed refresh, and says so', async () => {
+    await open(page([violation()], summary(3, 1500, 0)), null);
+    await act(() => registry.find(ViolationsController).refresh());
+    expect(screen.getByTestId('violation-card')).toBeTruthy();
+    expect(screen.getByText('3 total')).toBeTruthy();
+    expect(screen.getByTestId('load-failure')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+  });
 });
 
 it('reads the badge from the summary', async () => {
