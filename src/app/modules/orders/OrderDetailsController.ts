@@ -120,7 +120,11 @@ export class OrderDetailsController {
     const order = await this._repo.getOrderDetails(id);
     // Read at once: a later request replaces the failure record.
     this._applyLoad(load, order, order ? null : loadFailureText());
-    if (load === this._latestFull) this.isLoading = false;
+    if (load === this._latestFull) this._endLoading();
+  }
+
+  private _endLoading(): void {
+    this.isLoading = false;
   }
 
   /** The order again without the loading state; a failure keeps the order shown. */
