@@ -173,6 +173,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     ListFooterComponent,
     ItemSeparatorComponent,
     contentContainerStyle,
+    coveredBottom,
     testID,
   } = props;
   const [, setVersion] = useState(0);
@@ -202,6 +203,11 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     measures.watchViewport(_scrollNode(scroller.current));
     return () => measures.stop();
   }, [measures]);
+  useLayoutEffect(() => {
+    const node = _scrollNode(scroller.current);
+    // The browser scrolls a focused element into view less this padding.
+    if (node instanceof HTMLElement) node.style.scrollPaddingBottom = `${coveredBottom ?? 0}px`;
+  }, [coveredBottom]);
 
   const keys = useMemo(() => data.map(keyOf), [data, keyOf]);
   const types = useMemo(
