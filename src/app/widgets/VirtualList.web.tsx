@@ -97,6 +97,11 @@ class _Measures {
 
   stop(): void {
     this._observer?.disconnect();
+    // A list hidden with its tab or route (a frozen tree) stops here and is shown again with
+    // the same elements: they are watched afresh then. Left set, the viewport would go
+    // unwatched, and the zero sizes of the next hiding would be taken for the rows' own.
+    this._viewport = null;
+    this._header = null;
   }
 
   private _swap(old: Element | null, el: Element | null): void {
@@ -168,6 +173,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     ListFooterComponent,
     ItemSeparatorComponent,
     contentContainerStyle,
+    coveredBottom,
     testID,
   } = props;
   const [, setVersion] = useState(0);
@@ -194,12 +200,14 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const scroller = useRef<ScrollView>(null);
 
   useLayoutEffect(() => {
-    const node = (
-      scroller.current as unknown as { getScrollableNode?: () => Element } | null
-    )?.getScrollableNode?.();
-    measures.watchViewport(node ?? null);
+    measures.watchViewport(_scrollNode(scroller.current));
     return () => measures.stop();
   }, [measures]);
+  useLayoutEffect(() => {
+    const node = _scrollNode(scroller.current);
+    // The browser scrolls a focused element into view less this padding.
+    if (node instanceof HTMLElement) node.style.scrollPaddingBottom = `${coveredBottom ?? 0}px`;
+  }, [coveredBottom]);
 
   const keys = useMemo(() => data.map(keyOf), [data, keyOf]);
   const types = useMemo(
@@ -370,6 +378,9 @@ function _rangeOf(drawn: _Drawn | null, keys: readonly string[]): RowRange | nul
 }
 
 const _node = (el: unknown) => (el instanceof Element ? el : null);
+
+const _scrollNode = (view: ScrollView | null) =>
+  (view as unknown as { getScrollableNode?: () => Element } | null)?.getScrollableNode?.() ?? null;
 
 interface RowProps<T> {
   rowKey: string;

@@ -26,6 +26,7 @@ import {
 
 import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
+import { useSnackbarLift } from '@/app/core/SnackbarHost';
 import type { VendorItem } from '@/app/data/model/response/item';
 import { LoadFailure } from '@/app/widgets/LoadFailure';
 import { AppRoutes } from '@/app/routes/AppRoutes';
@@ -44,6 +45,9 @@ import { ItemListController, PENDING_FILTER, matchingItems } from './ItemListCon
 import { countsLine, emptyLook } from './itemLook';
 
 const PAGING_EDGE = 200;
+// The add button's distance from the bottom, and the room under the list that clears it.
+const FAB_BOTTOM = h(20);
+const FAB_ROOM = h(96);
 // The search text's line and the field's padding above and below it.
 const SEARCH_HEIGHT = Math.round(sp(14) * 1.3) + 2 * h(10);
 
@@ -70,6 +74,7 @@ export const ItemListView = observer(function ItemListView() {
     deleteItem: (id) => void controller.deleteItem(id),
     edit: (item) => void _editFlow(controller, item),
   }));
+  const onFabLayout = useSnackbarLift(FAB_BOTTOM);
 
   return (
     <View style={styles.root} testID="item-list">
@@ -77,13 +82,15 @@ export const ItemListView = observer(function ItemListView() {
       <View style={styles.flex}>
         <_List controller={controller} actions={actions} />
       </View>
-      <AppButton
-        label="Add item"
-        icon="add"
-        onPress={() => void _addFlow(controller)}
-        style={styles.fab}
-        testID="add-item-button"
-      />
+      <View style={styles.fab} onLayout={onFabLayout}>
+        <AppButton
+          label="Add item"
+          icon="add"
+          onPress={() => void _addFlow(controller)}
+          style={styles.fabButton}
+          testID="add-item-button"
+        />
+      </View>
     </View>
   );
 });
@@ -345,6 +352,7 @@ const _Cards = memo(
         onEndReachedDistance={PAGING_EDGE}
         refreshControl={refresh}
         contentContainerStyle={styles.listContent}
+        coveredBottom={FAB_ROOM}
         ListFooterComponent={<ListFooter state={isLoadingMore ? 'loading' : 'idle'} />}
       />
     );
@@ -390,7 +398,8 @@ const styles = StyleSheet.create({
   chipIdle: { backgroundColor: palette.white, borderColor: palette.border },
   emptyScroll: { flexGrow: 1 },
   emptyGap: { height: h(60) },
-  listContent: { paddingHorizontal: w(20), paddingTop: h(4), paddingBottom: h(96) },
+  listContent: { paddingHorizontal: w(20), paddingTop: h(4), paddingBottom: FAB_ROOM },
   gap: { height: h(10) },
-  fab: { position: 'absolute', right: w(20), bottom: h(20), borderRadius: r(16) },
+  fab: { position: 'absolute', right: w(20), bottom: FAB_BOTTOM },
+  fabButton: { borderRadius: r(16) },
 });
