@@ -36,6 +36,7 @@ import { AppButton } from '@/app/widgets/AppButton';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { EMPTY_ICON_COLOR, EMPTY_ICON_SIZE, EmptyState } from '@/app/widgets/EmptyState';
 import { FieldSlot } from '@/app/widgets/FieldSlot';
+import { FilterChips } from '@/app/widgets/FilterChips';
 import { ListFooter } from '@/app/widgets/ListFooter';
 import { VirtualList } from '@/app/widgets/VirtualList';
 
@@ -210,34 +211,12 @@ const _FilterRow = observer(function _FilterRow({
   controller: ItemListController;
 }) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
+    <FilterChips
+      labels={controller.filters}
+      selected={controller.selectedFilter}
+      onSelect={(index) => controller.setFilter(index)}
       contentContainerStyle={styles.filters}
-      accessibilityRole="tablist"
-    >
-      {controller.filters.map((label, index) => {
-        const selected = index === controller.selectedFilter;
-        return (
-          <Pressable
-            key={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            onPress={() => controller.setFilter(index)}
-            style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
-          >
-            <Text
-              style={text('jakarta', '600', 13, {
-                color: selected ? palette.white : palette.textDark,
-              })}
-            >
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    />
   );
 });
 
@@ -393,9 +372,6 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, paddingVertical: h(10) },
   filters: { gap: w(8), paddingBottom: h(12) },
-  chip: { borderRadius: r(999), paddingHorizontal: w(16), paddingVertical: h(8), borderWidth: 1 },
-  chipSelected: { backgroundColor: palette.accent, borderColor: palette.accent },
-  chipIdle: { backgroundColor: palette.white, borderColor: palette.border },
   emptyScroll: { flexGrow: 1 },
   emptyGap: { height: h(60) },
   listContent: { paddingHorizontal: w(20), paddingTop: h(4), paddingBottom: FAB_ROOM },

@@ -29,6 +29,7 @@ import { tint, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { showConfirmDialog } from '@/app/widgets/ConfirmDialog';
 import { EMPTY_ICON_COLOR, EmptyState } from '@/app/widgets/EmptyState';
+import { FilterChips } from '@/app/widgets/FilterChips';
 import { StatusBadge } from '@/app/widgets/Pill';
 import { VirtualList } from '@/app/widgets/VirtualList';
 import { parseServerTime } from '@/util/dates';
@@ -189,34 +190,13 @@ const _Header = observer(function _Header({ controller }: { controller: OrderLis
 const _Tabs = observer(function _Tabs({ controller }: { controller: OrderListController }) {
   return (
     <View>
-      <ScrollView
-        horizontal
-        accessibilityRole="tablist"
+      <FilterChips
+        labels={controller.tabs}
+        selected={controller.selectedTab}
+        onSelect={(index) => controller.onTabChanged(index)}
         accessibilityLabel="Order status"
-        showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.tabs}
-      >
-        {controller.tabs.map((label, index) => {
-          const selected = index === controller.selectedTab;
-          return (
-            <Pressable
-              key={label}
-              accessibilityRole="tab"
-              aria-selected={selected}
-              onPress={() => controller.onTabChanged(index)}
-              style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}
-            >
-              <Text
-                style={textStyle('jakarta', '600', 13, {
-                  color: selected ? palette.white : palette.textDark,
-                })}
-              >
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      />
     </View>
   );
 });
@@ -476,9 +456,6 @@ const styles = StyleSheet.create({
     paddingVertical: h(2),
   },
   tabs: { paddingHorizontal: w(16), paddingVertical: h(8), gap: w(8) },
-  tab: { borderRadius: r(999), paddingHorizontal: w(16), paddingVertical: h(8), borderWidth: 1 },
-  tabSelected: { backgroundColor: palette.accent, borderColor: palette.accent },
-  tabIdle: { backgroundColor: palette.white, borderColor: palette.border },
   emptyScroll: { flexGrow: 1 },
   listContent: { paddingHorizontal: w(16), paddingBottom: h(24) },
   moreRow: { paddingVertical: h(16), alignItems: 'center' },
