@@ -15,14 +15,12 @@ import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { LoadFailure } from '@/app/widgets/LoadFailure';
-import { Pill } from '@/app/widgets/Pill';
-import { ScreenHeader } from '@/app/widgets/ScreenHeader';
-import { h, palette, r, text, tint, w } from '@/app/theme';
+import { CountHeader } from '@/app/widgets/CountHeader';
+import { h, palette, r, text, w } from '@/app/theme';
 
 import { DisputeCard } from './DisputeCard';
 import { DisputeEmptyState } from './DisputeEmptyState';
 import { DISPUTE_TABS, DisputesController } from './DisputesController';
-import { SegmentTabs } from './SegmentTabs';
 
 const TAB_LABELS = DISPUTE_TABS.map((t) => t.label);
 
@@ -31,33 +29,21 @@ export const DisputesView = observer(function DisputesView() {
   return (
     <View style={styles.root} testID="disputes-view">
       <_Header controller={controller} />
-      <SegmentTabs
-        labels={TAB_LABELS}
-        selected={controller.selectedTab}
-        onSelect={(i) => controller.switchTab(i)}
-        testID="dispute-tabs"
-      />
       <_Body controller={controller} />
     </View>
   );
 });
 
 const _Header = observer(function Header({ controller }: { controller: DisputesController }) {
-  const count = controller.disputes.length;
   return (
-    <ScreenHeader
+    <CountHeader
       title="Disputes"
-      trailing={
-        count > 0 ? (
-          <Pill
-            label={`${count} total`}
-            color={palette.accent}
-            fill={tint(palette.accent, 0.08)}
-            size={12}
-            testID="disputes-total"
-          />
-        ) : null
-      }
+      count={controller.disputes.length}
+      countTestID="disputes-total"
+      tabs={TAB_LABELS}
+      selected={controller.selectedTab}
+      onSelect={(i) => controller.switchTab(i)}
+      tabsTestID="dispute-tabs"
     />
   );
 });

@@ -9,10 +9,8 @@ import { registry } from '@/app/core/registry';
 import { formatPrice } from '@/app/data/model/response/item';
 import type { Violation } from '@/app/data/model/response/violation';
 import { argb, h, palette, r, sp, text, tint, w } from '@/app/theme';
-import { SegmentTabs } from '@/app/modules/disputes/SegmentTabs';
 import { LoadFailure } from '@/app/widgets/LoadFailure';
-import { Pill } from '@/app/widgets/Pill';
-import { ScreenHeader } from '@/app/widgets/ScreenHeader';
+import { CountHeader } from '@/app/widgets/CountHeader';
 import { formatServerText } from '@/util/dates';
 
 import { VIOLATION_TABS, ViolationsController } from './ViolationsController';
@@ -30,35 +28,25 @@ export const ViolationsView = observer(function ViolationsView() {
   return (
     <View style={[styles.root, { paddingBottom: insets?.bottom ?? 0 }]} testID="violations-view">
       <_Header controller={controller} />
-      <_SummaryCards controller={controller} />
-      <SegmentTabs
-        labels={VIOLATION_TABS}
-        selected={controller.selectedTab}
-        onSelect={(i) => controller.switchTab(i)}
-        testID="violation-tabs"
-      />
       <_Body controller={controller} />
     </View>
   );
 });
 
 const _Header = observer(function Header({ controller }: { controller: ViolationsController }) {
-  const total = controller.summary?.total_violations ?? 0;
   return (
-    <ScreenHeader
+    <CountHeader
       title="Violations & Penalties"
-      trailing={
-        total !== 0 ? (
-          <Pill
-            label={`${total} total`}
-            color={palette.error}
-            fill={tint(palette.error, 0.08)}
-            size={12}
-            testID="violations-total"
-          />
-        ) : null
-      }
-    />
+      count={controller.summary?.total_violations ?? 0}
+      color={palette.error}
+      countTestID="violations-total"
+      tabs={VIOLATION_TABS}
+      selected={controller.selectedTab}
+      onSelect={(i) => controller.switchTab(i)}
+      tabsTestID="violation-tabs"
+    >
+      <_SummaryCards controller={controller} />
+    </CountHeader>
   );
 });
 
