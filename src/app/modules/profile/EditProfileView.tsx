@@ -20,6 +20,7 @@ import type { FormKey, TextController } from '@/app/modules/auth/login/forms';
 import { argb, h, palette, r, text, w } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
+import { BRAND_CIRCLES, BrandHeader, type BrandCircle } from '@/app/widgets/BrandHeader';
 import { Glass } from '@/util/Glass';
 
 import { EditProfileController } from './EditProfileController';
@@ -93,25 +94,14 @@ export const EditProfileView = observer(function EditProfileView() {
 
 const _Header = observer(function Header() {
   const c = _find();
-  const insets = useContext(SafeAreaInsetsContext);
   const store = c.profileData?.store;
   return (
-    <View style={[styles.header, { paddingTop: (insets?.top ?? 0) + h(12) }]}>
-      <View style={[styles.circle, styles.circleTop]} />
-      <View style={[styles.circle, styles.circleBottom]} />
-      <View style={styles.titleRow}>
-        <Pressable
-          onPress={() => navigator.back()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={w(8)}
-        >
-          <MaterialIcons name="arrow-back" size={r(21)} color={palette.white} />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          Edit profile
-        </Text>
-      </View>
+    <BrandHeader
+      title="Edit profile"
+      onBack={() => navigator.back()}
+      backIconSize={r(21)}
+      circles={_CIRCLES}
+    >
       <Glass radius={r(20)} padding={r(14)}>
         <View style={styles.logoRow}>
           <Pressable
@@ -146,9 +136,14 @@ const _Header = observer(function Header() {
           </View>
         </View>
       </Glass>
-    </View>
+    </BrandHeader>
   );
 });
+
+const _CIRCLES: readonly [BrandCircle, BrandCircle] = [
+  { ...BRAND_CIRCLES[0], size: w(170) },
+  { ...BRAND_CIRCLES[1], size: w(140) },
+];
 
 function _SectionCard({
   icon,
@@ -236,32 +231,6 @@ const _SaveBar = observer(function SaveBar() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.scaffold },
-  header: {
-    backgroundColor: palette.accent,
-    borderBottomLeftRadius: r(28),
-    borderBottomRightRadius: r(28),
-    paddingHorizontal: w(16),
-    paddingBottom: h(18),
-    overflow: 'hidden',
-    gap: h(14),
-  },
-  circle: { position: 'absolute', borderRadius: 999 },
-  circleTop: {
-    width: w(170),
-    height: w(170),
-    top: -w(60),
-    right: -w(50),
-    backgroundColor: argb(0x21ffffff),
-  },
-  circleBottom: {
-    width: w(140),
-    height: w(140),
-    bottom: -w(70),
-    left: -w(40),
-    backgroundColor: argb(0x1a0f0f14),
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
-  title: text('jakarta', '800', 17, { color: palette.white }),
   logoRow: { flexDirection: 'row', alignItems: 'center', gap: w(14) },
   logo: {
     width: w(68),

@@ -2,9 +2,8 @@
 // screens, and the way out (sign-out, deletion).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useContext, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navigator } from '@/app/core/navigator';
 import { closeOverlay } from '@/app/core/overlays';
@@ -16,10 +15,11 @@ import {
 } from '@/app/data/model/response/profile';
 import { HomeController } from '@/app/modules/home/HomeController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { argb, palette, r } from '@/app/theme';
+import { argb, h, palette, r } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
 import { AppLoader } from '@/app/widgets/AppLoader';
+import { BrandHeader } from '@/app/widgets/BrandHeader';
 import { showConfirmDialog } from '@/app/widgets/ConfirmDialog';
 import { Pill } from '@/app/widgets/Pill';
 import { Glass } from '@/util/Glass';
@@ -96,18 +96,12 @@ function _confirmDelete(): void {
 }
 
 const _Header = function Header({ profile }: { profile: VendorProfileData }) {
-  const insets = useContext(SafeAreaInsetsContext);
   const store = profile.store;
   const image = store?.thumb ?? store?.cover ?? profile.image;
   const name = store?.name ?? profile.name ?? '';
   const rating = profile.stats?.rating;
   return (
-    <View style={[styles.header, { paddingTop: (insets?.top ?? 0) + 14 }]}>
-      <View style={[styles.circle, styles.circleTop]} />
-      <View style={[styles.circle, styles.circleBottom]} />
-      <Text style={styles.headerTitle} accessibilityRole="header">
-        Profile
-      </Text>
+    <BrandHeader title="Profile" titleStyle={styles.headerTitle} spacing={_HEADER_SPACING}>
       <Glass radius={r(20)} padding={r(14)}>
         <View style={styles.glassRow}>
           <View style={styles.logo}>
@@ -143,9 +137,11 @@ const _Header = function Header({ profile }: { profile: VendorProfileData }) {
           </View>
         </View>
       </Glass>
-    </View>
+    </BrandHeader>
   );
 };
+
+const _HEADER_SPACING = { top: 14, gap: h(12), bottom: h(18) };
 
 const _StatusPill = observer(function StatusPill({ fallbackOpen }: { fallbackOpen: boolean }) {
   // The home tab's switch is the live value whenever the home controller exists.

@@ -2,10 +2,9 @@
 // The next page is asked for when the list is scrolled to within 200 px of its end.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useContext, useState, type ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -14,13 +13,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import type { VendorReview } from '@/app/data/model/response/review';
 import { argb, h, palette, r, sp, text, w } from '@/app/theme';
 import { AppCachedImage, isLoadableImageAddress } from '@/app/widgets/AppCachedImage';
+import { BrandHeader, type BrandCircle } from '@/app/widgets/BrandHeader';
 import { Card } from '@/app/widgets/Card';
 import { ListFooter } from '@/app/widgets/ListFooter';
 import { LoadFailure } from '@/app/widgets/LoadFailure';
@@ -129,33 +128,26 @@ export const ReviewsView = observer(function ReviewsView() {
 /** The title row, and below it the average and the count when they are known. */
 const _Header = observer(function Header({ summary }: { summary: boolean }) {
   const { averageRating, totalReviews } = registry.find(ReviewsController);
-  const insets = useContext(SafeAreaInsetsContext);
   const soft = argb(0xbfffffff);
   return (
-    <View style={[styles.header, { paddingTop: (insets?.top ?? 0) + h(12) }]}>
-      <View style={[styles.circle, styles.circleTop]} />
-      <View style={[styles.circle, styles.circleBottom]} />
-      <View style={styles.titleRow}>
-        <Pressable
-          onPress={() => navigator.back()}
-          hitSlop={w(8)}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="reviews-back"
-        >
-          <MaterialIcons name="arrow-back" size={sp(22)} color={palette.white} />
-        </Pressable>
-        <Text
-          style={text('jakarta', '800', 17, { color: palette.white })}
-          accessibilityRole="header"
-        >
-          Reviews
-        </Text>
-      </View>
+    <BrandHeader
+      title="Reviews"
+      onBack={() => navigator.back()}
+      backTestID="reviews-back"
+      circles={_CIRCLES}
+      spacing={_SPACING}
+    >
       {summary ? _summary(averageRating, totalReviews, soft) : null}
-    </View>
+    </BrandHeader>
   );
 });
+
+const _SOFT_CIRCLE = argb(0x14ffffff);
+const _CIRCLES: readonly [BrandCircle, BrandCircle] = [
+  { size: w(220), edge: -w(80), side: -w(60), color: _SOFT_CIRCLE },
+  { size: w(160), edge: -w(70), side: -w(40), color: _SOFT_CIRCLE },
+];
+const _SPACING = { top: h(12), gap: h(16), bottom: h(20) };
 
 function _summary(averageRating: number, totalReviews: number, soft: string) {
   return (
@@ -286,19 +278,6 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1, paddingBottom: h(24) },
   failure: { marginTop: h(16) },
-  header: {
-    backgroundColor: palette.accent,
-    borderBottomLeftRadius: r(28),
-    borderBottomRightRadius: r(28),
-    paddingHorizontal: w(16),
-    paddingBottom: h(20),
-    gap: h(16),
-    overflow: 'hidden',
-  },
-  circle: { position: 'absolute', borderRadius: 1000, backgroundColor: argb(0x14ffffff) },
-  circleTop: { width: w(220), height: w(220), top: -w(80), right: -w(60) },
-  circleBottom: { width: w(160), height: w(160), bottom: -w(70), left: -w(40) },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
   summary: { flexDirection: 'row', alignItems: 'center', gap: w(16) },
   average: { alignItems: 'flex-start', gap: h(4) },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: argb(0x38ffffff) },
