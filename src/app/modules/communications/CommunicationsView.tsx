@@ -11,7 +11,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -21,6 +20,7 @@ import { registry } from '@/app/core/registry';
 import type { VendorCommunication } from '@/app/data/model/response/communication';
 import type { ChatMessage } from '@/app/data/model/response/message';
 import { h, palette, r, sp, text, tint, w } from '@/app/theme';
+import { ChatComposer } from '@/app/widgets/ChatComposer';
 import { LoadFailure } from '@/app/widgets/LoadFailure';
 import { ScreenHeader } from '@/app/widgets/ScreenHeader';
 import { formatServerTime, parseServerTime } from '@/util/dates';
@@ -249,27 +249,30 @@ const _MessageInput = observer(function MessageInput({
   bottomInset: number;
 }) {
   const image = controller.selectedImage;
-  const sending = controller.isSending;
   return (
-    <View style={[styles.composer, { paddingBottom: h(10) + bottomInset }]}>
-      {image ? (
-        <View style={styles.thumbWrap}>
-          <Image
-            source={{ uri: image.uri }}
-            style={styles.thumb}
-            accessibilityLabel="Picked picture"
-          />
-          <Pressable
-            style={styles.removeThumb}
-            onPress={() => controller.setSelectedImage(null)}
-            accessibilityRole="button"
-            accessibilityLabel="Remove picture"
-          >
-            <MaterialIcons name="close" size={sp(14)} color={palette.white} />
-          </Pressable>
-        </View>
-      ) : null}
-      <View style={styles.inputRow}>
+    <ChatComposer
+      look="filled"
+      bottomInset={bottomInset}
+      above={
+        image ? (
+          <View style={styles.thumbWrap}>
+            <Image
+              source={{ uri: image.uri }}
+              style={styles.thumb}
+              accessibilityLabel="Picked picture"
+            />
+            <Pressable
+              style={styles.removeThumb}
+              onPress={() => controller.setSelectedImage(null)}
+              accessibilityRole="button"
+              accessibilityLabel="Remove picture"
+            >
+              <MaterialIcons name="close" size={sp(14)} color={palette.white} />
+            </Pressable>
+          </View>
+        ) : null
+      }
+      leading={
         <Pressable
           style={styles.camera}
           onPress={() => void _pickImage(controller)}
@@ -278,32 +281,16 @@ const _MessageInput = observer(function MessageInput({
         >
           <MaterialIcons name="photo-camera" size={sp(20)} color={palette.accent} />
         </Pressable>
-        <TextInput
-          value={controller.messageText}
-          onChangeText={(v) => controller.setMessageText(v)}
-          placeholder="Type a message..."
-          placeholderTextColor={palette.textGrey}
-          autoCapitalize="sentences"
-          multiline
-          style={[text('jakarta', '400', 14), styles.input]}
-          accessibilityLabel="Message"
-        />
-        <Pressable
-          style={[styles.send, sending && styles.sendBusy]}
-          onPress={() => void controller.sendMessage()}
-          disabled={sending}
-          accessibilityRole="button"
-          accessibilityLabel="Send message"
-          accessibilityState={{ disabled: sending, busy: sending }}
-        >
-          {sending ? (
-            <ActivityIndicator color={palette.white} size="small" />
-          ) : (
-            <MaterialIcons name="send" size={sp(18)} color={palette.white} />
-          )}
-        </Pressable>
-      </View>
-    </View>
+      }
+      value={controller.messageText}
+      onChangeText={(v) => controller.setMessageText(v)}
+      placeholder="Type a message..."
+      fieldLabel="Message"
+      sendLabel="Send message"
+      onSend={() => void controller.sendMessage()}
+      sending={controller.isSending}
+      hasAttachment={image !== null}
+    />
   );
 });
 
@@ -392,14 +379,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   meta: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: w(4) },
-  composer: {
-    backgroundColor: palette.white,
-    borderTopWidth: 1,
-    borderTopColor: palette.border,
-    paddingHorizontal: w(12),
-    paddingTop: h(10),
-    gap: h(8),
-  },
   thumbWrap: { alignSelf: 'flex-start' },
   thumb: { width: h(80), height: h(80), borderRadius: r(10) },
   removeThumb: {
@@ -413,7 +392,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  inputRow: { flexDirection: 'row', alignItems: 'flex-end', gap: w(8) },
   camera: {
     width: w(42),
     height: w(42),
@@ -422,23 +400,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  input: {
-    flex: 1,
-    maxHeight: h(110),
-    backgroundColor: palette.scaffold,
-    borderRadius: r(22),
-    paddingHorizontal: w(16),
-    paddingVertical: h(10),
-  },
-  send: {
-    width: w(42),
-    height: w(42),
-    borderRadius: r(21),
-    backgroundColor: palette.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sendBusy: { backgroundColor: palette.textGrey },
   tile: {
     flexDirection: 'row',
     gap: w(12),

@@ -20,6 +20,7 @@ import { registry } from '@/app/core/registry';
 import { showSnackbar } from '@/app/core/snackbar';
 import type { VendorDispute } from '@/app/data/model/response/dispute';
 import { h, palette, r, sp, text, w } from '@/app/theme';
+import { ChatComposer } from '@/app/widgets/ChatComposer';
 
 import { ChatBubble } from './ChatBubble';
 import {
@@ -145,54 +146,39 @@ export const DisputeDetailView = observer(function DisputeDetailView() {
         <_Content dispute={dispute} />
       </ScrollView>
       {acceptsResponse(dispute.status) ? (
-        <View style={[styles.composer, { paddingBottom: h(10) + (insets?.bottom ?? 0) }]}>
-          <View style={styles.quickRow}>
-            <QuickActionButton
-              label="Request Proof"
-              icon="photo-camera"
-              color={palette.info}
-              onTap={() => _insertQuickText(PROOF_TEXT)}
-            />
-            <QuickActionButton
-              label="Resolve Case"
-              icon="check-circle-outline"
-              color={palette.success}
-              onTap={_showResolveConfirmation}
-            />
-          </View>
-          <View style={styles.inputRow}>
-            <TextInput
-              ref={input}
-              value={draft}
-              onChangeText={(value) => {
-                setDraft(value);
-                setSelection(undefined);
-              }}
-              selection={selection}
-              onSelectionChange={() => setSelection(undefined)}
-              placeholder="Respond professionally..."
-              placeholderTextColor={palette.textGrey}
-              autoCapitalize="sentences"
-              multiline
-              numberOfLines={1}
-              style={[text('jakarta', '400', 14), styles.input]}
-              accessibilityLabel="Response"
-            />
-            <Pressable
-              onPress={() => void _sendResponse()}
-              style={[styles.send, sending && styles.sendBusy]}
-              accessibilityRole="button"
-              accessibilityLabel="Send response"
-              accessibilityState={{ busy: sending }}
-            >
-              {sending ? (
-                <ActivityIndicator color={palette.white} size="small" />
-              ) : (
-                <MaterialIcons name="send" size={sp(18)} color={palette.white} />
-              )}
-            </Pressable>
-          </View>
-        </View>
+        <ChatComposer
+          look="outlined"
+          bottomInset={insets?.bottom ?? 0}
+          above={
+            <View style={styles.quickRow}>
+              <QuickActionButton
+                label="Request Proof"
+                icon="photo-camera"
+                color={palette.info}
+                onTap={() => _insertQuickText(PROOF_TEXT)}
+              />
+              <QuickActionButton
+                label="Resolve Case"
+                icon="check-circle-outline"
+                color={palette.success}
+                onTap={_showResolveConfirmation}
+              />
+            </View>
+          }
+          inputRef={input}
+          value={draft}
+          onChangeText={(value) => {
+            setDraft(value);
+            setSelection(undefined);
+          }}
+          selection={selection}
+          onSelectionChange={() => setSelection(undefined)}
+          placeholder="Respond professionally..."
+          fieldLabel="Response"
+          sendLabel="Send response"
+          onSend={() => void _sendResponse()}
+          sending={sending}
+        />
       ) : null}
     </View>
   );
@@ -314,35 +300,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   content: { padding: w(16), gap: h(12) },
   conversationHead: { flexDirection: 'row', alignItems: 'center', gap: w(6), marginTop: h(4) },
-  composer: {
-    backgroundColor: palette.white,
-    borderTopWidth: 1,
-    borderTopColor: palette.border,
-    paddingHorizontal: w(12),
-    paddingTop: h(10),
-    gap: h(8),
-  },
   quickRow: { flexDirection: 'row', gap: w(8), flexWrap: 'wrap' },
-  inputRow: { flexDirection: 'row', alignItems: 'flex-end', gap: w(8) },
-  input: {
-    flex: 1,
-    maxHeight: h(120),
-    backgroundColor: palette.scaffold,
-    borderRadius: r(20),
-    borderWidth: 1,
-    borderColor: palette.border,
-    paddingHorizontal: w(14),
-    paddingVertical: h(10),
-  },
-  send: {
-    width: w(44),
-    height: w(44),
-    borderRadius: r(22),
-    backgroundColor: palette.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sendBusy: { opacity: 0.6 },
   dialog: {
     backgroundColor: palette.white,
     borderRadius: r(20),

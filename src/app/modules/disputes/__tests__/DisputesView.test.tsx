@@ -288,6 +288,23 @@ describe('the detail', () => {
     expect(server.callsTo('GET /api/vendor/disputes').length).toBe(listLoads);
   });
 
+  it('offers the send button only while there is text and no send running', async () => {
+    const accepted = held();
+    server
+      .on('GET /api/vendor/disputes/5', () => detail())
+      .on('POST /api/vendor/disputes/5/respond', () => accepted.promise)
+      .on('GET /api/vendor/disputes', () => page([]));
+    await openDetail(5);
+    const send = () => screen.getByRole('button', { name: 'Send response' });
+    expect(send()).toBeDisabled();
+    await fireEvent.changeText(screen.getByLabelText('Response'), 'On its way');
+    expect(send()).toBeEnabled();
+    await fireEvent.press(send());
+    expect(send()).toBeDisabled();
+    await act(async () => accepted.settle({ status: 422, body: {} }));
+    expect(send()).toBeEnabled();
+  });
+
   it('sends nothing for a composer of blanks', async () => {
     server.on('GET /api/vendor/disputes/5', () => detail());
     await openDetail(5);
