@@ -21,6 +21,7 @@ import type { VendorCommunication } from '@/app/data/model/response/communicatio
 import type { ChatMessage } from '@/app/data/model/response/message';
 import { h, palette, r, sp, text, tint, w } from '@/app/theme';
 import { ChatComposer } from '@/app/widgets/ChatComposer';
+import { MessageBubble } from '@/app/widgets/MessageBubble';
 import { LoadFailure } from '@/app/widgets/LoadFailure';
 import { ScreenHeader } from '@/app/widgets/ScreenHeader';
 import { formatServerTime, parseServerTime } from '@/util/dates';
@@ -188,8 +189,23 @@ const _ChatBubble = memo(function ChatBubble({ message: m }: { message: ChatMess
   const hasText = !!m.text;
   const timeColor = mine ? 'rgba(255, 255, 255, 0.7)' : palette.textGrey;
   return (
-    <View
-      style={[styles.bubble, mine ? styles.mine : styles.theirs]}
+    <MessageBubble
+      mine={mine}
+      sharpCorner="bottom"
+      maxWidth={w(280)}
+      bubbleStyle={[styles.bubble, mine ? styles.mine : styles.theirs]}
+      time={_formatTime(m.created_at)}
+      timeColor={timeColor}
+      status={
+        mine ? (
+          <MaterialIcons
+            name={m.is_read ? 'done-all' : 'done'}
+            size={sp(13)}
+            color={m.is_read ? palette.white : timeColor}
+            accessibilityLabel={m.is_read ? 'Read' : 'Sent'}
+          />
+        ) : null
+      }
       testID={mine ? 'message-mine' : 'message-theirs'}
     >
       {!mine ? (
@@ -219,20 +235,7 @@ const _ChatBubble = memo(function ChatBubble({ message: m }: { message: ChatMess
           {m.text}
         </Text>
       ) : null}
-      <View style={styles.meta}>
-        <Text style={text('jakarta', '400', 10, { color: timeColor })}>
-          {_formatTime(m.created_at)}
-        </Text>
-        {mine ? (
-          <MaterialIcons
-            name={m.is_read ? 'done-all' : 'done'}
-            size={sp(13)}
-            color={m.is_read ? palette.white : timeColor}
-            accessibilityLabel={m.is_read ? 'Read' : 'Sent'}
-          />
-        ) : null}
-      </View>
-    </View>
+    </MessageBubble>
   );
 });
 
@@ -359,15 +362,9 @@ const styles = StyleSheet.create({
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: h(8) },
   list: { padding: w(16), gap: h(10) },
   banner: { marginHorizontal: 0, marginBottom: 0 },
-  bubble: { maxWidth: w(280), borderRadius: r(16), padding: w(10), gap: h(4) },
-  mine: { alignSelf: 'flex-end', backgroundColor: palette.accent, borderBottomRightRadius: r(4) },
-  theirs: {
-    alignSelf: 'flex-start',
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderBottomLeftRadius: r(4),
-  },
+  bubble: { padding: w(10) },
+  mine: { backgroundColor: palette.accent },
+  theirs: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.border },
   image: { width: w(200), height: w(150), borderRadius: r(10) },
   imageGap: { marginBottom: h(6) },
   broken: {
@@ -378,7 +375,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  meta: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: w(4) },
   thumbWrap: { alignSelf: 'flex-start' },
   thumb: { width: h(80), height: h(80), borderRadius: r(10) },
   removeThumb: {

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h, palette, r, sp, text, tint, w } from '@/app/theme';
+import { h, palette, sp, text, tint, w } from '@/app/theme';
+import { MessageBubble } from '@/app/widgets/MessageBubble';
 import { formatServerTime, inUtc, parseServerTime } from '@/util/dates';
 
 const DAY = 86_400_000;
@@ -36,44 +37,33 @@ export function ChatBubble({
   const _isAdmin = role === 'admin';
   const color = _isAdmin ? palette.info : palette.accent;
   return (
-    <View
-      style={[styles.wrap, _isAdmin ? styles.left : styles.right]}
+    <MessageBubble
+      mine={!_isAdmin}
+      sharpCorner="top"
+      maxWidth="80%"
+      bubbleStyle={[styles.bubble, { backgroundColor: tint(color, 0.06) }]}
+      label={
+        <View style={[styles.label, !_isAdmin && styles.labelRight]}>
+          <MaterialIcons
+            name={_isAdmin ? 'support-agent' : 'storefront'}
+            size={sp(13)}
+            color={color}
+          />
+          <Text style={text('jakarta', '600', 11, { color })}>
+            {_isAdmin ? 'Tarnelo Support' : 'You'}
+          </Text>
+        </View>
+      }
+      time={_formatTime(time)}
       testID={_isAdmin ? 'bubble-admin' : 'bubble-vendor'}
     >
-      <View style={[styles.label, !_isAdmin && styles.labelRight]}>
-        <MaterialIcons
-          name={_isAdmin ? 'support-agent' : 'storefront'}
-          size={sp(13)}
-          color={color}
-        />
-        <Text style={text('jakarta', '600', 11, { color })}>
-          {_isAdmin ? 'Tarnelo Support' : 'You'}
-        </Text>
-      </View>
-      <View
-        style={[
-          styles.bubble,
-          { backgroundColor: tint(color, 0.06) },
-          _isAdmin ? styles.cornerLeft : styles.cornerRight,
-        ]}
-      >
-        <Text style={text('jakarta', '400', 13, { height: 1.4 })}>{message ?? ''}</Text>
-        <Text style={[text('jakarta', '400', 10, { color: palette.textGrey }), styles.time]}>
-          {_formatTime(time)}
-        </Text>
-      </View>
-    </View>
+      <Text style={text('jakarta', '400', 13, { height: 1.4 })}>{message ?? ''}</Text>
+    </MessageBubble>
   );
 }
 
 const styles = StyleSheet.create({
-  wrap: { maxWidth: '80%', gap: h(4) },
-  left: { alignSelf: 'flex-start' },
-  right: { alignSelf: 'flex-end' },
   label: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
   labelRight: { alignSelf: 'flex-end' },
-  bubble: { borderRadius: r(16), paddingHorizontal: w(12), paddingVertical: h(8), gap: h(4) },
-  cornerLeft: { borderTopLeftRadius: r(4) },
-  cornerRight: { borderTopRightRadius: r(4) },
-  time: { alignSelf: 'flex-end' },
+  bubble: { paddingHorizontal: w(12), paddingVertical: h(8) },
 });
