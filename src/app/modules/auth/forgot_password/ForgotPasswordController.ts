@@ -2,6 +2,7 @@
 // through a client of its own; a 60-second countdown gates sending the code again.
 import { action, makeObservable, observable } from 'mobx';
 
+import { Countdown } from '@/app/core/countdown';
 import { navigator } from '@/app/core/navigator';
 import type { Lifecycle } from '@/app/core/registry';
 import { showCustomSnackbar } from '@/app/core/snackbar';
@@ -54,7 +55,6 @@ function sendRefusalText(body: Body): string {
 export class ForgotPasswordController implements Lifecycle {
   currentStep = 0;
   isLoading = false;
-  countdown = 0;
   isPasswordHidden = true;
   isConfirmHidden = true;
 
@@ -66,27 +66,26 @@ export class ForgotPasswordController implements Lifecycle {
   readonly confirmPasswordController = new TextController();
   readonly passwordFormKey = new FormKey();
 
-  private _countdownTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly _resendWait = new Countdown();
   private readonly _server: Server;
 
   constructor(server: Server = new Server()) {
     this._server = server;
-    makeObservable<ForgotPasswordController, 'setLoading' | 'setStep' | 'tick' | '_startCountdown'>(
-      this,
-      {
-        currentStep: observable,
-        isLoading: observable,
-        countdown: observable,
-        isPasswordHidden: observable,
-        isConfirmHidden: observable,
-        togglePassword: action,
-        toggleConfirm: action,
-        setLoading: action,
-        setStep: action,
-        tick: action,
-        _startCountdown: action,
-      },
-    );
+    makeObservable<ForgotPasswordController, 'setLoading' | 'setStep'>(this, {
+      currentStep: observable,
+      isLoading: observable,
+      isPasswordHidden: observable,
+      isConfirmHidden: observable,
+      togglePassword: action,
+      toggleConfirm: action,
+      setLoading: action,
+      setStep: action,
+    });
+  }
+
+  /** Seconds until the code may be sent again. */
+  get countdown(): number {
+    return this._resendWait.seconds;
   }
 
   /** The six boxes joined in order. */
@@ -156,27 +155,13 @@ export class ForgotPasswordController implements Lifecycle {
     if (this._otpValue.length === OTP_LENGTH) void this.verifyCode();
   }
 
-  private _startCountdown(): void {
-    this.countdown = RESEND_SECONDS;
-    if (this._countdownTimer !== null) clearInterval(this._countdownTimer);
-    const timer = setInterval(() => {
-      if (this.countdown > 0) this.tick();
-      else {
-        clearInterval(timer);
-        if (this._countdownTimer === timer) this._countdownTimer = null;
-      }
-    }, 1000);
-    this._countdownTimer = timer;
-  }
-
   onClose(): void {
     this.emailController.dispose();
     this.passwordController.dispose();
     this.confirmPasswordController.dispose();
     for (const box of this.otpControllers) box.dispose();
     for (const node of this.otpFocusNodes) node.dispose();
-    if (this._countdownTimer !== null) clearInterval(this._countdownTimer);
-    this._countdownTimer = null;
+    this._resendWait.stop();
   }
 
   private postSend(): Promise<void> {
@@ -186,7 +171,7 @@ export class ForgotPasswordController implements Lifecycle {
       (body) => {
         const text = messageOf(body) ?? 'Check your email for the reset code.';
         return () => {
-          this._startCountdown();
+          this._resendWait.start(RESEND_SECONDS);
           this.setStep(1);
           showCustomSnackbar('Code Sent', text);
         };
@@ -234,9 +219,5 @@ export class ForgotPasswordController implements Lifecycle {
 
   private setStep(step: number): void {
     this.currentStep = step;
-  }
-
-  private tick(): void {
-    this.countdown -= 1;
   }
 }

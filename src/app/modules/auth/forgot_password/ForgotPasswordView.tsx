@@ -1,14 +1,6 @@
 // The password reset, one card per step; leaving the screen abandons the whole reset.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -25,8 +17,8 @@ import {
   passwordInput,
   touchTarget,
 } from '@/app/modules/auth/FormField';
-import type { FocusNode, TextController } from '@/app/modules/auth/login/forms';
 import { argb, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
+import { CodeBoxes, ResendLine } from '@/app/widgets/CodeEntry';
 import { isEmailAddress } from '@/util/validators';
 
 import { ForgotPasswordController } from './ForgotPasswordController';
@@ -58,11 +50,6 @@ function checkNewPassword(text: string): string | null {
   if (text.length === 0) return 'Password is required';
   if (text.length < 6) return 'Minimum 6 characters';
   return null;
-}
-
-/** A code box keeps one digit: other characters go, and of several digits the first stays. */
-export function otpBoxText(typed: string): string {
-  return typed.replace(/[^0-9]/g, '').slice(0, 1);
 }
 
 export function ForgotPasswordView() {
@@ -196,47 +183,31 @@ const _buildOtpStep = observer(function BuildOtpStep() {
         </>
       }
     >
-      <View style={styles.otpRow}>
-        {c.otpControllers.map((box, i) => (
-          <_OtpBox
-            key={i}
-            index={i}
-            text={box}
-            focusNode={c.otpFocusNodes[i]!}
-            onChanged={(value) => c.onOtpChanged(i, value)}
-            onSubmit={() => void c.verifyCode()}
-          />
-        ))}
-      </View>
+      <CodeBoxes
+        look="spread"
+        texts={c.otpControllers}
+        focusNodes={c.otpFocusNodes}
+        onChanged={(i, value) => c.onOtpChanged(i, value)}
+        onSubmit={() => void c.verifyCode()}
+        oneTimeCode
+      />
       <_PrimaryButton label="Verify Code" busy={c.isLoading} onPress={() => void c.verifyCode()} />
       <_ResendLine />
     </_Card>
   );
 });
 
-const _ResendLine = observer(function ResendLine() {
+const _ResendLine = observer(function Resend() {
   const c = useController();
-  if (c.countdown >= 1) {
-    return (
-      <Text
-        style={[textStyle('poppins', '400', 13, { color: argb(0xff9e9e9e) }), styles.resend]}
-        testID="resend-countdown"
-      >
-        {`Resend code in ${c.countdown}s`}
-      </Text>
-    );
-  }
   return (
-    <Pressable
-      onPress={() => c.resendCode()}
-      accessibilityRole="link"
-      testID="resend-link"
-      style={styles.resendLink}
-    >
-      <Text style={[textStyle('poppins', '700', 13, { color: palette.accent }), styles.underline]}>
-        Resend code
-      </Text>
-    </Pressable>
+    <ResendLine
+      seconds={c.countdown}
+      onResend={() => c.resendCode()}
+      waiting={(seconds) => `Resend code in ${seconds}s`}
+      style={[textStyle('poppins', '400', 13, { color: argb(0xff9e9e9e) }), styles.resend]}
+      linkStyle={styles.resendLink}
+      linkTextStyle={[textStyle('poppins', '700', 13, { color: palette.accent }), styles.underline]}
+    />
   );
 });
 
@@ -292,48 +263,6 @@ const _buildNewPasswordStep = observer(function BuildNewPasswordStep() {
   );
 });
 
-interface OtpBoxProps {
-  index: number;
-  text: TextController;
-  focusNode: FocusNode;
-  onChanged: (text: string) => void;
-  onSubmit: () => void;
-}
-
-const _OtpBox = observer(function _OtpBox({
-  index,
-  text,
-  focusNode,
-  onChanged,
-  onSubmit,
-}: OtpBoxProps) {
-  const focused = focusNode.hasFocus;
-  return (
-    <TextInput
-      ref={(input) => focusNode.attach(input)}
-      value={text.text}
-      onChangeText={(typed) => {
-        const kept = otpBoxText(typed);
-        if (kept === text.text) return;
-        text.setText(kept);
-        onChanged(kept);
-      }}
-      onFocus={() => focusNode.didFocus()}
-      onBlur={() => focusNode.didBlur()}
-      keyboardType="number-pad"
-      inputMode="numeric"
-      textAlign="center"
-      selectTextOnFocus
-      autoComplete={index === 0 ? 'one-time-code' : 'off'}
-      textContentType="oneTimeCode"
-      onSubmitEditing={onSubmit}
-      accessibilityLabel={`Digit ${index + 1}`}
-      testID={`otp-box-${index}`}
-      style={[textStyle('poppins', '700', 22), styles.otpBox, focused && styles.otpFocused]}
-    />
-  );
-});
-
 function _PrimaryButton({
   label,
   busy,
@@ -384,22 +313,6 @@ const styles = StyleSheet.create({
   title: { marginBottom: h(8) },
   explanation: { marginBottom: h(24) },
   fieldWrapper: { marginBottom: h(18) },
-  otpRow: { flexDirection: 'row', justifyContent: 'space-between', gap: w(8), marginBottom: h(24) },
-  otpBox: {
-    outlineWidth: 0,
-    ...({ outlineStyle: 'none' } as unknown as TextStyle),
-    // The prop alone does not centre the digit in the browser.
-    textAlign: 'center',
-    flex: 1,
-    minWidth: 0,
-    height: h(54),
-    borderWidth: 1,
-    borderColor: argb(0xffe0e0e0),
-    borderRadius: r(12),
-    backgroundColor: palette.scaffold,
-    color: palette.textDark,
-  },
-  otpFocused: { borderColor: palette.accent, borderWidth: 1.5 },
   buttonGap: { marginTop: h(4) },
   resend: { textAlign: 'center', marginTop: h(18) },
   resendLink: { alignSelf: 'center', marginTop: h(18), ...touchTarget(0, sp(13) * 1.3) },

@@ -2,6 +2,7 @@
 // the closing step. One multipart request sends everything; success signs the vendor in.
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
+import { Countdown } from '@/app/core/countdown';
 import { navigator } from '@/app/core/navigator';
 import { pickImage } from '@/app/core/pickImage';
 import type { Lifecycle } from '@/app/core/registry';
@@ -71,9 +72,8 @@ export class RegisterController implements Lifecycle {
   readonly otpControllers = Array.from({ length: OTP_LENGTH }, () => new TextController());
   readonly otpFocusNodes = Array.from({ length: OTP_LENGTH }, () => new FocusNode());
   otpDigits: string[] = Array.from({ length: OTP_LENGTH }, () => '');
-  resendCountdown = 0;
   verifiedToken = '';
-  otpTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly _resendWait = new Countdown();
   readonly businessFormKey = new FormKey();
   readonly businessNameController = new TextController();
   readonly descriptionController = new TextController();
@@ -106,9 +106,12 @@ export class RegisterController implements Lifecycle {
 
   constructor(authRepo: AuthRepo = new AuthRepo()) {
     this.authRepo = authRepo;
-    makeAutoObservable<RegisterController, '_resending' | '_handoffTimer' | '_closed'>(this, {
+    makeAutoObservable<
+      RegisterController,
+      '_resending' | '_handoffTimer' | '_closed' | '_resendWait'
+    >(this, {
       authRepo: false,
-      otpTimer: false,
+      _resendWait: false,
       // Replaced whole, never changed inside.
       cities: observable.ref,
       logoFile: observable.ref,
@@ -138,8 +141,7 @@ export class RegisterController implements Lifecycle {
 
   onClose(): void {
     this._closed = true;
-    if (this.otpTimer !== null) clearInterval(this.otpTimer);
-    this.otpTimer = null;
+    this._resendWait.stop();
     if (this._handoffTimer !== null) clearTimeout(this._handoffTimer);
     this._handoffTimer = null;
     for (const text of this._textControllers()) text.dispose();
@@ -239,19 +241,17 @@ export class RegisterController implements Lifecycle {
   }
 
   _startOtpCountdown(): void {
-    if (this.otpTimer !== null) clearInterval(this.otpTimer);
-    this.resendCountdown = RESEND_SECONDS;
-    const timer = setInterval(() => this._tick(timer), 1000);
-    this.otpTimer = timer;
+    this._resendWait.start(RESEND_SECONDS);
   }
 
-  private _tick(timer: ReturnType<typeof setInterval>): void {
-    if (this.resendCountdown > 0) {
-      this.resendCountdown -= 1;
-      return;
-    }
-    clearInterval(timer);
-    if (this.otpTimer === timer) this.otpTimer = null;
+  /** Seconds until the code may be sent again. */
+  get resendCountdown(): number {
+    return this._resendWait.seconds;
+  }
+
+  /** The countdown's timer, null once it has run out. */
+  get otpTimer(): ReturnType<typeof setInterval> | null {
+    return this._resendWait.timer;
   }
 
   onOtpDigitChanged(index: number, text: string): void {

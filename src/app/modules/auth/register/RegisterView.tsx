@@ -1,16 +1,7 @@
 // The sign-up screen: the step header and the current step. Every value lives in the
 // controller, so a step shown again shows what was typed there before.
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -21,9 +12,9 @@ import { registry } from '@/app/core/registry';
 import { useRouteEntry } from '@/app/core/RouteStack';
 import { addBackHandler } from '@/app/core/systemBack';
 import { PasswordEye } from '@/app/modules/auth/FormField';
-import { otpBoxText } from '@/app/modules/auth/forgot_password/ForgotPasswordView';
 import { argb, h, palette, r, sp, text, w } from '@/app/theme';
 import { isEmailAddress } from '@/util/validators';
+import { CodeBoxes, ResendLine } from '@/app/widgets/CodeEntry';
 import { Pill } from '@/app/widgets/Pill';
 
 import { BusinessStep } from './BusinessStep';
@@ -293,11 +284,13 @@ const _buildStep1 = observer(function BuildStep1() {
           </>
         }
       />
-      <View style={styles.otpRow}>
-        {c.otpControllers.map((_, i) => (
-          <_otpBox key={i} index={i} />
-        ))}
-      </View>
+      <CodeBoxes
+        look="tinted"
+        texts={c.otpControllers}
+        focusNodes={c.otpFocusNodes}
+        onChanged={(i, value) => c.onOtpDigitChanged(i, value)}
+        backspaceMovesBack
+      />
       <_ResendLine />
       <PrimaryButton
         label="Verify & continue"
@@ -310,68 +303,23 @@ const _buildStep1 = observer(function BuildStep1() {
   );
 });
 
-const _ResendLine = observer(function ResendLine() {
+const _ResendLine = observer(function Resend() {
   const c = useRegister();
-  if (c.resendCountdown >= 1) {
-    return (
-      <Text
-        style={[text('jakarta', '400', 13, { color: palette.textGrey }), styles.resend]}
-        testID="resend-countdown"
-      >
-        {'Resend code in '}
-        <Text style={text('jakarta', '700', 13, { color: palette.accent })}>
-          {countdownText(c.resendCountdown)}
-        </Text>
-      </Text>
-    );
-  }
   return (
-    <Pressable
-      onPress={() => void c.resendOtp()}
-      accessibilityRole="link"
-      style={styles.resendLink}
-      testID="resend-link"
-    >
-      <Text style={text('jakarta', '700', 13, { color: palette.accent })}>Resend code</Text>
-    </Pressable>
-  );
-});
-
-const _otpBox = observer(function OtpBox({ index }: { index: number }) {
-  const c = useRegister();
-  const box = c.otpControllers[index]!;
-  const node = c.otpFocusNodes[index]!;
-  const filled = (c.otpDigits[index] ?? '').length > 0;
-  return (
-    <TextInput
-      ref={(input) => node.attach(input)}
-      value={box.text}
-      onChangeText={(typed) => {
-        const kept = otpBoxText(typed);
-        if (kept === box.text) return;
-        box.setText(kept);
-        c.onOtpDigitChanged(index, kept);
-      }}
-      onKeyPress={(e) => {
-        // Backspace in an empty box goes back to the one before.
-        if (e.nativeEvent.key === 'Backspace' && box.text === '' && index > 0)
-          c.otpFocusNodes[index - 1]?.requestFocus();
-      }}
-      onFocus={() => node.didFocus()}
-      onBlur={() => node.didBlur()}
-      keyboardType="number-pad"
-      inputMode="numeric"
-      maxLength={1}
-      textAlign="center"
-      selectTextOnFocus
-      accessibilityLabel={`Digit ${index + 1}`}
-      testID={`otp-box-${index}`}
-      style={[
-        text('jakarta', '700', 22, { color: filled ? palette.accent : palette.textDark }),
-        styles.otpBox,
-        filled && styles.otpFilled,
-        node.hasFocus && styles.otpFocused,
-      ]}
+    <ResendLine
+      seconds={c.resendCountdown}
+      onResend={() => void c.resendOtp()}
+      waiting={(seconds) => (
+        <>
+          {'Resend code in '}
+          <Text style={text('jakarta', '700', 13, { color: palette.accent })}>
+            {countdownText(seconds)}
+          </Text>
+        </>
+      )}
+      style={[text('jakarta', '400', 13, { color: palette.textGrey }), styles.resend]}
+      linkStyle={styles.resendLink}
+      linkTextStyle={text('jakarta', '700', 13, { color: palette.accent })}
     />
   );
 });
@@ -405,17 +353,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     justifyContent: 'center',
   },
-  otpRow: { flexDirection: 'row', justifyContent: 'center', gap: w(12), marginBottom: h(16) },
-  otpBox: {
-    width: w(56),
-    height: w(60),
-    borderRadius: r(12),
-    borderWidth: 1,
-    borderColor: palette.border,
-    outlineWidth: 0,
-  },
-  otpFilled: { backgroundColor: argb(0xffffecf2), borderColor: palette.accent },
-  otpFocused: { borderColor: palette.accent, borderWidth: 2 },
   resend: { textAlign: 'center', marginBottom: h(8) },
   resendLink: { alignSelf: 'center', marginBottom: h(8), paddingVertical: h(4) },
 });
