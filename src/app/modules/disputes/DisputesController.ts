@@ -1,6 +1,7 @@
 // The disputes list, page by page, its status tabs, and the one dispute the detail shows.
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
+import { refusalMessage } from '@/app/data/api/ApiFailure';
 import type { VendorDispute } from '@/app/data/model/response/dispute';
 import { DisputeRepo } from '@/app/data/repository/DisputeRepo';
 
@@ -25,6 +26,8 @@ export class DisputesController {
   selectedTab = 0;
   selectedDispute: VendorDispute | null = null;
   responseText = '';
+  /** The server's reason for refusing the last response sent, when it gave one. */
+  responseRefusal: string | null = null;
   private readonly _repo: DisputeRepo;
 
   constructor(repo: DisputeRepo = new DisputeRepo()) {
@@ -101,8 +104,14 @@ export class DisputesController {
   async respondToDispute(id: number): Promise<boolean> {
     const text = this.responseText.trim();
     if (text === '') return false;
+    this.responseRefusal = null;
     const accepted = await this._repo.respondToDispute(id, text);
-    if (!accepted) return false;
+    if (!accepted) {
+      // Read at once: the next request of any screen replaces the record.
+      const refusal = refusalMessage();
+      runInAction(() => (this.responseRefusal = refusal));
+      return false;
+    }
     runInAction(() => (this.responseText = ''));
     await this.loadDisputes();
     return true;

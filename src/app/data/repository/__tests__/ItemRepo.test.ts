@@ -182,7 +182,8 @@ describe('ItemRepo answers', () => {
     ['deleteItem', (r) => r.deleteItem(1)],
   ];
   const statuses: [string, Canned, boolean][] = [
-    ['200', respond(200, { status: false }), true],
+    ['200', respond(200, { message: 'Saved' }), true],
+    ['200 refusing', respond(200, { status: false }), false],
     ['201', respond(201, {}), false],
     ['404', respond(404, {}), false],
     ['no response', null, false],

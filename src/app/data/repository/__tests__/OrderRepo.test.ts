@@ -117,7 +117,8 @@ describe('OrderRepo answers', () => {
 
   it.each<[string, Canned, boolean]>([
     ['200', respond(200, ''), true],
-    ['200 whatever the body says', respond(200, { status: false }), true],
+    ['200 without a status', respond(200, { message: 'Updated' }), true],
+    ['200 refusing', respond(200, { status: false }), false],
     ['201', respond(201, {}), false],
     ['422', respond(422, { message: 'no' }), false],
     ['no response', null, false],

@@ -117,7 +117,8 @@ describe('ProfileRepo answers', () => {
     ['saveDeviceToken', (r) => r.saveDeviceToken('t')],
   ];
   const statuses: [string, Canned, boolean][] = [
-    ['200', respond(200, { status: false }), true],
+    ['200', respond(200, { message: 'Saved' }), true],
+    ['200 refusing', respond(200, { status: false }), false],
     ['201', respond(201, {}), false],
     ['403', respond(403, {}), false],
     ['no response', null, false],
