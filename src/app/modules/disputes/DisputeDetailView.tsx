@@ -89,7 +89,9 @@ export const DisputeDetailView = observer(function DisputeDetailView() {
       await controller.reloadDetail(disputeId);
       if (mounted.current) _scrollToBottom();
     } else if (mounted.current) {
-      showSnackbar({ message: SEND_FAILED, duration: 4000 });
+      // The server's reason when it refused the reply.
+      const refusal = disputeId !== null ? controller.responseRefusal : null;
+      showSnackbar({ message: refusal ?? SEND_FAILED, duration: 4000 });
     }
     sendingRef.current = false;
     if (mounted.current) setSending(false);

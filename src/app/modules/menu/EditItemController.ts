@@ -3,6 +3,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { navigator } from '@/app/core/navigator';
+import { refusalMessage } from '@/app/data/api/ApiFailure';
 import { ItemStatus, VendorItem } from '@/app/data/model/response/item';
 import { parseDecimal } from '@/app/data/model/response/json';
 
@@ -80,11 +81,10 @@ export class EditItemController extends ItemFormController {
 
   protected async save(fields: Record<string, string>): Promise<SaveOutcome> {
     const id = this._item?.id;
-    const ok =
-      typeof id === 'number' &&
-      (await this.repo.updateItem(id, fields, { image: this.pickedImage }));
+    if (typeof id !== 'number') return { ok: false, message: 'Failed to update item' };
+    const ok = await this.repo.updateItem(id, fields, { image: this.pickedImage });
     return ok
       ? { ok: true, message: 'Item updated successfully.' }
-      : { ok: false, message: 'Failed to update item' };
+      : { ok: false, message: refusalMessage() ?? 'Failed to update item' };
   }
 }

@@ -56,7 +56,10 @@ export const ExtraRows = observer(function ExtraRows({
           position={index}
           nameController={entry.nameController}
           priceController={entry.priceController}
+          priceError={entry.priceError}
           nameHint="Name"
+          rowKey={entry.key}
+          testID={`ext_${index}`}
           onRemove={() => controller.removeExtra(controller.extras.indexOf(entry))}
         />
       ))}
@@ -110,7 +113,10 @@ const _VariationRowWithAttribute = observer(function _VariationRowWithAttribute(
         position={position}
         nameController={entry.nameController}
         priceController={entry.priceController}
+        priceError={entry.priceError}
         nameHint="Option name"
+        rowKey={entry.key}
+        testID={`var_${position}`}
         onRemove={onRemove}
       />
     </View>
@@ -132,34 +138,55 @@ function _VariationRow({
   position,
   nameController,
   priceController,
+  priceError,
   nameHint,
+  rowKey,
+  testID,
   onRemove,
 }: {
   position: number;
   nameController: TextController;
   priceController: TextController;
+  /** Shown under the row from the last press of save. */
+  priceError: string | null;
   nameHint: string;
+  /** The entry's own key: the price message's id, unique on the page. */
+  rowKey: number;
+  testID: string;
   onRemove: () => void;
 }) {
+  const errorId = `item-row-${rowKey}-price-error`;
   return (
-    <View style={styles.row}>
-      <_RowInput
-        text={nameController}
-        hint={nameHint}
-        flex={3}
-        label={`${nameHint} ${position + 1}`}
-      />
-      <_RowInput
-        text={priceController}
-        hint="+₦ 0"
-        flex={2}
-        label={`Price ${position + 1}`}
-        keyboard="numeric"
-      />
-      <_RemoveButton
-        label={`Remove ${nameHint.toLowerCase()} ${position + 1}`}
-        onPress={onRemove}
-      />
+    <View style={styles.rowBlock}>
+      <View style={styles.row}>
+        <_RowInput
+          text={nameController}
+          hint={nameHint}
+          flex={3}
+          label={`${nameHint} ${position + 1}`}
+        />
+        <_RowInput
+          text={priceController}
+          hint="+₦ 0"
+          flex={2}
+          label={`Price ${position + 1}`}
+          keyboard="numeric"
+          errorId={priceError !== null ? errorId : undefined}
+        />
+        <_RemoveButton
+          label={`Remove ${nameHint.toLowerCase()} ${position + 1}`}
+          onPress={onRemove}
+        />
+      </View>
+      {priceError !== null ? (
+        <Text
+          style={text('jakarta', '400', 12, { color: palette.error })}
+          nativeID={errorId}
+          testID={`${testID}-price-error`}
+        >
+          {priceError}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -170,22 +197,28 @@ const _RowInput = observer(function _RowInput({
   flex,
   label,
   keyboard = 'default',
+  errorId,
 }: {
   text: TextController;
   hint: string;
   flex: number;
   label: string;
   keyboard?: KeyboardTypeOptions;
+  /** The id of the message that says what is wrong with the text; none while it is fine. */
+  errorId?: string;
 }) {
+  const failed = errorId !== undefined;
   return (
     <TextInput
       accessibilityLabel={label}
+      aria-invalid={failed}
+      aria-describedby={errorId}
       placeholder={hint}
       placeholderTextColor={palette.textGrey}
       value={value.text}
       onChangeText={(t) => value.setText(t)}
       keyboardType={keyboard}
-      style={[text('jakarta', '500', 14), styles.rowInput, { flex }]}
+      style={[text('jakarta', '500', 14), styles.rowInput, failed && styles.failed, { flex }]}
     />
   );
 });
@@ -221,6 +254,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.scaffold,
   },
   loadingLine: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
+  rowBlock: { gap: h(4) },
   row: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
   rowInput: {
     borderWidth: 1,
@@ -231,6 +265,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.scaffold,
     minWidth: 0,
   },
+  failed: { borderColor: palette.error, borderWidth: 1.5 },
   removeButton: {
     width: w(36),
     height: w(36),

@@ -4,6 +4,7 @@ import { makeAutoObservable, observable } from 'mobx';
 import { navigator } from '@/app/core/navigator';
 import { pickImage } from '@/app/core/pickImage';
 import { showCustomSnackbar } from '@/app/core/snackbar';
+import { refusalMessage } from '@/app/data/api/ApiFailure';
 import { VendorProfileData } from '@/app/data/model/response/profile';
 import { ProfileRepo } from '@/app/data/repository/ProfileRepo';
 import { FormKey, TextController } from '@/app/modules/auth/login/forms';
@@ -98,7 +99,9 @@ export class EditProfileController {
       showCustomSnackbar('Success', 'Profile updated');
       navigator.back(true);
     } else {
-      showCustomSnackbar('Error', 'Failed to update profile', { isError: true });
+      showCustomSnackbar('Error', refusalMessage() ?? 'Failed to update profile', {
+        isError: true,
+      });
     }
   }
 

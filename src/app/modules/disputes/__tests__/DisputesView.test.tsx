@@ -288,6 +288,20 @@ describe('the detail', () => {
     expect(server.callsTo('GET /api/vendor/disputes').length).toBe(listLoads);
   });
 
+  it('a reply refused with a 200 keeps the text and gives the server’s reason', async () => {
+    const refusal = { status: false, message: 'This dispute is closed to replies' };
+    server
+      .on('GET /api/vendor/disputes/5', () => detail())
+      .on('POST /api/vendor/disputes/5/respond', () => ({ status: 200, body: refusal }));
+    await openDetail(5);
+    const listLoads = server.callsTo('GET /api/vendor/disputes').length;
+    await fireEvent.changeText(screen.getByLabelText('Response'), 'Sorry about that');
+    await fireEvent.press(screen.getByRole('button', { name: 'Send response' }));
+    expect(snackbars.history.at(-1)).toMatchObject({ message: refusal.message });
+    expect(screen.getByLabelText('Response').props.value).toBe('Sorry about that');
+    expect(server.callsTo('GET /api/vendor/disputes').length).toBe(listLoads);
+  });
+
   it('sends nothing for a composer of blanks', async () => {
     server.on('GET /api/vendor/disputes/5', () => detail());
     await openDetail(5);

@@ -118,6 +118,23 @@ it('a saved profile returns true; a refused save keeps the screen and its entrie
   await expect(closed).resolves.toBe(true);
 });
 
+it.each([
+  [
+    'with its reason',
+    { status: false, message: 'Phone number already in use' },
+    'Phone number already in use',
+  ],
+  ['without one', { status: false }, 'Failed to update profile'],
+])('a save the server refuses %s stays on the screen and says so', async (_n, body, message) => {
+  server.on(SAVE, ok(body));
+  const controller = open(profile());
+  controller.storeNameController.setText('New name');
+  await controller.submit();
+  expect(navigator.currentRoute).toBe('/edit-profile');
+  expect(controller.storeNameController.text).toBe('New name');
+  expect(snackbars.history.map((b) => [b.title, b.message])).toEqual([['Error', message]]);
+});
+
 it('ignores a second save while one runs', async () => {
   const answer = held();
   server.on(SAVE, answer.answer);
