@@ -14,8 +14,8 @@ import {
 
 import { platform } from '@/platform';
 import type { FakePushService } from '@/platform/fakes';
+import { registerRefreshTargets } from '@/main';
 
-import { EarningsBinding } from '../EarningsBinding';
 import { EarningsController } from '../EarningsController';
 
 const SUMMARY = 'GET /api/vendor/earnings/summary';
@@ -120,7 +120,7 @@ it('"Load More" appends the next transactions page once, and leaves the payouts 
 
 it('a payout push refreshes the open screen', async () => {
   registry.put(EarningsController, make());
-  EarningsBinding();
+  registerRefreshTargets();
   await NotificationHelper.initialize();
   await flush();
   expect(server.callsTo(SUMMARY)).toHaveLength(1);
