@@ -15,7 +15,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navigator } from '@/app/core/navigator';
-import { registry } from '@/app/core/registry';
+import { useController } from '@/app/core/useController';
 import { PayoutStatus, type PayoutRecord } from '@/app/data/model/response/earnings';
 import type { TextController } from '@/app/modules/auth/login/forms';
 import { argb, palette, r } from '@/app/theme';
@@ -33,8 +33,6 @@ import {
 } from './BankDetailsController';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
-
-const _find = () => registry.find(BankDetailsController);
 
 function _fmtMoney(x: number): string {
   const fixed = x !== Math.trunc(x) ? x.toFixed(2) : x.toFixed(0);
@@ -62,7 +60,7 @@ const _PENDING = {
 };
 
 export const BankDetailsView = observer(function BankDetailsView() {
-  const [c] = useState(_find);
+  const c = useController(BankDetailsController);
   if (c.isLoading) return <AppLoader />;
   return (
     <View style={styles.root} testID="bank-details-view">
@@ -88,7 +86,7 @@ export const BankDetailsView = observer(function BankDetailsView() {
 });
 
 const _SliverAppBar = observer(function SliverAppBar() {
-  const c = _find();
+  const c = useController(BankDetailsController);
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <LinearGradient
@@ -134,7 +132,7 @@ const _SliverAppBar = observer(function SliverAppBar() {
 });
 
 const _BankCard = observer(function BankCard() {
-  const c = _find();
+  const c = useController(BankDetailsController);
   return (
     <View
       style={[styles.card, { borderColor: c.hasBankDetails ? argb(0x140f172a) : argb(0x50f59e0b) }]}
@@ -162,7 +160,7 @@ const _BankCard = observer(function BankCard() {
 });
 
 const _AccountDisplay = observer(function AccountDisplay() {
-  const c = _find();
+  const c = useController(BankDetailsController);
   const store = c.bankDetails;
   if (!c.hasBankDetails || !store) {
     return (
@@ -215,7 +213,7 @@ function _displayRow(label: string, value: string | null, valueStyle?: object) {
 }
 
 const _EditForm = observer(function EditForm() {
-  const c = _find();
+  const c = useController(BankDetailsController);
   useEffect(() => c.formKey.mount(), [c]);
   return (
     <View style={styles.form}>
@@ -246,7 +244,7 @@ const _EditForm = observer(function EditForm() {
 });
 
 const _BankDropdown = observer(function BankDropdown() {
-  const c = _find();
+  const c = useController(BankDetailsController);
   const [open, setOpen] = useState(false);
   const value = c.bankNameController.text;
   const error = c.formKey.errorOf('bank_name');
@@ -300,7 +298,7 @@ const _FormInput = observer(function FormInput(p: {
   filter: (text: string) => string;
   mono?: boolean;
 }) {
-  const c = _find();
+  const c = useController(BankDetailsController);
   const [focused, setFocused] = useState(false);
   const error = c.formKey.errorOf(p.name);
   return (
@@ -330,7 +328,7 @@ const _FormInput = observer(function FormInput(p: {
 });
 
 const _PayoutSection = observer(function PayoutSection() {
-  const c = _find();
+  const c = useController(BankDetailsController);
   return (
     <View style={styles.payouts}>
       <View style={styles.payoutHead}>

@@ -25,7 +25,7 @@ import {
 } from 'react-native';
 
 import { navigator } from '@/app/core/navigator';
-import { registry } from '@/app/core/registry';
+import { useController } from '@/app/core/useController';
 import type { VendorItem } from '@/app/data/model/response/item';
 import { LoadFailure } from '@/app/modules/orders/LoadFailure';
 import { AppRoutes } from '@/app/routes/AppRoutes';
@@ -63,7 +63,7 @@ async function _editFlow(controller: ItemListController, item: VendorItem): Prom
 }
 
 export const ItemListView = observer(function ItemListView() {
-  const [controller] = useState(() => registry.find(ItemListController));
+  const controller = useController(ItemListController);
   const [actions] = useState<ItemCardActions>(() => ({
     toggleStock: (item) => void controller.toggleStock(item),
     toggleItemStatus: (item) => void controller.toggleItemStatus(item),
