@@ -8,6 +8,7 @@ import { DisputeRepo } from '@/app/data/repository/DisputeRepo';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { OverlayHost } from '@/app/core/OverlayHost';
 
+import { DisputeDetailController } from '../DisputeDetailController';
 import { DisputeDetailView } from '../DisputeDetailView';
 import { DisputesController } from '../DisputesController';
 import { DisputesView } from '../DisputesView';
@@ -132,7 +133,12 @@ describe('the detail', () => {
   async function openDetail(args: unknown) {
     navigator.configure([
       { name: AppRoutes.disputes, view: () => null },
-      { name: AppRoutes.disputeDetail, view: () => null },
+      {
+        name: AppRoutes.disputeDetail,
+        view: () => null,
+        binding: (routeArgs) =>
+          registry.lazyPut(DisputeDetailController, () => new DisputeDetailController(routeArgs)),
+      },
     ]);
     registry.lazyPut(DisputesController, () => new DisputesController(new DisputeRepo(server)));
     void navigator.to(AppRoutes.disputeDetail, args);
