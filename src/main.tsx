@@ -27,6 +27,11 @@ import { installUncaughtHandler } from '@/app/core/uncaught';
 import { sessionStore } from '@/app/data/session/SessionStore';
 import { NotificationHelper } from '@/app/helpers/NotificationHelper';
 import { SessionEndHelper } from '@/app/helpers/SessionEndHelper';
+import { CommunicationsController } from '@/app/modules/communications/CommunicationsController';
+import { DisputesController } from '@/app/modules/disputes/DisputesController';
+import { EarningsController } from '@/app/modules/earnings/EarningsController';
+import { OrderListController } from '@/app/modules/orders/OrderListController';
+import { ProfileController } from '@/app/modules/profile/ProfileController';
 import { AppPages, preloadPages } from '@/app/routes/AppPages';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { colors } from '@/app/theme/colors';
@@ -86,8 +91,25 @@ export function startAfterFirstFrame(): void {
   setStartupWork(Promise.all([startServices(), loadFonts(), preloadPages()]));
 }
 
-/** Opens the route table on "/splash". */
+/**
+ * The screens a push reloads, each while its controller is registered (the push handling
+ * finds them through the registry and imports no screen).
+ */
+export function registerRefreshTargets(): void {
+  NotificationHelper.addRefreshTarget('OrderListController', OrderListController, (c) =>
+    c.refreshOrders(),
+  );
+  NotificationHelper.addRefreshTarget('ProfileController', ProfileController, (c) =>
+    c.loadProfile(),
+  );
+  NotificationHelper.addRefreshTarget('EarningsController', EarningsController);
+  NotificationHelper.addRefreshTarget('DisputesController', DisputesController);
+  NotificationHelper.addRefreshTarget('CommunicationsController', CommunicationsController);
+}
+
+/** Opens the route table on "/splash", with the push-driven reloads in place. */
 export function openRoot(): void {
+  registerRefreshTargets();
   navigator.configure(AppPages.pages);
   navigator.offAll(AppRoutes.splash);
 }

@@ -12,7 +12,8 @@ import { registry } from './registry';
 export interface PageDef {
   name: string;
   view: ComponentType;
-  binding?: () => void;
+  /** Registers the route's controllers; it is handed the arguments the route was opened with. */
+  binding?: (args: unknown) => void;
   /**
    * False for a screen that freezes its own parts while covered (the dashboard keeps its
    * bar's badge current); every other screen is frozen whole.
@@ -66,7 +67,7 @@ export class Navigator {
     return this.current?.name;
   }
 
-  /** Arguments of the top route. */
+  /** Arguments of the top route; screens get theirs from their binding or `useRouteEntry`. */
   get arguments(): unknown {
     return this.current?.args;
   }
@@ -142,7 +143,8 @@ export class Navigator {
     const page = this.pages.get(name);
     keySeed += 1;
     const key = `${name}#${keySeed}`;
-    if (page?.binding) registry.runInScope(key, page.binding);
+    const binding = page?.binding;
+    if (binding) registry.runInScope(key, () => binding(args));
     this.stack = [...this.stack, { key, name, args, settle }];
   }
 

@@ -19,6 +19,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { outOfReach, useInert } from '@/app/core/a11y';
 import { ErrorBoundary } from '@/app/core/ErrorBoundary';
 import { registry } from '@/app/core/registry';
+import { useController } from '@/app/core/useController';
 import { ShownContext, useScreenShown } from '@/app/core/shown';
 import { useFrozen } from '@/app/core/RouteStack';
 import { useSnackbarInset } from '@/app/core/SnackbarHost';
@@ -57,7 +58,7 @@ function _pendingCount(): number {
 }
 
 export const DashboardView = observer(function DashboardView() {
-  const [controller] = useState(() => registry.find(DashboardController));
+  const controller = useController(DashboardController);
   // Built once: the same elements on every change of tab, so the tabs themselves don't re-render.
   const [screens] = useState<ReactElement[]>(() =>
     _tabs.map((tab) => <tab.screen key={tab.label} />),

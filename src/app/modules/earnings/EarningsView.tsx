@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import { registry } from '@/app/core/registry';
+import { useController } from '@/app/core/useController';
 import {
   PayoutStatus,
   type EarningTransaction,
@@ -19,8 +19,6 @@ import { EarningsController } from './EarningsController';
 import { earningsStyles as styles } from './earningsStyles';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
-
-const _find = () => registry.find(EarningsController);
 
 function _fmt(x: number): string {
   const fixed = x !== Math.trunc(x) ? x.toFixed(2) : x.toFixed(0);
@@ -43,7 +41,7 @@ export const EarningsView = observer(function EarningsView() {
 });
 
 const _Body = observer(function Body() {
-  const c = _find();
+  const c = useController(EarningsController);
   if (c.isLoading) {
     return (
       <View style={styles.centre}>
@@ -97,7 +95,7 @@ const _Body = observer(function Body() {
 });
 
 const _EarningsTab = observer(function EarningsTab() {
-  const c = _find();
+  const c = useController(EarningsController);
   const s = c.summary;
   return (
     <>
@@ -177,7 +175,7 @@ function _LoadMore({ busy, onPress }: { busy: boolean; onPress: () => void }) {
 }
 
 const _PayoutsTab = observer(function PayoutsTab() {
-  const c = _find();
+  const c = useController(EarningsController);
   return (
     <>
       <View style={styles.statRow}>

@@ -9,6 +9,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { registry } from '@/app/core/registry';
+import { useController } from '@/app/core/useController';
 import { OrderAlertService } from '@/app/services/OrderAlertService';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
 import { AppLoader } from '@/app/widgets/AppLoader';
@@ -313,7 +314,7 @@ const _TopItems = observer(function _TopItems({ controller }: { controller: Home
 // ---------------------------------------------------------------------------------------------
 
 export const HomeView = observer(function HomeView() {
-  const [controller] = useState(() => registry.find(HomeController));
+  const controller = useController(HomeController);
   const insets = useContext(SafeAreaInsetsContext);
   const [refreshing, setRefreshing] = useState(false);
 

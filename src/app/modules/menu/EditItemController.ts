@@ -23,9 +23,12 @@ function _cleanPrice(text: string | null | undefined): string {
 export class EditItemController extends ItemFormController {
   existingImageUrl: string | null = null;
   private _item: VendorItem | null = null;
+  /** The route's argument: the item to edit, if it is one. */
+  private readonly _arg: unknown;
 
-  constructor(...args: ConstructorParameters<typeof ItemFormController>) {
-    super(...args);
+  constructor(arg: unknown, ...rest: ConstructorParameters<typeof ItemFormController>) {
+    super(...rest);
+    this._arg = arg;
     makeObservable<EditItemController, '_fill'>(this, {
       existingImageUrl: observable,
       _fill: action,
@@ -38,7 +41,7 @@ export class EditItemController extends ItemFormController {
   }
 
   onInit(): void {
-    const arg = navigator.arguments;
+    const arg = this._arg;
     if (!(arg instanceof VendorItem)) {
       // The screen asks for the controller while it renders; leave right after that.
       void Promise.resolve().then(() => navigator.back());

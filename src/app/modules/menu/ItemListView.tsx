@@ -25,8 +25,8 @@ import {
 } from 'react-native';
 
 import { navigator } from '@/app/core/navigator';
-import { registry } from '@/app/core/registry';
 import { useSnackbarLift } from '@/app/core/SnackbarHost';
+import { useController } from '@/app/core/useController';
 import type { VendorItem } from '@/app/data/model/response/item';
 import { LoadFailure } from '@/app/widgets/LoadFailure';
 import { AppRoutes } from '@/app/routes/AppRoutes';
@@ -67,7 +67,7 @@ async function _editFlow(controller: ItemListController, item: VendorItem): Prom
 }
 
 export const ItemListView = observer(function ItemListView() {
-  const [controller] = useState(() => registry.find(ItemListController));
+  const controller = useController(ItemListController);
   const [actions] = useState<ItemCardActions>(() => ({
     toggleStock: (item) => void controller.toggleStock(item),
     toggleItemStatus: (item) => void controller.toggleItemStatus(item),

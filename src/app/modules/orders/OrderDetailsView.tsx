@@ -7,7 +7,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigator } from '@/app/core/navigator';
-import { registry } from '@/app/core/registry';
+import { useController } from '@/app/core/useController';
 import { formatPrice } from '@/app/data/model/response/item';
 import {
   OrderStatus,
@@ -36,7 +36,7 @@ import { OrderDetailsController } from './OrderDetailsController';
 const URGENT_MINUTES = 15;
 
 export const OrderDetailsView = observer(function OrderDetailsView() {
-  const [controller] = useState(() => registry.find(OrderDetailsController));
+  const controller = useController(OrderDetailsController);
   const [elapsed, setElapsed] = useState(0);
 
   useEffect(() => {

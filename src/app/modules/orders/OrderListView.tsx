@@ -2,7 +2,7 @@
 // redraw that runs the response countdowns of pending orders without any request.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -16,7 +16,7 @@ import {
 import { secondClock } from '@/app/core/clock';
 import { navigator } from '@/app/core/navigator';
 import { closeOverlay } from '@/app/core/overlays';
-import { registry } from '@/app/core/registry';
+import { useController } from '@/app/core/useController';
 import { useScreenShown } from '@/app/core/shown';
 import { formatPrice } from '@/app/data/model/response/item';
 import {
@@ -72,7 +72,7 @@ function _isUrgent(left: number | null): boolean {
 }
 
 export const OrderListView = observer(function OrderListView() {
-  const [controller] = useState(() => registry.find(OrderListController));
+  const controller = useController(OrderListController);
   const orders = controller.orders;
   // Keys stay with their order across page appends and reloads; a repeated id (an order
   // that moved into the next page meanwhile) gets its own.

@@ -27,7 +27,7 @@ export class EditProfileController {
   /** The route argument: the profile shown on the tab. */
   private readonly _args: unknown;
 
-  constructor(repo: ProfileRepo = new ProfileRepo(), args: unknown = navigator.arguments) {
+  constructor(args: unknown, repo: ProfileRepo = new ProfileRepo()) {
     this._repo = repo;
     this._args = args;
     this.formKey.field('name', () => _required('Name is required')(this.nameController.text));

@@ -9,6 +9,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { navigator } from '@/app/core/navigator';
 import { closeOverlay } from '@/app/core/overlays';
 import { registry } from '@/app/core/registry';
+import { useController } from '@/app/core/useController';
 import {
   StoreStatus,
   type VendorProfileData,
@@ -30,10 +31,8 @@ import { profileStyles as styles } from './profileStyles';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
-const _controller = () => registry.find(ProfileController);
-
 export const ProfileView = observer(function ProfileView() {
-  const [controller] = useState(_controller);
+  const controller = useController(ProfileController);
   const [termsOpen, setTermsOpen] = useState(false);
   if (controller.isLoading) return <AppLoader />;
   const profile = controller.profile;
@@ -86,12 +85,12 @@ function _confirmLogout(controller: ProfileController): void {
   });
 }
 
-function _confirmDelete(): void {
+function _confirmDelete(controller: ProfileController): void {
   void showConfirmDialog({
     title: 'Delete account',
     message: 'This permanently removes your store and all its data. This cannot be undone.',
     confirmText: 'Delete',
-    onConfirm: () => _controller().deleteAccount(),
+    onConfirm: () => controller.deleteAccount(),
   });
 }
 
@@ -296,22 +295,21 @@ function _bankSubtitle(profile: VendorProfileData): string {
   return `${store.bank_name ?? ''} · ${_mask(store.bank_account_number)}`;
 }
 
-const _editProfile = () => void _controller().editProfile();
-
-function _BusinessSection({
+const _BusinessSection = function BusinessSection({
   profile,
   onFinanceTerms,
 }: {
   profile: VendorProfileData;
   onFinanceTerms: () => void;
 }) {
+  const controller = useController(ProfileController);
   return (
     <_Section title="Business">
       <_Row
         icon="storefront"
         title="Restaurant details"
         subtitle={profile.store?.business_type ?? 'Name, description and imagery'}
-        onPress={_editProfile}
+        onPress={() => void controller.editProfile()}
       />
       <_Row
         icon="account-balance"
@@ -346,16 +344,17 @@ function _BusinessSection({
       />
     </_Section>
   );
-}
+};
 
-function _AccountSection({ profile }: { profile: VendorProfileData }) {
+const _AccountSection = function AccountSection({ profile }: { profile: VendorProfileData }) {
+  const controller = useController(ProfileController);
   return (
     <_Section title="Account">
       <_Row
         icon="person-outline"
         title="Personal details"
         subtitle={profile.phone ?? profile.email ?? 'Name, phone and email'}
-        onPress={_editProfile}
+        onPress={() => void controller.editProfile()}
       />
       <_Row
         icon="verified-user"
@@ -365,7 +364,7 @@ function _AccountSection({ profile }: { profile: VendorProfileData }) {
       />
     </_Section>
   );
-}
+};
 
 const _KYC: Record<string, { label: string; colour: number; icon: IconName }> = {
   approved: { label: 'Verified', colour: 0xff16a34a, icon: 'check-circle' },
@@ -409,7 +408,8 @@ function _PreferencesSection() {
   );
 }
 
-function _DangerSection() {
+const _DangerSection = function DangerSection() {
+  const controller = useController(ProfileController);
   return (
     <_Section title="Danger zone" accent={palette.error}>
       <_Row
@@ -419,12 +419,12 @@ function _DangerSection() {
         title="Delete account"
         titleColor={palette.error}
         subtitle="Permanently remove your store and data"
-        onPress={_confirmDelete}
+        onPress={() => _confirmDelete(controller)}
         last
       />
     </_Section>
   );
-}
+};
 
 function _VersionFooter({ onLogout }: { onLogout: () => void }) {
   return (

@@ -1,5 +1,5 @@
 // The password reset, one card per step; leaving the screen abandons the whole reset.
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -15,7 +15,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
 import { navigator } from '@/app/core/navigator';
-import { registry } from '@/app/core/registry';
+import { useController } from '@/app/core/useController';
 import { BusyButton } from '@/app/modules/auth/BusyButton';
 import {
   emailInput,
@@ -30,11 +30,6 @@ import { argb, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 import { isEmailAddress } from '@/util/validators';
 
 import { ForgotPasswordController } from './ForgotPasswordController';
-
-// Looked up once per screen: a re-render after the route was left keeps its controller.
-const ControllerContext = createContext<ForgotPasswordController | null>(null);
-const useController = () =>
-  useContext(ControllerContext) ?? registry.find(ForgotPasswordController);
 
 // The text fields of the e-mail and new-password steps share one look.
 const _fieldDeco = fieldDecor(argb(0xffd94040));
@@ -67,9 +62,10 @@ export function otpBoxText(typed: string): string {
 
 export function ForgotPasswordView() {
   const insets = useContext(SafeAreaInsetsContext);
-  const [c] = useState(() => registry.find(ForgotPasswordController));
+  // Looking the controller up creates it, before the steps ask for it.
+  useController(ForgotPasswordController);
   return (
-    <ControllerContext.Provider value={c}>
+    <>
       <View style={[styles.root, { paddingTop: insets?.top ?? 0 }]} testID="forgot-password-screen">
         <StatusBar style="dark" />
         <View style={styles.appBar}>
@@ -91,12 +87,12 @@ export function ForgotPasswordView() {
           <_Step />
         </ScrollView>
       </View>
-    </ControllerContext.Provider>
+    </>
   );
 }
 
 const _Step = observer(function Step() {
-  return _buildStep(useController().currentStep);
+  return _buildStep(useController(ForgotPasswordController).currentStep);
 });
 
 function _buildStep(step: number): ReactNode {
@@ -149,7 +145,7 @@ function _Card({ icon, title, explanation, children }: CardProps) {
 }
 
 const _buildEmailStep = observer(function BuildEmailStep() {
-  const c = useController();
+  const c = useController(ForgotPasswordController);
   useEffect(() => c.emailFormKey.mount(), [c]);
   return (
     <_Card
@@ -182,7 +178,7 @@ const _buildEmailStep = observer(function BuildEmailStep() {
 });
 
 const _buildOtpStep = observer(function BuildOtpStep() {
-  const c = useController();
+  const c = useController(ForgotPasswordController);
   return (
     <_Card
       icon="mark-email-read"
@@ -215,7 +211,7 @@ const _buildOtpStep = observer(function BuildOtpStep() {
 });
 
 const _ResendLine = observer(function ResendLine() {
-  const c = useController();
+  const c = useController(ForgotPasswordController);
   if (c.countdown >= 1) {
     return (
       <Text
@@ -241,7 +237,7 @@ const _ResendLine = observer(function ResendLine() {
 });
 
 const _buildNewPasswordStep = observer(function BuildNewPasswordStep() {
-  const c = useController();
+  const c = useController(ForgotPasswordController);
   useEffect(() => c.passwordFormKey.mount(), [c]);
   const eye = (hidden: boolean, onPress: () => void, testID: string) => (
     <PasswordEye hidden={hidden} onPress={onPress} testID={testID} />

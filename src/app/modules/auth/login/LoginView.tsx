@@ -1,5 +1,5 @@
 // The sign-in screen: a fixed header, then the form, which fades and rises in once.
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -17,7 +17,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
 import { navigator } from '@/app/core/navigator';
-import { registry } from '@/app/core/registry';
+import { useController } from '@/app/core/useController';
 import { BusyButton } from '@/app/modules/auth/BusyButton';
 import {
   emailInput,
@@ -35,10 +35,6 @@ import { LoginController } from './LoginController';
 const ENTER_MS = 480;
 const STEPS = Array.from({ length: 21 }, (_, i) => i / 20);
 
-// Looked up once per screen: a re-render after the route was left keeps its controller.
-const ControllerContext = createContext<LoginController | null>(null);
-const useController = () => useContext(ControllerContext) ?? registry.find(LoginController);
-
 // Both fields share one look.
 const _decor = fieldDecor(argb(0xffef4444));
 
@@ -53,7 +49,8 @@ function checkPassword(text: string): string | null {
 }
 
 export function LoginView() {
-  const [c] = useState(() => registry.find(LoginController));
+  // Looking the controller up creates it, before the form's parts ask for it.
+  useController(LoginController);
   const _enter = useRef(new Animated.Value(0)).current;
   const [formHeight, setFormHeight] = useState(0);
   const insets = useContext(SafeAreaInsetsContext);
@@ -82,7 +79,7 @@ export function LoginView() {
   });
 
   return (
-    <ControllerContext.Provider value={c}>
+    <>
       <View style={[styles.root, { paddingTop: insets?.top ?? 0 }]} testID="login-screen">
         <StatusBar style="dark" />
         <_header />
@@ -101,7 +98,7 @@ export function LoginView() {
           </Animated.View>
         </ScrollView>
       </View>
-    </ControllerContext.Provider>
+    </>
   );
 }
 
@@ -121,7 +118,7 @@ function _header() {
 }
 
 const _form = observer(function Form() {
-  const c = useController();
+  const c = useController(LoginController);
   useEffect(() => c.formKey.mount(), [c]);
 
   return (
@@ -212,7 +209,7 @@ const _form = observer(function Form() {
 });
 
 const _SignInButton = observer(function SignInButton() {
-  const c = useController();
+  const c = useController(LoginController);
   return (
     <BusyButton
       label="Sign In"

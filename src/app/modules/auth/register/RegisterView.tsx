@@ -1,6 +1,6 @@
 // The sign-up screen: the step header and the current step. Every value lives in the
 // controller, so a step shown again shows what was typed there before.
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -17,7 +17,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
 import { navigator } from '@/app/core/navigator';
-import { registry } from '@/app/core/registry';
 import { useRouteEntry } from '@/app/core/RouteStack';
 import { addBackHandler } from '@/app/core/systemBack';
 import { PasswordEye } from '@/app/modules/auth/FormField';
@@ -27,18 +26,12 @@ import { isEmailAddress } from '@/util/validators';
 import { Pill } from '@/app/widgets/Pill';
 
 import { BusinessStep } from './BusinessStep';
-import {
-  LAST_INPUT_STEP,
-  RegisterController,
-  replaceWithLogin,
-  SUBMITTED_STEP,
-} from './RegisterController';
+import { LAST_INPUT_STEP, replaceWithLogin, SUBMITTED_STEP } from './RegisterController';
 import {
   digitsOnly,
   Divider,
   Field,
   PrimaryButton,
-  RegisterContext,
   SecondaryButton,
   StepTitle,
   styles as shared,
@@ -67,7 +60,7 @@ function checkPassword(typed: string): string | null {
 }
 
 export function RegisterView() {
-  const [c] = useState(() => registry.find(RegisterController));
+  const c = useRegister();
   const insets = useContext(SafeAreaInsetsContext);
   const entry = useRouteEntry();
   // While this screen is on top, back moves between the steps (see handleBack).
@@ -76,13 +69,13 @@ export function RegisterView() {
     [c, entry],
   );
   return (
-    <RegisterContext.Provider value={c}>
+    <>
       <View style={[styles.root, { paddingTop: insets?.top ?? 0 }]} testID="register-screen">
         <StatusBar style="dark" />
         <_buildHeader />
         <_buildStepContent />
       </View>
-    </RegisterContext.Provider>
+    </>
   );
 }
 

@@ -10,6 +10,7 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { OverlayHost } from '@/app/core/OverlayHost';
 import { byUrl, held, ScriptedServer, type Reply } from '@test-support/ScriptedServer';
 
+import { DisputeDetailController } from '../DisputeDetailController';
 import { DisputeDetailView } from '../DisputeDetailView';
 import { DisputesController } from '../DisputesController';
 import { DisputesView } from '../DisputesView';
@@ -171,7 +172,12 @@ describe('the detail', () => {
   async function openDetail(args: unknown) {
     navigator.configure([
       { name: AppRoutes.disputes, view: () => null },
-      { name: AppRoutes.disputeDetail, view: () => null },
+      {
+        name: AppRoutes.disputeDetail,
+        view: () => null,
+        binding: (routeArgs) =>
+          registry.lazyPut(DisputeDetailController, () => new DisputeDetailController(routeArgs)),
+      },
     ]);
     registry.lazyPut(DisputesController, () => new DisputesController(new DisputeRepo(server)));
     void navigator.to(AppRoutes.disputeDetail, args);

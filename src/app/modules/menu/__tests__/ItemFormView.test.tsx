@@ -34,8 +34,9 @@ async function showAdd() {
 }
 
 async function showEdit(json: Record<string, unknown>) {
-  void navigator.to(AppRoutes.editItem, VendorItem.fromJson(json));
-  registry.put(EditItemController, new EditItemController(new ItemRepo(server)));
+  const item = VendorItem.fromJson(json);
+  void navigator.to(AppRoutes.editItem, item);
+  registry.put(EditItemController, new EditItemController(item, new ItemRepo(server)));
   await render(<EditItemView />);
 }
 

@@ -51,8 +51,9 @@ async function adding(...answers: Answer[]): Promise<AddItemController> {
 
 async function editing(json: Record<string, unknown>, ...answers: Answer[]) {
   server.queue(ATTRIBUTES, ...answers);
-  open(AppRoutes.editItem, VendorItem.fromJson(json));
-  const c = registry.put(EditItemController, new EditItemController(new ItemRepo(server)));
+  const item = VendorItem.fromJson(json);
+  open(AppRoutes.editItem, item);
+  const c = registry.put(EditItemController, new EditItemController(item, new ItemRepo(server)));
   mountForm(c);
   await flush();
   return c;
@@ -397,7 +398,7 @@ describe('editing', () => {
 
   it('without an item it leaves at once and loads nothing', async () => {
     open(AppRoutes.editItem);
-    registry.put(EditItemController, new EditItemController(new ItemRepo(server)));
+    registry.put(EditItemController, new EditItemController(undefined, new ItemRepo(server)));
     await flush();
     expect(results).toEqual([undefined]);
     expect(server.calls).toEqual([]);

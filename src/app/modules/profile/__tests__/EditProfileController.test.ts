@@ -18,7 +18,7 @@ let server: ScriptedServer;
 function open(args: unknown) {
   navigator.offAll('/dashboard');
   void navigator.to('/edit-profile', args);
-  const controller = new EditProfileController(new ProfileRepo(server));
+  const controller = new EditProfileController(args, new ProfileRepo(server));
   controller.onInit();
   controller.formKey.mount();
   return controller;
@@ -98,8 +98,9 @@ it('sends the last picked logo; a cancelled pick keeps the earlier one', async (
 it('a saved profile returns true; a refused save keeps the screen and its entries', async () => {
   server.on(SAVE, { status: 422, body: { message: 'No' } }, ok({ status: true }));
   navigator.offAll('/dashboard');
-  const closed = navigator.to('/edit-profile', profile());
-  const controller = new EditProfileController(new ProfileRepo(server));
+  const data = profile();
+  const closed = navigator.to('/edit-profile', data);
+  const controller = new EditProfileController(data, new ProfileRepo(server));
   controller.onInit();
   controller.formKey.mount();
   controller.storeNameController.setText('New name');
