@@ -386,7 +386,7 @@ const _ReviewsBlock = observer(function _ReviewsBlock() {
         </Pressable>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        <View style={styles.chips}>
+        <View style={styles.chips} accessibilityRole="tablist">
           {chips.map((star) => (
             <_Chip key={star ?? 'all'} label={star === null ? 'All' : `${star} Star`} star={star} />
           ))}
@@ -419,8 +419,9 @@ const _Chip = observer(function _Chip({ label, star }: { label: string; star: nu
       onPress={() => {
         if (!selected) controller.setRatingFilter(star);
       }}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={caption}
+      accessibilityState={{ selected }}
       aria-selected={selected}
       testID={`review-chip-${star ?? 'all'}`}
     >
