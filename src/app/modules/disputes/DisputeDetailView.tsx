@@ -19,7 +19,8 @@ import { useOverlayTitle } from '@/app/core/overlayTitle';
 import { registry } from '@/app/core/registry';
 import { showSnackbar } from '@/app/core/snackbar';
 import type { VendorDispute } from '@/app/data/model/response/dispute';
-import { h, palette, r, sp, text, w } from '@/app/theme';
+import { focusBorder, h, noOutline, palette, r, sp, text, w } from '@/app/theme';
+import { useFieldFocus } from '@/app/widgets/useFieldFocus';
 
 import { ChatBubble } from './ChatBubble';
 import {
@@ -53,6 +54,7 @@ export const DisputeDetailView = observer(function DisputeDetailView() {
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>();
   const scroll = useRef<ScrollView>(null);
   const input = useRef<TextInput>(null);
+  const focus = useFieldFocus();
   const mounted = useRef(true);
   const sendingRef = useRef(false);
   const insets = useContext(SafeAreaInsetsContext);
@@ -175,7 +177,8 @@ export const DisputeDetailView = observer(function DisputeDetailView() {
               autoCapitalize="sentences"
               multiline
               numberOfLines={1}
-              style={[text('jakarta', '400', 14), styles.input]}
+              {...focus.handlers}
+              style={[text('jakarta', '400', 14), styles.input, focus.focused && focusBorder]}
               accessibilityLabel="Response"
             />
             <Pressable
@@ -333,6 +336,7 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     paddingHorizontal: w(14),
     paddingVertical: h(10),
+    ...noOutline,
   },
   send: {
     width: w(44),

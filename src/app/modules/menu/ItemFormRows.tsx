@@ -14,8 +14,9 @@ import {
 
 import type { ItemAttribute } from '@/app/data/model/response/item';
 import type { TextController } from '@/app/modules/auth/login/forms';
-import { argb, h, palette, r, sp, text, w } from '@/app/theme';
+import { argb, focusBorder, h, noOutline, palette, r, sp, text, w } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
+import { useFieldFocus } from '@/app/widgets/useFieldFocus';
 
 import { openChoiceMenu } from './choiceMenu';
 import type { ItemFormController } from './ItemFormController';
@@ -164,7 +165,7 @@ function _VariationRow({
   );
 }
 
-const _RowInput = observer(function _RowInput({
+const _RowInput = observer(function RowInput({
   text: value,
   hint,
   flex,
@@ -177,15 +178,17 @@ const _RowInput = observer(function _RowInput({
   label: string;
   keyboard?: KeyboardTypeOptions;
 }) {
+  const focus = useFieldFocus();
   return (
     <TextInput
+      {...focus.handlers}
       accessibilityLabel={label}
       placeholder={hint}
       placeholderTextColor={palette.textGrey}
       value={value.text}
       onChangeText={(t) => value.setText(t)}
       keyboardType={keyboard}
-      style={[text('jakarta', '500', 14), styles.rowInput, { flex }]}
+      style={[text('jakarta', '500', 14), styles.rowInput, focus.focused && focusBorder, { flex }]}
     />
   );
 });
@@ -230,6 +233,7 @@ const styles = StyleSheet.create({
     paddingVertical: h(9),
     backgroundColor: palette.scaffold,
     minWidth: 0,
+    ...noOutline,
   },
   removeButton: {
     width: w(36),
