@@ -92,3 +92,13 @@ function _giveBack(back: HTMLElement, dialog: HTMLElement | null, tries = 10): v
   if (document.activeElement !== back && tries > 0)
     requestAnimationFrame(() => _giveBack(back, dialog, tries - 1));
 }
+
+/**
+ * The label of a control that shows texts of its own. On the device the screen reader reads
+ * it; in the browser the name is left to what the control shows, since a label there must
+ * hold the shown words as they read (voice control matches them), which React Native's
+ * separate texts never do exactly.
+ */
+export function shownName(label: string): string | undefined {
+  return web ? undefined : label;
+}

@@ -7,6 +7,8 @@
 import type { ComponentType } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 
+import { exposeForTests } from '@/platform/testHooks';
+
 import { registry } from './registry';
 
 export interface PageDef {
@@ -163,3 +165,6 @@ export class Navigator {
 }
 
 export const navigator = new Navigator();
+
+// Test builds: a browser flow can open a route no screen leads to ("/profile").
+exposeForTests('navigator', { to: (name: string) => void navigator.to(name) });

@@ -384,7 +384,7 @@ const _ReviewsBlock = observer(function ReviewsBlock() {
         </Pressable>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        <View style={styles.chips}>
+        <View style={styles.chips} accessibilityRole="tablist">
           {chips.map((star) => (
             <_Chip key={star ?? 'all'} label={star === null ? 'All' : `${star} Star`} star={star} />
           ))}
@@ -417,8 +417,9 @@ const _Chip = observer(function Chip({ label, star }: { label: string; star: num
       onPress={() => {
         if (!selected) controller.setRatingFilter(star);
       }}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={caption}
+      accessibilityState={{ selected }}
       aria-selected={selected}
       testID={`review-chip-${star ?? 'all'}`}
     >

@@ -268,6 +268,8 @@ const _EditForm = observer(function EditForm() {
   );
 });
 
+const BANK_LIST = 'bank-name-options';
+
 const _BankDropdown = observer(function BankDropdown() {
   const c = useController(BankDetailsController);
   const [open, setOpen] = useState(false);
@@ -283,6 +285,8 @@ const _BankDropdown = observer(function BankDropdown() {
         accessibilityLabel="Bank Name"
         accessibilityValue={{ text: value || 'Select bank' }}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        {...(open ? { 'aria-controls': BANK_LIST } : null)}
         testID="bank-dropdown"
       >
         <Text style={value ? styles.inputText : styles.hint}>{value || 'Select bank'}</Text>
@@ -293,7 +297,13 @@ const _BankDropdown = observer(function BankDropdown() {
         />
       </Pressable>
       {open ? (
-        <ScrollView style={styles.options} nestedScrollEnabled accessibilityRole="list">
+        <ScrollView
+          style={styles.options}
+          nestedScrollEnabled
+          nativeID={BANK_LIST}
+          // The list a combobox opens; React Native's role names lack it.
+          {...({ role: 'listbox' } as object)}
+        >
           {c.banks.map((bank) => (
             <Pressable
               key={bank}
@@ -302,8 +312,9 @@ const _BankDropdown = observer(function BankDropdown() {
                 c.chooseBank(bank);
                 setOpen(false);
               }}
-              accessibilityRole="menuitem"
+              role="option"
               accessibilityState={{ selected: bank === value }}
+              aria-selected={bank === value}
             >
               <Text style={styles.optionText}>{bank}</Text>
             </Pressable>

@@ -18,7 +18,8 @@ import { closeOverlay, openDialog } from '@/app/core/overlays';
 import { useOverlayTitle } from '@/app/core/overlayTitle';
 import { useController } from '@/app/core/useController';
 import type { VendorDispute } from '@/app/data/model/response/dispute';
-import { h, palette, r, sp, text, w } from '@/app/theme';
+import { focusBorder, h, noOutline, palette, r, sp, text, w } from '@/app/theme';
+import { useFieldFocus } from '@/app/widgets/useFieldFocus';
 
 import { ChatBubble } from './ChatBubble';
 import {
@@ -44,6 +45,7 @@ export const DisputeDetailView = observer(function DisputeDetailView() {
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>();
   const scroll = useRef<ScrollView>(null);
   const input = useRef<TextInput>(null);
+  const focus = useFieldFocus();
   const insets = useContext(SafeAreaInsetsContext);
 
   useEffect(() => {
@@ -133,7 +135,8 @@ export const DisputeDetailView = observer(function DisputeDetailView() {
               autoCapitalize="sentences"
               multiline
               numberOfLines={1}
-              style={[text('jakarta', '400', 14), styles.input]}
+              {...focus.handlers}
+              style={[text('jakarta', '400', 14), styles.input, focus.focused && focusBorder]}
               accessibilityLabel="Response"
             />
             <Pressable
@@ -291,6 +294,7 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     paddingHorizontal: w(14),
     paddingVertical: h(10),
+    ...noOutline,
   },
   send: {
     width: w(44),

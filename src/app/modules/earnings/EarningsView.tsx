@@ -70,6 +70,7 @@ const _Body = observer(function Body() {
               onPress={() => c.selectTab(index)}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
             >
               <Text style={selected ? styles.tabTextSelected : styles.tabText}>{title}</Text>
             </Pressable>
@@ -229,12 +230,12 @@ function _payoutTile(p: PayoutRecord, index: number) {
         <MaterialIcons name="calendar-today" size={r(13)} color={palette.textGrey} />
         <Text style={styles.payoutSub}>{`${p.period_start ?? ''} → ${p.period_end ?? ''}`}</Text>
       </View>
-      <View style={styles.payoutLine}>
-        <Text style={styles.payoutSub}>{`Gross: ₦${_fmt(p.gross_earnings)}`}</Text>
-        <Text style={[styles.payoutSub, { color: palette.error }]}>
+      <View style={styles.payoutFigures} testID="payout-figures">
+        <Text style={[styles.payoutSub, styles.figure]}>{`Gross: ₦${_fmt(p.gross_earnings)}`}</Text>
+        <Text style={[styles.payoutSub, styles.figure, { color: palette.error }]}>
           {`Commission: ₦${_fmt(p.platform_commission)}`}
         </Text>
-        <Text style={styles.payoutSub}>{`${p.orders_count} orders`}</Text>
+        <Text style={[styles.payoutSub, styles.figure]}>{`${p.orders_count} orders`}</Text>
       </View>
       {chip ? (
         <View style={styles.chip}>

@@ -14,8 +14,9 @@ import {
 
 import type { ItemAttribute } from '@/app/data/model/response/item';
 import type { TextController } from '@/app/modules/auth/login/forms';
-import { argb, h, palette, r, sp, text, w } from '@/app/theme';
+import { argb, focusBorder, h, noOutline, palette, r, sp, text, w } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
+import { useFieldFocus } from '@/app/widgets/useFieldFocus';
 
 import { openChoiceMenu } from './choiceMenu';
 import type { ItemFormController } from './ItemFormController';
@@ -191,7 +192,7 @@ function _VariationRow({
   );
 }
 
-const _RowInput = observer(function _RowInput({
+const _RowInput = observer(function RowInput({
   text: value,
   hint,
   flex,
@@ -208,8 +209,10 @@ const _RowInput = observer(function _RowInput({
   errorId?: string;
 }) {
   const failed = errorId !== undefined;
+  const focus = useFieldFocus();
   return (
     <TextInput
+      {...focus.handlers}
       accessibilityLabel={label}
       aria-invalid={failed}
       aria-describedby={errorId}
@@ -218,7 +221,13 @@ const _RowInput = observer(function _RowInput({
       value={value.text}
       onChangeText={(t) => value.setText(t)}
       keyboardType={keyboard}
-      style={[text('jakarta', '500', 14), styles.rowInput, failed && styles.failed, { flex }]}
+      style={[
+        text('jakarta', '500', 14),
+        styles.rowInput,
+        focus.focused && focusBorder,
+        failed && styles.failed,
+        { flex },
+      ]}
     />
   );
 });
@@ -264,6 +273,7 @@ const styles = StyleSheet.create({
     paddingVertical: h(9),
     backgroundColor: palette.scaffold,
     minWidth: 0,
+    ...noOutline,
   },
   failed: { borderColor: palette.error, borderWidth: 1.5 },
   removeButton: {

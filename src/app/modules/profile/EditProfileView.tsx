@@ -17,7 +17,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { navigator } from '@/app/core/navigator';
 import { useController } from '@/app/core/useController';
 import type { FormKey, TextController } from '@/app/modules/auth/login/forms';
-import { argb, h, palette, r, text, w } from '@/app/theme';
+import { argb, focusBorder, h, noOutline, palette, r, text, w } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
 import { Glass } from '@/util/Glass';
@@ -323,13 +323,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(12),
     minHeight: h(48),
   },
-  inputFocused: { borderColor: palette.accent, borderWidth: 1.5 },
+  inputFocused: focusBorder,
   inputError: { borderColor: palette.error },
   inputText: {
     ...text('jakarta', '500', 15),
     flex: 1,
     paddingVertical: h(10),
     textAlignVertical: 'top',
+    ...noOutline,
   },
   error: text('jakarta', '400', 11.5, { color: palette.error }),
   saveBar: {

@@ -6,6 +6,7 @@ import { useContext, useState, type ReactNode } from 'react';
 import { Modal, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { shownName } from '@/app/core/a11y';
 import { navigator } from '@/app/core/navigator';
 import { closeOverlay } from '@/app/core/overlays';
 import { registry } from '@/app/core/registry';
@@ -25,7 +26,7 @@ import { showConfirmDialog } from '@/app/widgets/ConfirmDialog';
 import { Pill } from '@/app/widgets/Pill';
 import { Glass } from '@/util/Glass';
 
-import { FinanceTermsView } from './FinanceTermsView';
+import { FINANCE_TERMS_TITLE, FinanceTermsView } from './FinanceTermsView';
 import { ProfileController } from './ProfileController';
 import { profileStyles as styles } from './profileStyles';
 
@@ -66,6 +67,7 @@ export const ProfileView = observer(function ProfileView() {
         animationType="slide"
         onRequestClose={() => setTermsOpen(false)}
         statusBarTranslucent
+        accessibilityLabel={FINANCE_TERMS_TITLE}
       >
         <FinanceTermsView onBack={() => setTermsOpen(false)} />
       </Modal>
@@ -196,7 +198,7 @@ function _stat(value: string, label: string, onPress?: () => void) {
       style={styles.statCol}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${value} ${label}`}
+      accessibilityLabel={shownName(`${value} ${label}`)}
     >
       {body}
     </Pressable>
@@ -275,7 +277,7 @@ function _Row(p: RowProps) {
       onPress={p.onPress}
       style={({ pressed }) => [style, pressed ? styles.rowPressed : null]}
       accessibilityRole="button"
-      accessibilityLabel={p.title}
+      accessibilityLabel={shownName(p.title)}
       accessibilityHint={p.subtitle}
       testID={p.testID}
     >

@@ -18,7 +18,8 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navigator } from '@/app/core/navigator';
-import { h, palette, r, sp, text, tint, w } from '@/app/theme';
+import { focusBorder, h, noOutline, palette, r, sp, text, tint, w } from '@/app/theme';
+import { useFieldFocus } from '@/app/widgets/useFieldFocus';
 import { layoutWidth } from '@/app/theme/scale';
 
 import { FAQDetailView } from './FAQDetailView';
@@ -36,6 +37,7 @@ export function SupportView() {
   const [search, setSearch] = useState('');
   const [answer, setAnswer] = useState<FAQItem | null>(null);
   const [covered, setCovered] = useState(false);
+  const focus = useFieldFocus();
   const insets = useContext(SafeAreaInsetsContext);
   const width = layoutWidth(useWindowDimensions().width);
   const slide = useRef(new Animated.Value(0)).current;
@@ -108,9 +110,10 @@ export function SupportView() {
             <Text style={text('jakarta', '700', 15)}>Send us a message</Text>
           </Pressable>
           <View style={styles.card}>
-            <View style={styles.search}>
+            <View style={[styles.search, focus.focused && focusBorder]}>
               <MaterialIcons name="search" size={sp(20)} color={palette.textGrey} />
               <TextInput
+                {...focus.handlers}
                 value={search}
                 onChangeText={setSearch}
                 placeholder="Search for help"
@@ -203,8 +206,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border },
-  search: { flexDirection: 'row', alignItems: 'center', gap: w(8), paddingVertical: h(6) },
-  searchInput: { flex: 1, paddingVertical: h(8) },
+  // The row's border is in the card's colour until focus shows it.
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(8),
+    paddingVertical: h(6),
+    paddingHorizontal: w(8),
+    marginHorizontal: -w(8),
+    borderRadius: r(12),
+    borderWidth: 1.5,
+    borderColor: palette.white,
+  },
+  searchInput: { flex: 1, paddingVertical: h(8), ...noOutline },
   faqRow: { flexDirection: 'row', alignItems: 'center', gap: w(8), paddingVertical: h(14) },
   noResults: { alignItems: 'center', gap: h(6), paddingVertical: h(24) },
   grow: { flex: 1 },

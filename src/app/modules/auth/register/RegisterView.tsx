@@ -21,7 +21,7 @@ import { useRouteEntry } from '@/app/core/RouteStack';
 import { addBackHandler } from '@/app/core/systemBack';
 import { PasswordEye } from '@/app/modules/auth/FormField';
 import { otpBoxText } from '@/app/modules/auth/forgot_password/ForgotPasswordView';
-import { argb, h, palette, r, sp, text, w } from '@/app/theme';
+import { argb, h, noOutline, palette, r, sp, text, w } from '@/app/theme';
 import { isEmailAddress } from '@/util/validators';
 import { Pill } from '@/app/widgets/Pill';
 
@@ -108,7 +108,16 @@ const _buildHeader = observer(function BuildHeader() {
         </View>
         <Pill label={`${Math.round((n / 5) * 100)}%`} size={12} testID="step-percent" />
       </View>
-      <View style={styles.bars}>
+      <View
+        style={styles.bars}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Registration progress"
+        aria-valuemin={1}
+        aria-valuemax={5}
+        aria-valuenow={n}
+        aria-valuetext={`Step ${n} of 5`}
+        testID="step-progress"
+      >
         {STEP_NAMES.map((name, i) => (
           <_Bar key={name} state={i < step ? 2 : i === step ? 1 : 0} index={i} />
         ))}
@@ -134,13 +143,7 @@ const _Bar = function Bar({ state, index }: { state: number; index: number }) {
     inputRange: [0, 1, 2],
     outputRange: [palette.border, argb(0x73ff006b), palette.accent],
   });
-  return (
-    <Animated.View
-      style={[styles.bar, { backgroundColor }]}
-      testID={`step-bar-${index}`}
-      aria-valuenow={state}
-    />
-  );
+  return <Animated.View style={[styles.bar, { backgroundColor }]} testID={`step-bar-${index}`} />;
 };
 
 const _buildStepContent = observer(function BuildStepContent() {
@@ -405,7 +408,9 @@ const styles = StyleSheet.create({
     borderRadius: r(12),
     borderWidth: 1,
     borderColor: palette.border,
-    outlineWidth: 0,
+    ...noOutline,
+    // The prop alone does not centre the digit in the browser.
+    textAlign: 'center',
   },
   otpFilled: { backgroundColor: argb(0xffffecf2), borderColor: palette.accent },
   otpFocused: { borderColor: palette.accent, borderWidth: 2 },

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 
 import { useController } from '@/app/core/useController';
 import type { FormKey, TextController } from '@/app/modules/auth/login/forms';
-import { h, palette, r, text, w } from '@/app/theme';
+import { focusBorder, h, noOutline, palette, r, text, w } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
 
 import { RegisterController } from './RegisterController';
@@ -153,11 +153,10 @@ export const styles = StyleSheet.create({
     borderRadius: r(12),
     paddingHorizontal: w(12),
   },
-  boxFocused: { borderColor: palette.accent, borderWidth: 1.5 },
+  boxFocused: focusBorder,
   boxError: { borderColor: palette.error },
   boxErrorFocused: { borderWidth: 1.5 },
-  // The box draws its own focus border; no browser outline on top of it.
-  input: { flex: 1, minWidth: 0, paddingVertical: h(11), outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, paddingVertical: h(11), ...noOutline },
   multiline: { minHeight: h(72), textAlignVertical: 'top' },
   error: { marginTop: h(4) },
   primary: { marginTop: h(8) },
