@@ -19,7 +19,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { PayoutStatus, type PayoutRecord } from '@/app/data/model/response/earnings';
-import type { TextController } from '@/app/modules/auth/login/forms';
+import type { TextController } from '@/app/forms/formState';
 import { argb, palette, r } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
 import { AppLoader } from '@/app/widgets/AppLoader';

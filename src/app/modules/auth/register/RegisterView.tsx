@@ -20,7 +20,7 @@ import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { useRouteEntry } from '@/app/core/RouteStack';
 import { addBackHandler } from '@/app/core/systemBack';
-import { PasswordEye } from '@/app/modules/auth/FormField';
+import { PasswordEye } from '@/app/forms/FormField';
 import { otpBoxText } from '@/app/modules/auth/forgot_password/ForgotPasswordView';
 import { argb, h, palette, r, sp, text, w } from '@/app/theme';
 import { isEmailAddress } from '@/util/validators';
