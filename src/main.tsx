@@ -20,11 +20,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigator } from '@/app/core/navigator';
 import { AppLayers } from '@/app/core/AppLayers';
+import { setFailureView } from '@/app/core/ErrorBoundary';
 import { setStartupWork } from '@/app/core/startup';
 import { SplashLook } from '@/app/modules/splash/SplashLook';
 import { installSystemBack } from '@/app/core/systemBack';
 import { installUncaughtHandler } from '@/app/core/uncaught';
 import { sessionStore } from '@/app/data/session/SessionStore';
+import { setAgreementGate } from '@/app/helpers/agreementGate';
 import { NotificationHelper } from '@/app/helpers/NotificationHelper';
 import { SessionEndHelper } from '@/app/helpers/SessionEndHelper';
 import { CommunicationsController } from '@/app/modules/communications/CommunicationsController';
@@ -36,6 +38,7 @@ import { AppPages, preloadPages } from '@/app/routes/AppPages';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { colors } from '@/app/theme/colors';
 import { layoutWidth, updateScale } from '@/app/theme/scale';
+import { ScreenFailure } from '@/app/widgets/ScreenFailure';
 import { settingsError } from '@/util/settings';
 import { platform } from '@/platform';
 
@@ -107,10 +110,21 @@ export function registerRefreshTargets(): void {
   NotificationHelper.addRefreshTarget('CommunicationsController', CommunicationsController);
 }
 
-/** Opens the route table on "/splash", with the push-driven reloads in place. */
+// The agreement's code loads when the gate is first asked, as the screens' code does.
+function _agreementGate(): Promise<boolean> {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const gate =
+    require('@/app/modules/agreement/AgreementGate') as typeof import('@/app/modules/agreement/AgreementGate');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return gate.checkAgreementGate();
+}
+
+/** Opens the route table on "/splash", with the push-driven reloads and what the layers under the screens draw or ask. */
 export function openRoot(): void {
   registerRefreshTargets();
-  navigator.configure(AppPages.pages);
+  setFailureView(ScreenFailure);
+  setAgreementGate(_agreementGate);
+  navigator.configure(AppPages.pages, AppRoutes.splash);
   navigator.offAll(AppRoutes.splash);
 }
 

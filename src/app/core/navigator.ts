@@ -40,6 +40,7 @@ let keySeed = 0;
 export class Navigator {
   stack: StackItem[] = [];
   private readonly pages = new Map<string, PageDef>();
+  private start: string | undefined;
   /** Asked before a route is popped: an open dialog or sheet closes first. */
   private interceptor: BackInterceptor | null = null;
   private listeners = new Set<(entry: RouteEntry | undefined) => void>();
@@ -56,9 +57,16 @@ export class Navigator {
     });
   }
 
-  configure(pages: readonly PageDef[]): void {
+  /** The route table, handed in at start-up; the start is the first route unless named. */
+  configure(pages: readonly PageDef[], start: string | undefined = pages[0]?.name): void {
     this.pages.clear();
     for (const page of pages) this.pages.set(page.name, page);
+    this.start = start;
+  }
+
+  /** The start route alone on the stack: the way out when nothing else is left. */
+  offAllToStart(): void {
+    if (this.start !== undefined) this.offAll(this.start);
   }
 
   get current(): RouteEntry | undefined {

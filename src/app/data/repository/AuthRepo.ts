@@ -9,7 +9,7 @@ import {
   textForm,
 } from '@/app/data/model/response/json';
 import type { PickedFile } from '@/platform';
-import { ApiList } from '@/util/ApiList';
+import { ApiList } from '@/app/data/api/ApiList';
 
 import { readOr, Requests } from './request';
 

@@ -11,7 +11,7 @@ import {
   type JsonObject,
 } from '@/app/data/model/response/json';
 import type { PickedFile } from '@/platform';
-import { ApiList } from '@/util/ApiList';
+import { ApiList } from '@/app/data/api/ApiList';
 
 /** A full request address, or null when it could not be built (nothing is then sent). */
 export type Address = string | null;

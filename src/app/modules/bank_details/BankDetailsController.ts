@@ -7,7 +7,7 @@ import { refusalMessage } from '@/app/data/api/ApiFailure';
 import type { PayoutRecord } from '@/app/data/model/response/earnings';
 import type { ProfileStore } from '@/app/data/model/response/profile';
 import { BankDetailsRepo } from '@/app/data/repository/BankDetailsRepo';
-import { FormKey, TextController } from '@/app/modules/auth/login/forms';
+import { FormKey, TextController } from '@/app/forms/formState';
 import { argb, palette } from '@/app/theme';
 import { bankNames } from '@/util/banks';
 import { platform } from '@/platform';

@@ -20,7 +20,7 @@ import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { useController } from '@/app/core/useController';
 import { PayoutStatus, type PayoutRecord } from '@/app/data/model/response/earnings';
-import type { TextController } from '@/app/modules/auth/login/forms';
+import type { TextController } from '@/app/forms/formState';
 import { argb, palette, r } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
 import { AppLoader } from '@/app/widgets/AppLoader';

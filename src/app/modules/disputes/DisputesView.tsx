@@ -21,7 +21,7 @@ import { h, palette, r, text, tint, w } from '@/app/theme';
 import { DisputeCard } from './DisputeCard';
 import { DisputeEmptyState } from './DisputeEmptyState';
 import { DISPUTE_TABS, DisputesController } from './DisputesController';
-import { SegmentTabs } from './SegmentTabs';
+import { SegmentTabs } from '@/app/widgets/SegmentTabs';
 
 const TAB_LABELS = DISPUTE_TABS.map((t) => t.label);
 

@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigator } from '@/app/core/navigator';
-import { formatPrice } from '@/app/data/model/response/item';
+import { formatPrice } from '@/util/formatPrice';
 import type { VendorOrder } from '@/app/data/model/response/order';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { palette, h, r, sp, w, text as textStyle } from '@/app/theme';

@@ -8,7 +8,7 @@ import { showCustomSnackbar } from '@/app/core/snackbar';
 import type { ItemAttribute } from '@/app/data/model/response/item';
 import { _toInt, parseDecimal } from '@/app/data/model/response/json';
 import { ItemRepo } from '@/app/data/repository/ItemRepo';
-import { FormKey, TextController } from '@/app/modules/auth/login/forms';
+import { FormKey, TextController } from '@/app/forms/formState';
 import type { PickedFile } from '@/platform';
 
 import { VariationEntry } from './VariationEntry';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import type { ItemAttribute } from '@/app/data/model/response/item';
-import type { TextController } from '@/app/modules/auth/login/forms';
+import type { TextController } from '@/app/forms/formState';
 import { argb, focusBorder, h, noOutline, palette, r, sp, text, w } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
 import { useFieldFocus } from '@/app/widgets/useFieldFocus';

@@ -15,8 +15,8 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { fieldDecor, FormField } from '@/app/modules/auth/FormField';
-import type { TextController } from '@/app/modules/auth/login/forms';
+import { fieldDecor, FormField } from '@/app/forms/FormField';
+import type { TextController } from '@/app/forms/formState';
 import { shownName } from '@/app/core/a11y';
 import { argb, h, palette, r, sp, text, w } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';

@@ -12,7 +12,7 @@ import {
   VendorItem,
 } from '@/app/data/model/response/item';
 import { ItemRepo } from '@/app/data/repository/ItemRepo';
-import { TextController } from '@/app/modules/auth/login/forms';
+import { TextController } from '@/app/forms/formState';
 import { loadFailureText } from '@/app/data/api/failureText';
 
 export const ITEM_FILTERS = ['All', 'Active', 'Pending', 'Rejected'] as const;

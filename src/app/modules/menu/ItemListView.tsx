@@ -31,7 +31,7 @@ import type { VendorItem } from '@/app/data/model/response/item';
 import { LoadFailure } from '@/app/widgets/LoadFailure';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { focusBorder, h, noOutline, palette, r, sp, text, w } from '@/app/theme';
-import { checkAgreementGate } from '@/app/widgets/AgreementGate';
+import { checkAgreementGate } from '@/app/helpers/agreementGate';
 import { AppButton } from '@/app/widgets/AppButton';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { EMPTY_ICON_COLOR, EMPTY_ICON_SIZE, EmptyState } from '@/app/widgets/EmptyState';

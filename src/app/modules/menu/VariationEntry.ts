@@ -1,7 +1,7 @@
 // One editable variation or extra row of the item forms.
 import { action, makeObservable, observable } from 'mobx';
 
-import { TextController } from '@/app/modules/auth/login/forms';
+import { TextController } from '@/app/forms/formState';
 
 let _rowSeed = 0;
 

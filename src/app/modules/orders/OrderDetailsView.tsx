@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigator } from '@/app/core/navigator';
 import { useController } from '@/app/core/useController';
-import { formatPrice } from '@/app/data/model/response/item';
+import { formatPrice } from '@/util/formatPrice';
 import {
   OrderStatus,
   type VendorOrder,

@@ -18,7 +18,7 @@ import { navigator } from '@/app/core/navigator';
 import { closeOverlay } from '@/app/core/overlays';
 import { useController } from '@/app/core/useController';
 import { useScreenShown } from '@/app/core/shown';
-import { formatPrice } from '@/app/data/model/response/item';
+import { formatPrice } from '@/util/formatPrice';
 import {
   OrderStatus,
   type VendorOrder,

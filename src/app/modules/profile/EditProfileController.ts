@@ -7,7 +7,7 @@ import { showCustomSnackbar } from '@/app/core/snackbar';
 import { refusalMessage } from '@/app/data/api/ApiFailure';
 import { VendorProfileData } from '@/app/data/model/response/profile';
 import { ProfileRepo } from '@/app/data/repository/ProfileRepo';
-import { FormKey, TextController } from '@/app/modules/auth/login/forms';
+import { FormKey, TextController } from '@/app/forms/formState';
 import type { PickedFile } from '@/platform';
 
 const _required = (message: string) => (text: string) => (text.trim() === '' ? message : null);

@@ -16,11 +16,11 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navigator } from '@/app/core/navigator';
 import { useController } from '@/app/core/useController';
-import type { FormKey, TextController } from '@/app/modules/auth/login/forms';
+import type { FormKey, TextController } from '@/app/forms/formState';
 import { argb, focusBorder, h, noOutline, palette, r, text, w } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
-import { Glass } from '@/util/Glass';
+import { Glass } from '@/app/widgets/Glass';
 
 import { EditProfileController } from './EditProfileController';
 

@@ -5,7 +5,7 @@ import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { FinanceTermsCards } from '@/app/modules/agreement/FinanceTermsCards';
+import { FinanceTermsCards } from '@/app/widgets/FinanceTermsCards';
 import { argb, h, palette, r, text, w } from '@/app/theme';
 
 export const FINANCE_TERMS_TITLE = 'Finance & Commission Terms';

@@ -24,7 +24,7 @@ import { AppCachedImage } from '@/app/widgets/AppCachedImage';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { showConfirmDialog } from '@/app/widgets/ConfirmDialog';
 import { Pill } from '@/app/widgets/Pill';
-import { Glass } from '@/util/Glass';
+import { Glass } from '@/app/widgets/Glass';
 
 import { FINANCE_TERMS_TITLE, FinanceTermsView } from './FinanceTermsView';
 import { ProfileController } from './ProfileController';

@@ -24,7 +24,7 @@ import { AppCachedImage, isLoadableImageAddress } from '@/app/widgets/AppCachedI
 import { Card } from '@/app/widgets/Card';
 import { ListFooter } from '@/app/widgets/ListFooter';
 import { LoadFailure } from '@/app/widgets/LoadFailure';
-import { Glass } from '@/util/Glass';
+import { Glass } from '@/app/widgets/Glass';
 import { parseServerTime } from '@/util/dates';
 
 import { ReviewsController } from './ReviewsController';

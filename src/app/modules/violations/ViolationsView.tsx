@@ -6,10 +6,10 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } f
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useController } from '@/app/core/useController';
-import { formatPrice } from '@/app/data/model/response/item';
+import { formatPrice } from '@/util/formatPrice';
 import type { Violation } from '@/app/data/model/response/violation';
 import { argb, h, palette, r, sp, text, tint, w } from '@/app/theme';
-import { SegmentTabs } from '@/app/modules/disputes/SegmentTabs';
+import { SegmentTabs } from '@/app/widgets/SegmentTabs';
 import { LoadFailure } from '@/app/widgets/LoadFailure';
 import { Pill } from '@/app/widgets/Pill';
 import { ScreenHeader } from '@/app/widgets/ScreenHeader';

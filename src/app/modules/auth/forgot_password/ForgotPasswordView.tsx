@@ -16,7 +16,7 @@ import { observer } from 'mobx-react-lite';
 
 import { navigator } from '@/app/core/navigator';
 import { useController } from '@/app/core/useController';
-import { BusyButton } from '@/app/modules/auth/BusyButton';
+import { BusyButton } from '@/app/forms/BusyButton';
 import {
   emailInput,
   fieldDecor,
@@ -24,8 +24,8 @@ import {
   PasswordEye,
   passwordInput,
   touchTarget,
-} from '@/app/modules/auth/FormField';
-import type { FocusNode, TextController } from '@/app/modules/auth/login/forms';
+} from '@/app/forms/FormField';
+import type { FocusNode, TextController } from '@/app/forms/formState';
 import { argb, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 import { isEmailAddress } from '@/util/validators';
 

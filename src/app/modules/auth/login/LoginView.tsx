@@ -18,7 +18,7 @@ import { observer } from 'mobx-react-lite';
 
 import { navigator } from '@/app/core/navigator';
 import { useController } from '@/app/core/useController';
-import { BusyButton } from '@/app/modules/auth/BusyButton';
+import { BusyButton } from '@/app/forms/BusyButton';
 import {
   emailInput,
   fieldDecor,
@@ -26,7 +26,7 @@ import {
   PasswordEye,
   passwordInput,
   touchTarget,
-} from '@/app/modules/auth/FormField';
+} from '@/app/forms/FormField';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { argb, palette, h, sp, w, text as textStyle } from '@/app/theme';
 

@@ -19,7 +19,7 @@ import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/core/navigator';
 import { useRouteEntry } from '@/app/core/RouteStack';
 import { addBackHandler } from '@/app/core/systemBack';
-import { PasswordEye } from '@/app/modules/auth/FormField';
+import { PasswordEye } from '@/app/forms/FormField';
 import { otpBoxText } from '@/app/modules/auth/forgot_password/ForgotPasswordView';
 import { argb, h, noOutline, palette, r, sp, text, w } from '@/app/theme';
 import { isEmailAddress } from '@/util/validators';

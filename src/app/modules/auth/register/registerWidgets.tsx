@@ -5,7 +5,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 import { observer } from 'mobx-react-lite';
 
 import { useController } from '@/app/core/useController';
-import type { FormKey, TextController } from '@/app/modules/auth/login/forms';
+import type { FormKey, TextController } from '@/app/forms/formState';
 import { focusBorder, h, noOutline, palette, r, text, w } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
 

@@ -6,7 +6,7 @@ import { registry } from '@/app/core/registry';
 import { SNACKBAR_ERROR, snackbars } from '@/app/core/snackbar';
 import { ItemRepo } from '@/app/data/repository/ItemRepo';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { checkAgreementGate } from '@/app/widgets/AgreementGate';
+import { checkAgreementGate } from '@/app/helpers/agreementGate';
 import { type Answer, ScriptedServer } from '@test-support/ScriptedServer';
 
 import { ItemListController } from '../ItemListController';
@@ -15,7 +15,7 @@ import { cleanUp, openOnDashboard } from './menuRoutes';
 
 import { flush, itemJson, itemPage, ok, query } from './itemFixtures';
 
-jest.mock('@/app/widgets/AgreementGate', () => ({ checkAgreementGate: jest.fn() }));
+jest.mock('@/app/helpers/agreementGate', () => ({ checkAgreementGate: jest.fn() }));
 const gate = checkAgreementGate as jest.MockedFunction<typeof checkAgreementGate>;
 
 let server: ScriptedServer;

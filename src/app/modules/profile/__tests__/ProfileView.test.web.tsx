@@ -26,16 +26,14 @@ afterEach(() => {
 });
 
 async function showProfile() {
-  const server = new ScriptedServer()
-    .withEmptyBody('{}')
-    .on(
-      'GET /api/vendor/profile',
-      ok(
-        profileBody({
-          stats: { rating: 4.5, total_orders: 12, review_count: 18, on_time_rate: 95 },
-        }),
-      ),
-    );
+  const server = new ScriptedServer().withEmptyBody('{}').on(
+    'GET /api/vendor/profile',
+    ok(
+      profileBody({
+        stats: { rating: 4.5, total_orders: 12, review_count: 18, on_time_rate: 95 },
+      }),
+    ),
+  );
   navigator.offAll('/dashboard');
   registry.put(ProfileController, new ProfileController(new ProfileRepo(server)));
   await show(<ProfileView />);

@@ -1,5 +1,5 @@
-// The text field of the sign-in and password-reset forms: an optional icon before the
-// text, an optional end component, a focus border and the check's message under it.
+// The text field of every form in the app: an optional icon before the text, an optional
+// end component, a focus border and the check's message under it.
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -18,7 +18,7 @@ import { observer } from 'mobx-react-lite';
 import { argb, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 import type { Family } from '@/app/theme';
 
-import type { FormKey, TextController } from './login/forms';
+import type { FormKey, TextController } from './formState';
 import { captionStyle } from './textStyle';
 
 /** A screen's field look: the border while focused or failed, and the message colour. */
