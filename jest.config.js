@@ -17,7 +17,7 @@ module.exports = {
       ...shared,
       displayName: 'native',
       preset: 'jest-expo',
-      roots: ['<rootDir>/src', '<rootDir>/e2e/server'],
+      roots: ['<rootDir>/src', '<rootDir>/e2e/server', '<rootDir>/scripts'],
       testMatch: ['**/__tests__/**/*.test.ts?(x)', '**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.js'],
     },
