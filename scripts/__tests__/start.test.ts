@@ -135,10 +135,12 @@ describe.each([
     expect(tree.length).toBeGreaterThan(2);
 
     process.kill(child.pid!, signal);
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const exitCode = await Promise.race([
       exited,
-      new Promise<string>((r) => setTimeout(() => r('still running after 15 s'), 15_000)),
+      new Promise<string>((r) => (timer = setTimeout(() => r('still running after 15 s'), 15_000))),
     ]);
+    clearTimeout(timer);
     expect({ exitCode, stderr }).toMatchObject({ exitCode: code });
     await until(
       () => running(tree).length === 0,
