@@ -14,6 +14,7 @@ import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { argb, h, palette, sp, text, tint } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
+import { AppLink } from '@/app/widgets/AppLink';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { Card } from '@/app/widgets/Card';
 import { parseServerTime, MONTHS_SHORT } from '@/util/dates';
@@ -372,16 +373,15 @@ const _ReviewsBlock = observer(function ReviewsBlock() {
     <View style={styles.section} testID="analytics-reviews">
       <View style={styles.rowBetween}>
         {_heading('Reviews')}
-        <Pressable
+        <AppLink
           style={styles.seeAll}
           onPress={() => void navigator.to(AppRoutes.reviews)}
-          accessibilityRole="link"
           accessibilityLabel="See all"
           testID="analytics-see-all"
         >
           <Text style={text('jakarta', '700', 12.5, { color: palette.accent })}>See all</Text>
           <MaterialIcons name="arrow-outward" size={sp(14)} color={palette.accent} />
-        </Pressable>
+        </AppLink>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         <View style={styles.chips} accessibilityRole="tablist">

@@ -11,6 +11,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { registry } from '@/app/core/registry';
 import { useController } from '@/app/core/useController';
 import { OrderAlertService } from '@/app/services/OrderAlertService';
+import { AppLink } from '@/app/widgets/AppLink';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { argb, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
@@ -49,9 +50,9 @@ function _SectionHeader({
     <View style={styles.sectionHeader}>
       <Text style={textStyle('jakarta', '700', 16)}>{title}</Text>
       {action && onAction ? (
-        <Pressable accessibilityRole="link" onPress={onAction} hitSlop={w(8)}>
+        <AppLink onPress={onAction} hitSlop={w(8)}>
           <Text style={textStyle('jakarta', '600', 13, { color: palette.accent })}>{action}</Text>
-        </Pressable>
+        </AppLink>
       ) : null}
     </View>
   );

@@ -15,6 +15,7 @@ import {
   type VendorOrderItem,
 } from '@/app/data/model/response/order';
 import { argb, tint, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
+import { AppLink } from '@/app/widgets/AppLink';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { StatusBadge } from '@/app/widgets/Pill';
 import { platform } from '@/platform';
@@ -209,8 +210,7 @@ function _buildCustomerCard(order: VendorOrder) {
                 </Text>
               ) : null}
               {present(address.latitude) && present(address.longitude) ? (
-                <Pressable
-                  accessibilityRole="link"
+                <AppLink
                   style={styles.mapLink}
                   onPress={() => void _openMap(address.latitude ?? '', address.longitude ?? '')}
                 >
@@ -218,7 +218,7 @@ function _buildCustomerCard(order: VendorOrder) {
                     Open in Maps
                   </Text>
                   <MaterialIcons name="open-in-new" size={sp(14)} color={palette.accent} />
-                </Pressable>
+                </AppLink>
               ) : null}
             </View>
           </View>

@@ -2,7 +2,7 @@
 // screens, and the way out (sign-out, deletion).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useContext, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { navigator } from '@/app/core/navigator';
 import { closeOverlay } from '@/app/core/overlays';
 import { registry } from '@/app/core/registry';
 import { useController } from '@/app/core/useController';
+import { addBackHandler } from '@/app/core/systemBack';
 import {
   StoreStatus,
   type VendorProfileData,
@@ -35,6 +36,14 @@ type IconName = keyof typeof MaterialIcons.glyphMap;
 export const ProfileView = observer(function ProfileView() {
   const controller = useController(ProfileController);
   const [termsOpen, setTermsOpen] = useState(false);
+  // Back (Android's, the browser's, Escape) closes the finance terms and stays on the tab.
+  useEffect(() => {
+    if (!termsOpen) return;
+    return addBackHandler(() => {
+      setTermsOpen(false);
+      return true;
+    });
+  }, [termsOpen]);
   if (controller.isLoading) return <AppLoader />;
   const profile = controller.profile;
   if (!profile) return <_ErrorState onRetry={() => void controller.loadProfile()} />;

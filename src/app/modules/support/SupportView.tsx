@@ -4,7 +4,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, useContext, useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   Platform,
   Pressable,
@@ -18,6 +17,8 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navigator } from '@/app/core/navigator';
+import { useRouteEntry } from '@/app/core/RouteStack';
+import { addBackHandler } from '@/app/core/systemBack';
 import { focusBorder, h, noOutline, palette, r, sp, text, tint, w } from '@/app/theme';
 import { useFieldFocus } from '@/app/widgets/useFieldFocus';
 import { layoutWidth } from '@/app/theme/scale';
@@ -60,15 +61,16 @@ export function SupportView() {
     setCovered(false);
   };
 
-  // Android's back closes the answer before it leaves the screen.
+  // Back (Android's, the browser's, Escape) closes the answer before it leaves the screen.
+  const entry = useRouteEntry();
   useEffect(() => {
     if (!answer) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return addBackHandler(() => {
+      if (navigator.current?.key !== entry?.key) return false;
       closeAnswer();
       return true;
     });
-    return () => sub.remove();
-  }, [answer]);
+  }, [answer, entry]);
 
   return (
     <View style={styles.root} testID="support-view">

@@ -14,6 +14,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
+import { useFocusOnStep } from '@/app/core/a11y';
 import { navigator } from '@/app/core/navigator';
 import { useController } from '@/app/core/useController';
 import { BusyButton } from '@/app/forms/BusyButton';
@@ -27,6 +28,7 @@ import {
 } from '@/app/forms/FormField';
 import type { FocusNode, TextController } from '@/app/forms/formState';
 import { argb, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
+import { AppLink } from '@/app/widgets/AppLink';
 import { isEmailAddress } from '@/util/validators';
 
 import { ForgotPasswordController } from './ForgotPasswordController';
@@ -60,13 +62,18 @@ export function otpBoxText(typed: string): string {
   return typed.replace(/[^0-9]/g, '').slice(0, 1);
 }
 
-export function ForgotPasswordView() {
+export const ForgotPasswordView = observer(function ForgotPasswordView() {
   const insets = useContext(SafeAreaInsetsContext);
-  // Looking the controller up creates it, before the steps ask for it.
-  useController(ForgotPasswordController);
+  const c = useController(ForgotPasswordController);
+  const top = useFocusOnStep(c.currentStep);
   return (
     <>
-      <View style={[styles.root, { paddingTop: insets?.top ?? 0 }]} testID="forgot-password-screen">
+      <View
+        ref={top}
+        tabIndex={-1}
+        style={[styles.root, { paddingTop: insets?.top ?? 0 }]}
+        testID="forgot-password-screen"
+      >
         <StatusBar style="dark" />
         <View style={styles.appBar}>
           <Pressable
@@ -89,7 +96,7 @@ export function ForgotPasswordView() {
       </View>
     </>
   );
-}
+});
 
 const _Step = observer(function Step() {
   return _buildStep(useController(ForgotPasswordController).currentStep);
@@ -223,16 +230,11 @@ const _ResendLine = observer(function ResendLine() {
     );
   }
   return (
-    <Pressable
-      onPress={() => c.resendCode()}
-      accessibilityRole="link"
-      testID="resend-link"
-      style={styles.resendLink}
-    >
+    <AppLink onPress={() => c.resendCode()} testID="resend-link" style={styles.resendLink}>
       <Text style={[textStyle('poppins', '700', 13, { color: palette.accent }), styles.underline]}>
         Resend code
       </Text>
-    </Pressable>
+    </AppLink>
   );
 });
 
@@ -351,7 +353,8 @@ function _PrimaryButton({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.scaffold },
+  // Focused by a step change only; no outline round the whole screen.
+  root: { flex: 1, backgroundColor: palette.scaffold, outlineStyle: 'none' } as object,
   appBar: { height: h(52), justifyContent: 'center', paddingHorizontal: w(8) },
   backButton: { padding: w(8), alignSelf: 'flex-start' },
   scrollContent: { flexGrow: 1, justifyContent: 'center', padding: w(20) },

@@ -5,7 +5,6 @@ import {
   Easing,
   Image,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -29,6 +28,7 @@ import {
 } from '@/app/forms/FormField';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { argb, palette, h, sp, w, text as textStyle } from '@/app/theme';
+import { AppLink } from '@/app/widgets/AppLink';
 
 import { LoginController } from './LoginController';
 
@@ -167,23 +167,21 @@ const _form = observer(function Form() {
       />
 
       <View style={styles.forgotRow}>
-        <Pressable
+        <AppLink
           onPress={() => void navigator.to(AppRoutes.forgotPassword)}
-          accessibilityRole="link"
           style={touchTarget(0, sp(13) * 1.3)}
         >
           <Text style={textStyle('jakarta', '600', 13, { color: palette.accent })}>
             Forgot password?
           </Text>
-        </Pressable>
+        </AppLink>
       </View>
 
       <_SignInButton />
 
-      <Pressable
+      <AppLink
         style={styles.registerRow}
         onPress={() => void navigator.to(AppRoutes.register)}
-        accessibilityRole="link"
         testID="register-link"
       >
         <Text
@@ -194,7 +192,7 @@ const _form = observer(function Form() {
             Register your store
           </Text>
         </Text>
-      </Pressable>
+      </AppLink>
 
       <View style={styles.secureRow}>
         <MaterialIcons name="lock" size={sp(13)} color={argb(0xff9e9e9e)} />

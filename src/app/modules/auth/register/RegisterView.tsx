@@ -16,12 +16,14 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
+import { useFocusOnStep } from '@/app/core/a11y';
 import { navigator } from '@/app/core/navigator';
 import { useRouteEntry } from '@/app/core/RouteStack';
 import { addBackHandler } from '@/app/core/systemBack';
 import { PasswordEye } from '@/app/forms/FormField';
 import { otpBoxText } from '@/app/modules/auth/forgot_password/ForgotPasswordView';
 import { argb, h, noOutline, palette, r, sp, text, w } from '@/app/theme';
+import { AppLink } from '@/app/widgets/AppLink';
 import { isEmailAddress } from '@/util/validators';
 import { Pill } from '@/app/widgets/Pill';
 
@@ -59,10 +61,11 @@ function checkPassword(typed: string): string | null {
   return typed.length < 6 ? 'Minimum 6 characters' : null;
 }
 
-export function RegisterView() {
+export const RegisterView = observer(function RegisterView() {
   const c = useRegister();
   const insets = useContext(SafeAreaInsetsContext);
   const entry = useRouteEntry();
+  const top = useFocusOnStep(c.currentStep);
   // While this screen is on top, back moves between the steps (see handleBack).
   useEffect(
     () => addBackHandler(() => navigator.current?.key === entry?.key && c.handleBack()),
@@ -70,14 +73,19 @@ export function RegisterView() {
   );
   return (
     <>
-      <View style={[styles.root, { paddingTop: insets?.top ?? 0 }]} testID="register-screen">
+      <View
+        ref={top}
+        tabIndex={-1}
+        style={[styles.root, { paddingTop: insets?.top ?? 0 }]}
+        testID="register-screen"
+      >
         <StatusBar style="dark" />
         <_buildHeader />
         <_buildStepContent />
       </View>
     </>
   );
-}
+});
 
 const _buildHeader = observer(function BuildHeader() {
   const c = useRegister();
@@ -255,6 +263,10 @@ const _buildStep0 = observer(function BuildStep0() {
         autoCapitalize="none"
         autoComplete="new-password"
         testID="confirm-field"
+        // Enter in the last field continues, as the button does; not while it is busy.
+        onSubmitEditing={() => {
+          if (!c.isLoading) c.nextStep();
+        }}
         end={
           <PasswordEye
             hidden={c.obscureConfirm}
@@ -322,14 +334,9 @@ const _ResendLine = observer(function ResendLine() {
     );
   }
   return (
-    <Pressable
-      onPress={() => void c.resendOtp()}
-      accessibilityRole="link"
-      style={styles.resendLink}
-      testID="resend-link"
-    >
+    <AppLink onPress={() => void c.resendOtp()} style={styles.resendLink} testID="resend-link">
       <Text style={text('jakarta', '700', 13, { color: palette.accent })}>Resend code</Text>
-    </Pressable>
+    </AppLink>
   );
 });
 
@@ -373,7 +380,8 @@ const _otpBox = observer(function OtpBox({ index }: { index: number }) {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.scaffold },
+  // Focused by a step change only; no outline round the whole screen.
+  root: { flex: 1, backgroundColor: palette.scaffold, outlineStyle: 'none' } as object,
   header: {
     backgroundColor: palette.white,
     paddingHorizontal: w(20),
