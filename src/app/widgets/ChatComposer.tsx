@@ -13,7 +13,9 @@ import {
   type TextInputSelectionChangeEventData,
 } from 'react-native';
 
-import { h, palette, r, sp, text, w } from '@/app/theme';
+import { focusBorder, h, noOutline, palette, r, sp, text, w } from '@/app/theme';
+
+import { useFieldFocus } from './useFieldFocus';
 
 export interface ChatComposerProps {
   value: string;
@@ -55,6 +57,7 @@ export function ChatComposer({
   onSelectionChange,
 }: ChatComposerProps) {
   const outlined = look === 'outlined';
+  const focus = useFieldFocus();
   const idle = sending || (value.trim() === '' && !hasAttachment);
   return (
     <View style={[styles.composer, { paddingBottom: h(10) + bottomInset }]}>
@@ -72,7 +75,12 @@ export function ChatComposer({
           autoCapitalize="sentences"
           multiline
           numberOfLines={outlined ? 1 : undefined}
-          style={[text('jakarta', '400', 14), outlined ? styles.outlinedInput : styles.filledInput]}
+          {...focus.handlers}
+          style={[
+            text('jakarta', '400', 14),
+            outlined ? styles.outlinedInput : styles.filledInput,
+            focus.focused && focusBorder,
+          ]}
           accessibilityLabel={fieldLabel}
         />
         <Pressable
@@ -107,6 +115,7 @@ const _input = {
   flex: 1,
   backgroundColor: palette.scaffold,
   paddingVertical: h(10),
+  ...noOutline,
 } as const;
 
 const styles = StyleSheet.create({
@@ -127,7 +136,15 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     paddingHorizontal: w(14),
   },
-  filledInput: { ..._input, maxHeight: h(110), borderRadius: r(22), paddingHorizontal: w(16) },
+  filledInput: {
+    ..._input,
+    maxHeight: h(110),
+    borderRadius: r(22),
+    // In the fill's colour until focus shows it.
+    borderWidth: 1.5,
+    borderColor: palette.scaffold,
+    paddingHorizontal: w(16),
+  },
   outlinedSend: { ..._send, width: w(44), height: w(44), borderRadius: r(22) },
   filledSend: { ..._send, width: w(42), height: w(42), borderRadius: r(21) },
   dimmed: { opacity: 0.6 },

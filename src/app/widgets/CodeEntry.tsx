@@ -4,7 +4,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -14,7 +13,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { argb, h, palette, r, text, w } from '@/app/theme';
+import { argb, focusBorder, h, noOutline, palette, r, text, w } from '@/app/theme';
+
+import { AppLink } from './AppLink';
 
 /** A code box keeps one digit: other characters go, and of several digits the first stays. */
 export function codeDigit(typed: string): string {
@@ -142,9 +143,9 @@ export function ResendLine({
     );
   }
   return (
-    <Pressable onPress={onResend} accessibilityRole="link" testID="resend-link" style={linkStyle}>
+    <AppLink onPress={onResend} testID="resend-link" style={linkStyle}>
       <Text style={linkTextStyle}>Resend code</Text>
-    </Pressable>
+    </AppLink>
   );
 }
 
@@ -156,8 +157,7 @@ const styles = StyleSheet.create({
     marginBottom: h(24),
   },
   spreadBox: {
-    outlineWidth: 0,
-    ...({ outlineStyle: 'none' } as unknown as TextStyle),
+    ...noOutline,
     // The prop alone does not centre the digit in the browser.
     textAlign: 'center',
     flex: 1,
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.scaffold,
     color: palette.textDark,
   },
-  spreadFocused: { borderColor: palette.accent, borderWidth: 1.5 },
+  spreadFocused: focusBorder,
   tintedRow: { flexDirection: 'row', justifyContent: 'center', gap: w(12), marginBottom: h(16) },
   tintedBox: {
     width: w(56),
@@ -177,7 +177,9 @@ const styles = StyleSheet.create({
     borderRadius: r(12),
     borderWidth: 1,
     borderColor: palette.border,
-    outlineWidth: 0,
+    ...noOutline,
+    // The prop alone does not centre the digit in the browser.
+    textAlign: 'center',
   },
   tintedFilled: { backgroundColor: argb(0xffffecf2), borderColor: palette.accent },
   tintedFocused: { borderColor: palette.accent, borderWidth: 2 },

@@ -2,11 +2,11 @@
 // it. Whatever the screen shows between the two (a summary) comes as children.
 import type { ReactNode } from 'react';
 
-import { SegmentTabs } from '@/app/modules/disputes/SegmentTabs';
 import { palette, tint } from '@/app/theme';
 
 import { Pill } from './Pill';
 import { ScreenHeader } from './ScreenHeader';
+import { SegmentTabs } from './SegmentTabs';
 
 export interface CountHeaderProps {
   title: string;

@@ -16,7 +16,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { pickImage } from '@/app/core/pickImage';
-import { registry } from '@/app/core/registry';
+import { useController } from '@/app/core/useController';
 import type { VendorCommunication } from '@/app/data/model/response/communication';
 import type { ChatMessage } from '@/app/data/model/response/message';
 import { h, palette, r, sp, text, tint, w } from '@/app/theme';
@@ -42,7 +42,7 @@ function _formatTime(value: string | null, now: Date = new Date()): string {
 const _isWebImage = (url: string | null): url is string => !!url && /^https?:\/\//i.test(url);
 
 export const CommunicationsView = observer(function CommunicationsView() {
-  const [controller] = useState(() => registry.find(CommunicationsController));
+  const controller = useController(CommunicationsController);
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={styles.root} testID="communications-view">

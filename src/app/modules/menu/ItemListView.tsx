@@ -25,19 +25,20 @@ import {
 } from 'react-native';
 
 import { navigator } from '@/app/core/navigator';
-import { registry } from '@/app/core/registry';
 import { useSnackbarLift } from '@/app/core/SnackbarHost';
+import { useController } from '@/app/core/useController';
 import type { VendorItem } from '@/app/data/model/response/item';
 import { LoadFailure } from '@/app/widgets/LoadFailure';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { h, palette, r, sp, text, w } from '@/app/theme';
-import { checkAgreementGate } from '@/app/widgets/AgreementGate';
+import { focusBorder, h, noOutline, palette, r, sp, text, w } from '@/app/theme';
+import { checkAgreementGate } from '@/app/helpers/agreementGate';
 import { AppButton } from '@/app/widgets/AppButton';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { EMPTY_ICON_COLOR, EMPTY_ICON_SIZE, EmptyState } from '@/app/widgets/EmptyState';
 import { FieldSlot } from '@/app/widgets/FieldSlot';
 import { FilterChips } from '@/app/widgets/FilterChips';
 import { ListFooter } from '@/app/widgets/ListFooter';
+import { useFieldFocus } from '@/app/widgets/useFieldFocus';
 import { VirtualList } from '@/app/widgets/VirtualList';
 
 import { ItemCard } from './ItemCard';
@@ -68,7 +69,7 @@ async function _editFlow(controller: ItemListController, item: VendorItem): Prom
 }
 
 export const ItemListView = observer(function ItemListView() {
-  const [controller] = useState(() => registry.find(ItemListController));
+  const controller = useController(ItemListController);
   const [actions] = useState<ItemCardActions>(() => ({
     toggleStock: (item) => void controller.toggleStock(item),
     toggleItemStatus: (item) => void controller.toggleItemStatus(item),
@@ -131,6 +132,7 @@ const _SearchField = function SearchField({ controller }: { controller: ItemList
   const search = controller.searchController;
   const typed = useRef(search.text);
   const [round, setRound] = useState(0);
+  const focus = useFieldFocus();
   // The clear button goes with the search it clears, so focus moves to the field.
   const field = useRef<TextInput | null>(null);
   const refocus = useRef(false);
@@ -154,11 +156,12 @@ const _SearchField = function SearchField({ controller }: { controller: ItemList
     [search],
   );
   return (
-    <View style={styles.search}>
+    <View style={[styles.search, focus.focused && focusBorder]}>
       <MaterialIcons name="search" size={sp(20)} color={palette.textGrey} />
       <FieldSlot height={SEARCH_HEIGHT}>
         <TextInput
           key={round}
+          {...focus.handlers}
           ref={(el) => {
             field.current = el;
             if (el && refocus.current) {
@@ -370,7 +373,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.scaffold,
     paddingHorizontal: w(12),
   },
-  searchInput: { flex: 1, paddingVertical: h(10) },
+  searchInput: { flex: 1, paddingVertical: h(10), ...noOutline },
   filters: { gap: w(8), paddingBottom: h(12) },
   emptyScroll: { flexGrow: 1 },
   emptyGap: { height: h(60) },

@@ -15,22 +15,20 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navigator } from '@/app/core/navigator';
-import { registry } from '@/app/core/registry';
-import type { FormKey, TextController } from '@/app/modules/auth/login/forms';
-import { argb, h, palette, r, text, w } from '@/app/theme';
+import { useController } from '@/app/core/useController';
+import type { FormKey, TextController } from '@/app/forms/formState';
+import { argb, focusBorder, h, noOutline, palette, r, text, w } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
 import { BRAND_CIRCLES, BrandHeader, type BrandCircle } from '@/app/widgets/BrandHeader';
-import { Glass } from '@/util/Glass';
+import { Glass } from '@/app/widgets/Glass';
 
 import { EditProfileController } from './EditProfileController';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
-const _find = () => registry.find(EditProfileController);
-
 export const EditProfileView = observer(function EditProfileView() {
-  const [c] = useState(_find);
+  const c = useController(EditProfileController);
   useEffect(() => c.formKey.mount(), [c]);
   return (
     <View style={styles.root} testID="edit-profile-view">
@@ -93,7 +91,7 @@ export const EditProfileView = observer(function EditProfileView() {
 });
 
 const _Header = observer(function Header() {
-  const c = _find();
+  const c = useController(EditProfileController);
   const store = c.profileData?.store;
   return (
     <BrandHeader
@@ -215,7 +213,7 @@ const _Field = observer(function Field(p: FieldProps) {
 });
 
 const _SaveBar = observer(function SaveBar() {
-  const c = _find();
+  const c = useController(EditProfileController);
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={[styles.saveBar, { paddingBottom: (insets?.bottom ?? 0) + h(12) }]}>
@@ -294,13 +292,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(12),
     minHeight: h(48),
   },
-  inputFocused: { borderColor: palette.accent, borderWidth: 1.5 },
+  inputFocused: focusBorder,
   inputError: { borderColor: palette.error },
   inputText: {
     ...text('jakarta', '500', 15),
     flex: 1,
     paddingVertical: h(10),
     textAlignVertical: 'top',
+    ...noOutline,
   },
   error: text('jakarta', '400', 11.5, { color: palette.error }),
   saveBar: {

@@ -1,12 +1,12 @@
 // "/violations": the rules the store broke, the penalties that followed, by approval.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { memo, useContext, useEffect, useState, type ComponentProps } from 'react';
+import { memo, useContext, useEffect, type ComponentProps } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { registry } from '@/app/core/registry';
-import { formatPrice } from '@/app/data/model/response/item';
+import { useController } from '@/app/core/useController';
+import { formatPrice } from '@/util/formatPrice';
 import type { Violation } from '@/app/data/model/response/violation';
 import { argb, h, palette, r, sp, text, tint, w } from '@/app/theme';
 import { LoadFailure } from '@/app/widgets/LoadFailure';
@@ -23,7 +23,7 @@ function _formatAmount(amount: number): string {
 }
 
 export const ViolationsView = observer(function ViolationsView() {
-  const [controller] = useState(() => registry.find(ViolationsController));
+  const controller = useController(ViolationsController);
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={[styles.root, { paddingBottom: insets?.bottom ?? 0 }]} testID="violations-view">

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
 import { Countdown } from '@/app/core/countdown';
-import { FocusNode, TextController } from '@/app/modules/auth/login/forms';
+import { FocusNode, TextController } from '@/app/forms/formState';
 
 import { CodeBoxes, ResendLine, codeDigit } from '../CodeEntry';
 

@@ -1,10 +1,3 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
-// Relative and by file: the record readers also load outside the app (bench scripts), where
-// the theme's scaling (React Native) is not available.
-import { argb } from '../../../theme/colors';
-import { palette } from '../../../theme/palette';
-
 import { Fields, JsonObject, JsonReader } from './json';
 
 /** Order status codes; the app sends accepted, preparing, ready and rejected. */
@@ -18,84 +11,6 @@ export const OrderStatus = {
   rejected: 19,
   returned: 22,
 } as const;
-
-type IconName = keyof typeof MaterialIcons.glyphMap;
-
-export interface OrderStatusLook {
-  /** The order list's label and colour (drawn on a tint of it). */
-  label: string;
-  color: string;
-  icon: IconName;
-  /** The order page's header badge reads some codes differently and has its own fill. */
-  page: { label: string; color: string; fill: string };
-}
-
-const _unknownLook: OrderStatusLook = {
-  label: 'Unknown',
-  color: argb(0xff8e8e93),
-  icon: 'help-outline',
-  page: { label: 'Unknown', color: palette.textGrey, fill: palette.scaffold },
-};
-
-const _blue = { color: palette.info, fill: argb(0xffdbeafe) };
-const _red = { color: palette.error, fill: argb(0xfffee2e2) };
-
-const _statusLooks: Record<number, OrderStatusLook> = {
-  [OrderStatus.pending]: {
-    label: 'Pending',
-    color: palette.warning,
-    icon: 'schedule',
-    page: { label: 'Pending', color: argb(0xffd97706), fill: argb(0xfffef3c7) },
-  },
-  [OrderStatus.accepted]: {
-    label: 'Accepted',
-    color: palette.info,
-    icon: 'check-circle-outline',
-    page: { label: 'Accepted', ..._blue },
-  },
-  [OrderStatus.preparing]: {
-    label: 'Preparing',
-    color: palette.accent,
-    icon: 'restaurant',
-    page: { label: 'Preparing', color: palette.accent, fill: argb(0xffffecf2) },
-  },
-  [OrderStatus.ready]: {
-    label: 'Out for Delivery',
-    color: palette.info,
-    icon: 'delivery-dining',
-    page: { label: 'Ready', ..._blue },
-  },
-  [OrderStatus.delivered]: {
-    label: 'Delivered',
-    color: palette.success,
-    icon: 'done-all',
-    page: { label: 'Delivered', color: palette.success, fill: argb(0xffdcfce7) },
-  },
-  [OrderStatus.canceled]: {
-    label: 'Canceled',
-    color: palette.error,
-    icon: 'cancel',
-    page: { label: 'Canceled', ..._red },
-  },
-  [OrderStatus.rejected]: {
-    label: 'Rejected',
-    color: palette.error,
-    icon: 'block',
-    page: { label: 'Rejected', ..._red },
-  },
-  // Returned orders have a list label but no badge of their own on the order page.
-  [OrderStatus.returned]: {
-    label: 'Returned',
-    color: palette.error,
-    icon: 'undo',
-    page: _unknownLook.page,
-  },
-};
-
-/** How every order view shows a status code; any other code, or none, reads "Unknown". */
-export function orderStatusLook(status: number | null | undefined): OrderStatusLook {
-  return (status !== null && status !== undefined && _statusLooks[status]) || _unknownLook;
-}
 
 export class OrderUser {
   readonly name!: string | null;

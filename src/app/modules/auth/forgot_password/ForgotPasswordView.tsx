@@ -1,14 +1,15 @@
 // The password reset, one card per step; leaving the screen abandons the whole reset.
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
+import { useFocusOnStep } from '@/app/core/a11y';
 import { navigator } from '@/app/core/navigator';
-import { registry } from '@/app/core/registry';
-import { BusyButton } from '@/app/modules/auth/BusyButton';
+import { useController } from '@/app/core/useController';
+import { BusyButton } from '@/app/forms/BusyButton';
 import {
   emailInput,
   fieldDecor,
@@ -16,17 +17,12 @@ import {
   PasswordEye,
   passwordInput,
   touchTarget,
-} from '@/app/modules/auth/FormField';
+} from '@/app/forms/FormField';
 import { argb, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 import { CodeBoxes, ResendLine } from '@/app/widgets/CodeEntry';
 import { isEmailAddress } from '@/util/validators';
 
 import { ForgotPasswordController } from './ForgotPasswordController';
-
-// Looked up once per screen: a re-render after the route was left keeps its controller.
-const ControllerContext = createContext<ForgotPasswordController | null>(null);
-const useController = () =>
-  useContext(ControllerContext) ?? registry.find(ForgotPasswordController);
 
 // The text fields of the e-mail and new-password steps share one look.
 const _fieldDeco = fieldDecor(argb(0xffd94040));
@@ -52,12 +48,18 @@ function checkNewPassword(text: string): string | null {
   return null;
 }
 
-export function ForgotPasswordView() {
+export const ForgotPasswordView = observer(function ForgotPasswordView() {
   const insets = useContext(SafeAreaInsetsContext);
-  const [c] = useState(() => registry.find(ForgotPasswordController));
+  const c = useController(ForgotPasswordController);
+  const top = useFocusOnStep(c.currentStep);
   return (
-    <ControllerContext.Provider value={c}>
-      <View style={[styles.root, { paddingTop: insets?.top ?? 0 }]} testID="forgot-password-screen">
+    <>
+      <View
+        ref={top}
+        tabIndex={-1}
+        style={[styles.root, { paddingTop: insets?.top ?? 0 }]}
+        testID="forgot-password-screen"
+      >
         <StatusBar style="dark" />
         <View style={styles.appBar}>
           <Pressable
@@ -78,12 +80,12 @@ export function ForgotPasswordView() {
           <_Step />
         </ScrollView>
       </View>
-    </ControllerContext.Provider>
+    </>
   );
-}
+});
 
 const _Step = observer(function Step() {
-  return _buildStep(useController().currentStep);
+  return _buildStep(useController(ForgotPasswordController).currentStep);
 });
 
 function _buildStep(step: number): ReactNode {
@@ -136,7 +138,7 @@ function _Card({ icon, title, explanation, children }: CardProps) {
 }
 
 const _buildEmailStep = observer(function BuildEmailStep() {
-  const c = useController();
+  const c = useController(ForgotPasswordController);
   useEffect(() => c.emailFormKey.mount(), [c]);
   return (
     <_Card
@@ -169,7 +171,7 @@ const _buildEmailStep = observer(function BuildEmailStep() {
 });
 
 const _buildOtpStep = observer(function BuildOtpStep() {
-  const c = useController();
+  const c = useController(ForgotPasswordController);
   return (
     <_Card
       icon="mark-email-read"
@@ -198,7 +200,7 @@ const _buildOtpStep = observer(function BuildOtpStep() {
 });
 
 const _ResendLine = observer(function Resend() {
-  const c = useController();
+  const c = useController(ForgotPasswordController);
   return (
     <ResendLine
       seconds={c.countdown}
@@ -212,7 +214,7 @@ const _ResendLine = observer(function Resend() {
 });
 
 const _buildNewPasswordStep = observer(function BuildNewPasswordStep() {
-  const c = useController();
+  const c = useController(ForgotPasswordController);
   useEffect(() => c.passwordFormKey.mount(), [c]);
   const eye = (hidden: boolean, onPress: () => void, testID: string) => (
     <PasswordEye hidden={hidden} onPress={onPress} testID={testID} />
@@ -284,7 +286,8 @@ function _PrimaryButton({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.scaffold },
+  // Focused by a step change only; no outline round the whole screen.
+  root: { flex: 1, backgroundColor: palette.scaffold, outlineStyle: 'none' } as object,
   appBar: { height: h(52), justifyContent: 'center', paddingHorizontal: w(8) },
   backButton: { padding: w(8), alignSelf: 'flex-start' },
   scrollContent: { flexGrow: 1, justifyContent: 'center', padding: w(20) },
