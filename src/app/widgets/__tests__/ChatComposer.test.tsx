@@ -1,4 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { palette } from '@/app/theme';
 
 import { ChatComposer } from '../ChatComposer';
 
@@ -41,3 +44,19 @@ it('names its field and passes typing on', async () => {
   await fireEvent.changeText(screen.getByLabelText('Message'), 'Hello');
   expect(onChangeText).toHaveBeenCalledWith('Hello');
 });
+
+it.each(['filled', 'outlined'] as const)(
+  'the %s field takes the accent border only while focused',
+  async (look) => {
+    await render(
+      <ChatComposer {...base} look={look} value="" sending={false} onSend={jest.fn()} />,
+    );
+    const field = () => screen.getByLabelText('Message');
+    const border = () => StyleSheet.flatten(field().props.style).borderColor;
+    expect(border()).not.toBe(palette.accent);
+    await fireEvent(field(), 'focus');
+    expect(border()).toBe(palette.accent);
+    await fireEvent(field(), 'blur');
+    expect(border()).not.toBe(palette.accent);
+  },
+);
