@@ -29,6 +29,11 @@ export class DisputesController {
   responseText = '';
   /** Why the last page 1 brought no list; null after a good one. */
   loadError: string | null = null;
+  /**
+   * Why the last fetch of the shown dispute failed; null after an answer, also one saying the
+   * dispute is not there.
+   */
+  detailError: string | null = null;
   /** The server's reason for refusing the last response sent, when it gave one. */
   responseRefusal: string | null = null;
   private readonly _repo: DisputeRepo;
@@ -86,22 +91,39 @@ export class DisputesController {
     return this.disputes.filter((d) => d.status === filter);
   }
 
-  /** Blanks the shown dispute, then shows the fetched one (none when it cannot be had). */
+  /**
+   * Blanks the shown dispute, then shows the fetched one: none when the server says it is not
+   * there, and none with `detailError` when the fetch failed.
+   */
   async viewDetail(id: number): Promise<void> {
     this.selectedDispute = null;
-    const dispute = await this._repo.getDisputeDetail(id);
-    if (dispute) runInAction(() => (this.selectedDispute = dispute));
+    this.detailError = null;
+    const lookup = await this._repo.findDispute(id);
+    // Read at once: a later request replaces the failure record.
+    const failure = lookup ? null : loadFailureText();
+    runInAction(() => {
+      this.selectedDispute = lookup?.dispute ?? null;
+      this.detailError = failure;
+    });
   }
 
   /** A route opened without a usable id shows nothing. */
   clearDetail(): void {
     this.selectedDispute = null;
+    this.detailError = null;
   }
 
-  /** Fetches the dispute again, keeping the one shown while it runs and when it fails. */
+  /**
+   * Fetches the dispute again, keeping the one shown while it runs and when the fetch fails,
+   * which `detailError` then says.
+   */
   async reloadDetail(id: number): Promise<void> {
-    const dispute = await this._repo.getDisputeDetail(id);
-    if (dispute) runInAction(() => (this.selectedDispute = dispute));
+    const lookup = await this._repo.findDispute(id);
+    const failure = lookup ? null : loadFailureText();
+    runInAction(() => {
+      if (lookup?.dispute) this.selectedDispute = lookup.dispute;
+      this.detailError = failure;
+    });
   }
 
   setResponseText(value: string): void {
