@@ -37,11 +37,14 @@ export class DisputesController {
   /** The server's reason for refusing the last response sent, when it gave one. */
   responseRefusal: string | null = null;
   private readonly _repo: DisputeRepo;
+  /** Counts the detail pages opened; an answer for an earlier one is dropped. */
+  private _detailOpens = 0;
 
   constructor(repo: DisputeRepo = new DisputeRepo()) {
     this._repo = repo;
-    makeAutoObservable<DisputesController, '_repo'>(this, {
+    makeAutoObservable<DisputesController, '_repo' | '_detailOpens'>(this, {
       _repo: false,
+      _detailOpens: false,
       disputes: observable.ref,
       selectedDispute: observable.ref,
     });
@@ -96,11 +99,12 @@ export class DisputesController {
    * there, and none with `detailError` when the fetch failed.
    */
   async viewDetail(id: number): Promise<void> {
-    this.selectedDispute = null;
-    this.detailError = null;
+    const open = this._openDetail();
     const lookup = await this._repo.findDispute(id);
     // Read at once: a later request replaces the failure record.
     const failure = lookup ? null : loadFailureText();
+    // A page opened since shows its own dispute, which a reply would go to.
+    if (open !== this._detailOpens) return;
     runInAction(() => {
       this.selectedDispute = lookup?.dispute ?? null;
       this.detailError = failure;
@@ -109,8 +113,13 @@ export class DisputesController {
 
   /** A route opened without a usable id shows nothing. */
   clearDetail(): void {
+    this._openDetail();
+  }
+
+  private _openDetail(): number {
     this.selectedDispute = null;
     this.detailError = null;
+    return ++this._detailOpens;
   }
 
   /**
@@ -118,8 +127,10 @@ export class DisputesController {
    * which `detailError` then says.
    */
   async reloadDetail(id: number): Promise<void> {
+    const open = this._detailOpens;
     const lookup = await this._repo.findDispute(id);
     const failure = lookup ? null : loadFailureText();
+    if (open !== this._detailOpens) return;
     runInAction(() => {
       if (lookup?.dispute) this.selectedDispute = lookup.dispute;
       this.detailError = failure;
