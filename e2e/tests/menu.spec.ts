@@ -79,7 +79,10 @@ test('the Menu tab lists the seeded items with their badges and pages on', async
   await expect(page.getByRole('textbox', { name: 'Search your menu' })).toHaveValue('');
 
   // From the keyboard: the clear button goes with the search, and focus moves to the field.
+  // The button comes with the filtered cards, a moment after the key: a person tabs to it
+  // once it is shown.
   await page.getByRole('textbox', { name: 'Search your menu' }).pressSequentially('suya');
+  await expect(page.getByRole('button', { name: 'Clear search' })).toBeVisible();
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Clear search' })).toBeFocused();
   await page.keyboard.press('Enter');

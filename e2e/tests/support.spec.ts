@@ -11,6 +11,8 @@ type Logged = {
   query: Record<string, string>;
   form: Record<string, string>;
 };
+const OFFLINE_TEXT = 'No internet connection. Please check your network and try again.';
+const SERVER_TEXT = 'Something went wrong on our end. Please try again shortly.';
 const requests = async () => ((await control('requests')) as { requests: Logged[] }).requests;
 
 async function openDashboard(page: Page) {
@@ -73,6 +75,40 @@ test('a dispute that is gone says so and goes back', async ({ page }) => {
   await expect(page.getByText('Dispute not found')).toBeVisible();
   await page.getByRole('button', { name: 'Go back' }).click();
   await expect(page.getByTestId('disputes-view')).toBeVisible();
+});
+
+test('a dispute that failed to load says why, and Retry shows it; a failed refresh keeps it', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'Disputes' }).click();
+  // Every attempt is cut, also the client's own retry.
+  await control('drop', { method: 'GET', path: '/api/vendor/disputes/601' });
+  await page.getByTestId('disputes-view').getByRole('button', { name: 'Missing item' }).click();
+  const route = page.getByTestId('route:/dispute-detail');
+  await expect(route.getByText(OFFLINE_TEXT, { exact: true })).toBeVisible();
+  await expect(route.getByText('Dispute not found')).toHaveCount(0);
+  await expectAccessible(page, '[data-testid="route:/dispute-detail"]');
+
+  await control('clear', {});
+  await route.getByRole('button', { name: 'Retry' }).click();
+  const detail = page.getByTestId('dispute-detail');
+  await expect(detail.getByText('1 message')).toBeVisible();
+  await expect(route.getByText(OFFLINE_TEXT, { exact: true })).toHaveCount(0);
+
+  // The reply is taken, but the conversation cannot be fetched again: it stays, and says so.
+  await control('override', { method: 'GET', path: '/api/vendor/disputes/601', status: 500 });
+  await detail.getByRole('textbox', { name: 'Response' }).fill('A rider is on the way.');
+  await detail.getByRole('button', { name: 'Send response' }).click();
+  await expect(detail.getByText(SERVER_TEXT, { exact: true })).toBeVisible();
+  await expect(detail.getByText('1 message')).toBeVisible();
+  await expect(detail.getByRole('textbox', { name: 'Response' })).toHaveValue('');
+
+  await control('clear', {});
+  await detail.getByRole('button', { name: 'Retry' }).click();
+  await expect(detail.getByText('A rider is on the way.')).toBeVisible();
+  await expect(detail.getByText('2 messages')).toBeVisible();
+  await expect(detail.getByText(SERVER_TEXT, { exact: true })).toHaveCount(0);
 });
 
 test('sends a chat message and sees the answer after the next poll', async ({ page }) => {

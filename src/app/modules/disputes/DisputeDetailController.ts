@@ -25,6 +25,8 @@ function _disputeId(args: unknown): number | null {
 export class DisputeDetailController {
   isLoading = true;
   isSending = false;
+  /** A retry of a failed fetch is running. */
+  isRetrying = false;
   /** The response in the composer. */
   draft = '';
   private readonly _id: number | null;
@@ -53,6 +55,28 @@ export class DisputeDetailController {
   /** The dispute shown: the list's, so the list and the page share it. */
   get selectedDispute(): VendorDispute | null {
     return this._disputes.selectedDispute;
+  }
+
+  /** Why the dispute could not be fetched; with a dispute shown, why it could not be refreshed. */
+  get loadError(): string | null {
+    return this._disputes.detailError;
+  }
+
+  /**
+   * Fetches the dispute again after a failure: with none shown, as the first load did; with one
+   * shown, keeping it on the screen whatever the answer.
+   */
+  async retry(): Promise<void> {
+    if (this._id === null || this.isRetrying) return;
+    this.isRetrying = true;
+    if (this.selectedDispute) {
+      await this._disputes.reloadDetail(this._id);
+      runInAction(() => (this.isRetrying = false));
+      return;
+    }
+    this.isLoading = true;
+    await this._loadDetail();
+    runInAction(() => (this.isRetrying = false));
   }
 
   setDraft(value: string): void {

@@ -20,6 +20,7 @@ import { useController } from '@/app/core/useController';
 import type { VendorDispute } from '@/app/data/model/response/dispute';
 import { h, palette, r, sp, text, w } from '@/app/theme';
 import { ChatComposer } from '@/app/widgets/ChatComposer';
+import { LoadFailure } from '@/app/widgets/LoadFailure';
 
 import { ChatBubble } from './ChatBubble';
 import {
@@ -79,6 +80,10 @@ export const DisputeDetailView = observer(function DisputeDetailView() {
     );
   }
   const dispute = controller.selectedDispute;
+  const failure = controller.loadError;
+  if (!dispute && failure !== null) {
+    return <_Failed message={failure} onRetry={() => void controller.retry()} />;
+  }
   if (!dispute) {
     return (
       <View style={styles.center} testID="dispute-not-found">
@@ -93,6 +98,14 @@ export const DisputeDetailView = observer(function DisputeDetailView() {
   return (
     <View style={[styles.root, { paddingTop: insets?.top ?? 0 }]} testID="dispute-detail">
       <_AppBar dispute={dispute} />
+      {failure !== null ? (
+        <LoadFailure
+          message={failure}
+          onRetry={() => void controller.retry()}
+          banner
+          style={styles.banner}
+        />
+      ) : null}
       <ScrollView
         ref={scroll}
         contentContainerStyle={styles.content}
@@ -142,18 +155,37 @@ export const DisputeDetailView = observer(function DisputeDetailView() {
   );
 });
 
+/** A fetch that failed says why and offers a retry, never "Dispute not found". */
+const _Failed = function Failed({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View style={[styles.root, { paddingTop: insets?.top ?? 0 }]} testID="dispute-load-failed">
+      <View style={[styles.appBar, styles.titleRow]}>
+        <_BackButton />
+      </View>
+      <LoadFailure message={message} onRetry={onRetry} />
+    </View>
+  );
+};
+
+function _BackButton() {
+  return (
+    <Pressable
+      onPress={() => navigator.back()}
+      hitSlop={w(8)}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+    >
+      <MaterialIcons name="arrow-back" size={sp(22)} color={palette.textDark} />
+    </Pressable>
+  );
+}
+
 function _AppBar({ dispute }: { dispute: VendorDispute }) {
   return (
     <View style={styles.appBar}>
       <View style={styles.titleRow}>
-        <Pressable
-          onPress={() => navigator.back()}
-          hitSlop={w(8)}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-        >
-          <MaterialIcons name="arrow-back" size={sp(22)} color={palette.textDark} />
-        </Pressable>
+        <_BackButton />
         <Text
           style={[text('jakarta', '700', 16), styles.grow]}
           numberOfLines={1}
@@ -256,6 +288,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
   subRow: { flexDirection: 'row', alignItems: 'center', gap: w(4), paddingLeft: w(34) },
   grow: { flex: 1 },
+  banner: { marginTop: h(8) },
   content: { padding: w(16), gap: h(12) },
   conversationHead: { flexDirection: 'row', alignItems: 'center', gap: w(6), marginTop: h(4) },
   quickRow: { flexDirection: 'row', gap: w(8), flexWrap: 'wrap' },

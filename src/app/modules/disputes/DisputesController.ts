@@ -29,14 +29,22 @@ export class DisputesController {
   responseText = '';
   /** Why the last page 1 brought no list; null after a good one. */
   loadError: string | null = null;
+  /**
+   * Why the last fetch of the shown dispute failed; null after an answer, also one saying the
+   * dispute is not there.
+   */
+  detailError: string | null = null;
   /** The server's reason for refusing the last response sent, when it gave one. */
   responseRefusal: string | null = null;
   private readonly _repo: DisputeRepo;
+  /** Counts the detail pages opened; an answer for an earlier one is dropped. */
+  private _detailOpens = 0;
 
   constructor(repo: DisputeRepo = new DisputeRepo()) {
     this._repo = repo;
-    makeAutoObservable<DisputesController, '_repo'>(this, {
+    makeAutoObservable<DisputesController, '_repo' | '_detailOpens'>(this, {
       _repo: false,
+      _detailOpens: false,
       disputes: observable.ref,
       selectedDispute: observable.ref,
     });
@@ -86,22 +94,47 @@ export class DisputesController {
     return this.disputes.filter((d) => d.status === filter);
   }
 
-  /** Blanks the shown dispute, then shows the fetched one (none when it cannot be had). */
+  /**
+   * Blanks the shown dispute, then shows the fetched one: none when the server says it is not
+   * there, and none with `detailError` when the fetch failed.
+   */
   async viewDetail(id: number): Promise<void> {
-    this.selectedDispute = null;
-    const dispute = await this._repo.getDisputeDetail(id);
-    if (dispute) runInAction(() => (this.selectedDispute = dispute));
+    const open = this._openDetail();
+    const lookup = await this._repo.findDispute(id);
+    // Read at once: a later request replaces the failure record.
+    const failure = lookup ? null : loadFailureText();
+    // A page opened since shows its own dispute, which a reply would go to.
+    if (open !== this._detailOpens) return;
+    runInAction(() => {
+      this.selectedDispute = lookup?.dispute ?? null;
+      this.detailError = failure;
+    });
   }
 
   /** A route opened without a usable id shows nothing. */
   clearDetail(): void {
-    this.selectedDispute = null;
+    this._openDetail();
   }
 
-  /** Fetches the dispute again, keeping the one shown while it runs and when it fails. */
+  private _openDetail(): number {
+    this.selectedDispute = null;
+    this.detailError = null;
+    return ++this._detailOpens;
+  }
+
+  /**
+   * Fetches the dispute again, keeping the one shown while it runs and when the fetch fails,
+   * which `detailError` then says.
+   */
   async reloadDetail(id: number): Promise<void> {
-    const dispute = await this._repo.getDisputeDetail(id);
-    if (dispute) runInAction(() => (this.selectedDispute = dispute));
+    const open = this._detailOpens;
+    const lookup = await this._repo.findDispute(id);
+    const failure = lookup ? null : loadFailureText();
+    if (open !== this._detailOpens) return;
+    runInAction(() => {
+      if (lookup?.dispute) this.selectedDispute = lookup.dispute;
+      this.detailError = failure;
+    });
   }
 
   setResponseText(value: string): void {

@@ -69,6 +69,31 @@ describe('DisputeRepo.getDisputeDetail', () => {
   });
 });
 
+describe('DisputeRepo.findDispute', () => {
+  // "Not there" is the server's word; a failed look-up must not read as one.
+  it.each<[string, 'found' | 'not there' | 'failed', Reply]>([
+    ['200 with data', 'found', reply(200, { data: { id: 9 } })],
+    ['404', 'not there', reply(404, { message: 'Dispute not found.' })],
+    ['200 with data null', 'not there', reply(200, { data: null })],
+    ['200 without data', 'not there', reply(200, { status: true })],
+    ['no response', 'failed', null],
+    ['500', 'failed', reply(500, { data: { id: 9 } })],
+    ['a body that is not JSON', 'failed', reply(200, 'nope')],
+    ['data as a list', 'failed', reply(200, { data: [{ id: 9 }] })],
+    ['a bad value inside data', 'failed', reply(200, { data: { id: 9, customer_email: 5 } })],
+  ])('%s: %s', async (_name, outcome, answer) => {
+    const lookup = await new DisputeRepo(new ScriptedServer(answer)).findDispute(9);
+    const seen = lookup === null ? 'failed' : lookup.dispute ? 'found' : 'not there';
+    expect(seen).toBe(outcome);
+  });
+
+  it('names no dispute for an id that cannot be sent, and sends nothing', async () => {
+    const server = new ScriptedServer(reply(200, { data: { id: 9 } }));
+    expect(await new DisputeRepo(server).findDispute(2 ** 60)).toEqual({ dispute: null });
+    expect(server.calls).toEqual([]);
+  });
+});
+
 describe('DisputeRepo.respondToDispute', () => {
   it('posts the response text unchanged as one form field', async () => {
     const server = new ScriptedServer(reply(200));

@@ -128,3 +128,34 @@ it('a page left before its dispute arrived stays as it was', async () => {
   expect(c.isLoading).toBe(true);
   expect(scrolls).toBe(0);
 });
+
+it.each(['its first load', 'the refetch after a reply'])(
+  'a late answer from a page left (%s) never shows on the next dispute opened',
+  async (late) => {
+    const answer = held();
+    server
+      .on('POST /api/vendor/disputes/5/respond', () => ({ status: 200, body: {} }))
+      .on('GET /api/vendor/disputes/6', () => ({
+        status: 200,
+        body: { data: { id: 6, subject: 'Cold food', status: 'open' } },
+      }));
+    if (late === 'its first load') {
+      server.on('GET /api/vendor/disputes/5', () => answer.promise);
+      await openDetail();
+    } else {
+      const c = await openDetail();
+      server.on('GET /api/vendor/disputes/5', () => answer.promise);
+      c.setDraft('On its way.');
+      void c.sendResponse();
+      await flush();
+    }
+    navigator.back();
+    void navigator.to(AppRoutes.disputeDetail, 6);
+    const next = registry.find(DisputeDetailController);
+    await flush();
+    answer.settle(dispute());
+    await flush();
+    // A reply from this page goes to the dispute it shows.
+    expect(next.selectedDispute?.id).toBe(6);
+  },
+);

@@ -325,6 +325,81 @@ describe('the detail', () => {
     expect(server.callsTo('GET /api/vendor/disputes').length).toBe(listLoads);
   });
 
+  /** An answer as the REST client leaves it: the reply, with its failure on record. */
+  const failing =
+    (reason: ApiFailureReason, answer: Reply = null): (() => Reply) =>
+    () => {
+      setLastFailure(new ApiFailure('u', reason, 'test'));
+      return answer;
+    };
+  const OFFLINE = 'No internet connection. Please check your network and try again.';
+
+  it.each<[string, () => Reply, string]>([
+    ['no connection', failing(ApiFailureReason.offline), OFFLINE],
+    ['a time-out', failing(ApiFailureReason.timeout), 'The request timed out. Please try again.'],
+    [
+      'a 500',
+      failing(ApiFailureReason.serverError, { status: 500, body: {} }),
+      'Something went wrong on our end. Please try again shortly.',
+    ],
+    [
+      'an unreadable 200',
+      () => ({ status: 200, body: { data: [] } }),
+      'Unexpected response from the server. Please try again.',
+    ],
+  ])('a load failed by %s says why, and Retry loads the dispute', async (_case, answer, text) => {
+    server.on('GET /api/vendor/disputes/5', answer);
+    await openDetail(5);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('Dispute not found')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+
+    server.on('GET /api/vendor/disputes/5', () => {
+      setLastFailure(null);
+      return detail();
+    });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.getByText('Please respond.')).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  it.each<[string, () => Reply]>([
+    ['a 404', failing(ApiFailureReason.serverError, { status: 404, body: {} })],
+    ['a 200 with data null', () => ({ status: 200, body: { data: null } })],
+  ])('"Dispute not found" stays for %s', async (_case, answer) => {
+    server.on('GET /api/vendor/disputes/5', answer);
+    await openDetail(5);
+    expect(screen.getByText('Dispute not found')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('a failed refetch after a sent response keeps the conversation, and says so', async () => {
+    server
+      .on('GET /api/vendor/disputes/5', () => detail())
+      .on('POST /api/vendor/disputes/5/respond', () => ({ status: 200, body: {} }))
+      .on('GET /api/vendor/disputes', () => page([]));
+    await openDetail(5);
+    server.on('GET /api/vendor/disputes/5', failing(ApiFailureReason.offline));
+    await fireEvent.changeText(screen.getByLabelText('Response'), 'Sent a new one.');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send response' })));
+    expect(screen.getByText('Please respond.')).toBeTruthy();
+    expect(screen.getByText(OFFLINE)).toBeTruthy();
+    expect(screen.getByLabelText('Response').props.value).toBe('');
+
+    // A retry that fails again keeps it too; one that succeeds shows the reply.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.getByText('Please respond.')).toBeTruthy();
+    expect(screen.getByText(OFFLINE)).toBeTruthy();
+    server.on('GET /api/vendor/disputes/5', () => {
+      setLastFailure(null);
+      return detail({ replies: [{ message: 'Sent a new one.' }] });
+    });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.getByText('Sent a new one.')).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
   it('sends nothing for a composer of blanks', async () => {
     server.on('GET /api/vendor/disputes/5', () => detail());
     await openDetail(5);
