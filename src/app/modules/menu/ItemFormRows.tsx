@@ -14,7 +14,7 @@ import {
 
 import type { ItemAttribute } from '@/app/data/model/response/item';
 import type { TextController } from '@/app/modules/auth/login/forms';
-import { argb, h, palette, r, sp, text, w } from '@/app/theme';
+import { h, palette, r, sp, text, w } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
 
 import { openChoiceMenu } from './choiceMenu';
@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
     width: w(36),
     height: w(36),
     borderRadius: r(8),
-    backgroundColor: argb(0xfffee2e2),
+    backgroundColor: palette.errorBg,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
-import { argb, h, palette, r, sp, text, w } from '@/app/theme';
+import { h, palette, r, sp, text, w } from '@/app/theme';
 
 import { ChoiceBox } from './BusinessStep';
 import { showBankPicker } from './PickerSheet';
@@ -19,7 +19,7 @@ import {
 import { storeTypes } from './storeTypes';
 import { UploadTile } from './UploadTile';
 
-const CHOSEN_FILL = argb(0xffffecf2);
+const CHOSEN_FILL = palette.accentFill;
 
 export const StoreTypeStep = observer(function StoreTypeStep() {
   const c = useRegister();

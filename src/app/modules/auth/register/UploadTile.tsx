@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
-import { argb, h, palette, r, sp, text, w } from '@/app/theme';
+import { h, palette, r, sp, text, w } from '@/app/theme';
 
 import type { RegisterController, UploadSlot } from './RegisterController';
 
@@ -89,7 +89,9 @@ function _picked({ isLogo, uri }: { isLogo: boolean; uri: string }) {
         <Text style={text('jakarta', '700', 13)}>
           {isLogo ? 'Logo selected' : 'Document uploaded'}
         </Text>
-        <Text style={text('jakarta', '400', 11, { color: argb(0xb3ff006b) })}>Tap to replace</Text>
+        <Text style={text('jakarta', '400', 11, { color: palette.replaceHint })}>
+          Tap to replace
+        </Text>
       </View>
       {isLogo ? <MaterialIcons name="check-circle" size={sp(22)} color={palette.accent} /> : null}
     </>
@@ -113,7 +115,7 @@ const styles = StyleSheet.create({
   tilePicked: {
     borderStyle: 'solid',
     borderColor: palette.accent,
-    backgroundColor: argb(0xffffecf2),
+    backgroundColor: palette.accentFill,
   },
   tileError: { borderColor: palette.error },
   texts: { flex: 1, gap: h(2) },
