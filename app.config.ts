@@ -77,6 +77,10 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     eas: { projectId: process.env.EAS_PROJECT_ID },
+    // The app has no Expo Router, but Expo's CLI looks for its folder at every start and,
+    // finding src/app, says so. Naming the folder it would pick anyway keeps that line out
+    // and changes nothing else.
+    router: { root: 'src/app' },
   },
 });
 

@@ -19,3 +19,8 @@ require('react-native-gesture-handler/jestSetup');
 
 // As in the app: a session the server ends erases the store, opens the login and says why.
 require('./src/app/helpers/SessionEndHelper').SessionEndHelper.start();
+
+// As in the app: a part that fails to draw shows the app's failure view.
+require('./src/app/core/ErrorBoundary').setFailureView(
+  require('./src/app/widgets/ScreenFailure').ScreenFailure,
+);

@@ -20,17 +20,25 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigator } from '@/app/core/navigator';
 import { AppLayers } from '@/app/core/AppLayers';
+import { setFailureView } from '@/app/core/ErrorBoundary';
 import { setStartupWork } from '@/app/core/startup';
 import { SplashLook } from '@/app/modules/splash/SplashLook';
 import { installSystemBack } from '@/app/core/systemBack';
 import { installUncaughtHandler } from '@/app/core/uncaught';
 import { sessionStore } from '@/app/data/session/SessionStore';
+import { setAgreementGate } from '@/app/helpers/agreementGate';
 import { NotificationHelper } from '@/app/helpers/NotificationHelper';
 import { SessionEndHelper } from '@/app/helpers/SessionEndHelper';
+import { CommunicationsController } from '@/app/modules/communications/CommunicationsController';
+import { DisputesController } from '@/app/modules/disputes/DisputesController';
+import { EarningsController } from '@/app/modules/earnings/EarningsController';
+import { OrderListController } from '@/app/modules/orders/OrderListController';
+import { ProfileController } from '@/app/modules/profile/ProfileController';
 import { AppPages, preloadPages } from '@/app/routes/AppPages';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { palette } from '@/app/theme/palette';
 import { layoutWidth, updateScale } from '@/app/theme/scale';
+import { ScreenFailure } from '@/app/widgets/ScreenFailure';
 import { settingsError } from '@/util/settings';
 import { platform } from '@/platform';
 
@@ -86,9 +94,37 @@ export function startAfterFirstFrame(): void {
   setStartupWork(Promise.all([startServices(), loadFonts(), preloadPages()]));
 }
 
-/** Opens the route table on "/splash". */
+/**
+ * The screens a push reloads, each while its controller is registered (the push handling
+ * finds them through the registry and imports no screen).
+ */
+export function registerRefreshTargets(): void {
+  NotificationHelper.addRefreshTarget('OrderListController', OrderListController, (c) =>
+    c.refreshOrders(),
+  );
+  NotificationHelper.addRefreshTarget('ProfileController', ProfileController, (c) =>
+    c.loadProfile(),
+  );
+  NotificationHelper.addRefreshTarget('EarningsController', EarningsController);
+  NotificationHelper.addRefreshTarget('DisputesController', DisputesController);
+  NotificationHelper.addRefreshTarget('CommunicationsController', CommunicationsController);
+}
+
+// The agreement's code loads when the gate is first asked, as the screens' code does.
+function _agreementGate(): Promise<boolean> {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const gate =
+    require('@/app/modules/agreement/AgreementGate') as typeof import('@/app/modules/agreement/AgreementGate');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return gate.checkAgreementGate();
+}
+
+/** Opens the route table on "/splash", with the push-driven reloads and what the layers under the screens draw or ask. */
 export function openRoot(): void {
-  navigator.configure(AppPages.pages);
+  registerRefreshTargets();
+  setFailureView(ScreenFailure);
+  setAgreementGate(_agreementGate);
+  navigator.configure(AppPages.pages, AppRoutes.splash);
   navigator.offAll(AppRoutes.splash);
 }
 

@@ -1,10 +1,13 @@
 // The screen-reader checks every screen's flow runs: axe-core over the shown page, limited to
-// the rules that names, roles and their nesting decide. Colour contrast is not among them.
+// the rules that names, roles, states and their nesting decide. Colour contrast is not among
+// them.
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 export const A11Y_RULES = [
   'label',
+  'aria-required-attr',
+  'aria-allowed-attr',
   'aria-required-parent',
   'aria-prohibited-attr',
   'aria-dialog-name',
@@ -12,15 +15,48 @@ export const A11Y_RULES = [
   'image-alt',
   'label-content-name-mismatch',
   'scrollable-region-focusable',
+  'button-name',
+  'link-name',
 ];
+
+/** Each violation as its rule, target and message; `within` narrows it to those parts. */
+export async function violations(page: Page, ...within: string[]): Promise<string[]> {
+  let builder = new AxeBuilder({ page }).withRules(A11Y_RULES);
+  for (const part of within) builder = builder.include(part);
+  const { violations: found } = await builder.analyze();
+  return found.flatMap((v) =>
+    v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} - ${n.failureSummary ?? v.help}`),
+  );
+}
 
 /** Fails with each violation's rule, target and message; `within` narrows it to one part. */
 export async function expectAccessible(page: Page, within?: string): Promise<void> {
-  let builder = new AxeBuilder({ page }).withRules(A11Y_RULES);
-  if (within) builder = builder.include(within);
-  const { violations } = await builder.analyze();
-  const found = violations.flatMap((v) =>
-    v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} - ${n.failureSummary ?? v.help}`),
-  );
-  expect(found).toEqual([]);
+  expect(await violations(page, ...(within ? [within] : []))).toEqual([]);
+}
+
+/**
+ * The text fields inside `within` that, once focused, show the browser's own outline (each
+ * field draws its own focus border instead), by their names.
+ */
+export async function fieldsWithBrowserOutline(page: Page, within: string): Promise<string[]> {
+  return page.evaluate((scope) => {
+    const found: string[] = [];
+    const fields = document.querySelectorAll<HTMLElement>(
+      `${scope} input:not([type="checkbox"]), ${scope} textarea`,
+    );
+    for (const field of fields) {
+      if (field.getClientRects().length === 0 || field.closest('[inert],[aria-hidden="true"]'))
+        continue;
+      field.focus({ preventScroll: true });
+      const look = getComputedStyle(field);
+      // Chromium draws `auto` whatever the width.
+      if (
+        look.outlineStyle === 'auto' ||
+        (look.outlineStyle !== 'none' && look.outlineWidth !== '0px')
+      )
+        found.push(field.getAttribute('aria-label') ?? field.outerHTML.slice(0, 80));
+      field.blur();
+    }
+    return found;
+  }, within);
 }

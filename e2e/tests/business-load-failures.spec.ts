@@ -76,7 +76,7 @@ test('Bank & payouts and Violations say why they failed, and load on Retry once 
 test('a screen waiting on a slow server keeps its way back', async ({ page }) => {
   const profile = await openProfile(page);
   await control('delay', { method: 'GET', path: '/api/vendor/reviews', ms: 20_000 });
-  await profile.getByRole('button', { name: 'Reviews', exact: true }).click();
+  await profile.getByRole('button', { name: /^Reviews/ }).click();
   const reviews = page.getByTestId('route:/reviews');
   await expect(reviews.getByRole('heading', { name: 'Reviews' })).toBeVisible();
   await reviews.getByRole('button', { name: 'Back' }).click();

@@ -1,5 +1,5 @@
 // The Menu tab against the fake server: the seeded items with their badges, the filters'
-// queries, the stock switch, deleting, adding an item with a photo and editing one.
+// queries, the stock switch (also refused), deleting, adding an item with a photo and editing one.
 import { expect, test, type Page } from '@playwright/test';
 
 import { encodePng } from '../server/insights';
@@ -110,6 +110,38 @@ test('the stock switch marks an item out of stock', async ({ page }) => {
   await expect(asun.getByTestId('item-badge')).toHaveText('No stock');
   const sent = (await requests()).filter((r) => r.path.endsWith('/stock'));
   expect(sent.map((r) => r.form)).toEqual([{ stock_status: 'out_of_stock' }]);
+});
+
+test('a stock switch the server refuses flips back and says why', async ({ browser }) => {
+  const context = await browser.newContext({
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+  });
+  const page = await context.newPage();
+  await openMenu(page);
+  const reason = 'Stock for this item is managed by the marketplace.';
+  // The next write to an item is answered 200, but its body refuses.
+  await control('override', {
+    method: 'POST',
+    path: `${ITEMS}/*`,
+    status: 200,
+    body: { status: false, message: reason },
+    once: true,
+  });
+  await clearRequests();
+  const asun = card(page, 'Asun');
+  const inStock = asun.getByRole('switch', { name: 'In stock' });
+  await expect(inStock).toBeChecked();
+  await inStock.tap();
+  await expect(page.getByText(reason)).toBeVisible();
+  await expect(page.getByText('Marked out of stock')).toHaveCount(0);
+  await expect(asun.getByRole('switch', { name: 'In stock' })).toBeChecked();
+  await expect(asun.getByRole('switch', { name: 'Out of stock' })).toHaveCount(0);
+  await expect(asun.getByTestId('item-badge')).not.toHaveText('No stock');
+  const sent = (await requests()).filter((r) => r.path.endsWith('/stock'));
+  expect(sent.map((r) => [r.form, r.status])).toEqual([[{ stock_status: 'out_of_stock' }, 200]]);
+  await context.close();
 });
 
 test('deleting asks first and removes the card', async ({ page }) => {

@@ -79,7 +79,7 @@ test('a vendor without an account adds one, sees it masked, copies the number', 
   await expect(bank.getByText('Required')).toHaveCount(2);
 
   await bank.getByTestId('bank-dropdown').click();
-  await bank.getByRole('menuitem', { name: 'Guaranty Trust Bank (GTBank)' }).click();
+  await bank.getByRole('option', { name: 'Guaranty Trust Bank (GTBank)' }).click();
   await bank.getByLabel('Account Number').fill('01234abc56789999');
   await expect(bank.getByLabel('Account Number')).toHaveValue('0123456789');
   await bank.getByLabel('Account Name').fill('kelechi nwosu');

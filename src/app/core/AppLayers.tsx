@@ -5,8 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from './gestureHandler';
 import { observer } from 'mobx-react-lite';
 
-import { AppRoutes } from '@/app/routes/AppRoutes';
-
 import { useInert } from './a11y';
 import { ErrorBoundary, type FailureAction } from './ErrorBoundary';
 import { navigator } from './navigator';
@@ -38,7 +36,7 @@ const _toStart = (): FailureAction[] => [
     label: 'Go to start',
     onPress: () => {
       _closeOverlays();
-      navigator.offAll(AppRoutes.splash);
+      navigator.offAllToStart();
     },
   },
 ];

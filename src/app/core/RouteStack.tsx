@@ -18,7 +18,6 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { Freeze } from 'react-freeze';
 import { observer } from 'mobx-react-lite';
 
-import { AppRoutes } from '@/app/routes/AppRoutes';
 import { palette } from '@/app/theme';
 
 import { focusElement, outOfReach, useInert } from './a11y';
@@ -149,7 +148,7 @@ const RouteScreen = observer(function RouteScreen({
 function _waysOut(key: string): FailureAction[] {
   return navigator.stack.findIndex((entry) => entry.key === key) > 0
     ? [{ label: 'Back', onPress: () => navigator.back() }]
-    : [{ label: 'Go to start', onPress: () => navigator.offAll(AppRoutes.splash) }];
+    : [{ label: 'Go to start', onPress: () => navigator.offAllToStart() }];
 }
 
 const Stack = createStackNavigator();

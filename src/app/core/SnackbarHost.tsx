@@ -1,8 +1,9 @@
 // Shows the current snackbar at the bottom, floating; a swipe, a tap or Escape dismisses it.
 // It sits above the routes and overlays, so a bar shown during a stack reset stays up, and
 // above the room the shown route keeps at its bottom (the dashboard's bar, fixed buttons),
-// so it never covers them. Only its own box takes touches.
-import { useCallback, useEffect, useRef } from 'react';
+// so it never covers them, nor a button floating over the shown screen. Only its own box
+// takes touches.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -20,6 +21,7 @@ import { sp } from '@/app/theme/scale';
 
 import { navigator } from './navigator';
 import { useRouteEntry } from './RouteStack';
+import { useScreenShown } from './shown';
 import { snackbars, type Snackbar } from './snackbar';
 
 /**
@@ -35,6 +37,24 @@ export function useSnackbarInset(): (event: LayoutChangeEvent) => void {
     },
     [key],
   );
+}
+
+/**
+ * For a button floating over a screen's content, `bottom` above its lower edge: put the
+ * returned handler on its `onLayout`, and while the screen is shown the snackbar floats above
+ * the button, which it would cover otherwise.
+ */
+export function useSnackbarLift(bottom: number): (event: LayoutChangeEvent) => void {
+  const key = useRouteEntry()?.key;
+  const shown = useScreenShown();
+  const [height, setHeight] = useState<number | null>(null);
+  // A layout effect: a hidden tab's tree is frozen, which undoes these at once.
+  useLayoutEffect(() => {
+    if (!key || !shown || height === null) return;
+    snackbars.setLift(key, bottom + height);
+    return () => snackbars.setLift(key, null);
+  }, [key, shown, height, bottom]);
+  return useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
 }
 
 const PLAIN_BACKGROUND = palette.snackbarPlainBg;
@@ -100,7 +120,7 @@ function Bar({ bar }: { bar: Snackbar }) {
 export const SnackbarHost = observer(function SnackbarHost() {
   const bar = snackbars.current;
   const key = navigator.current?.key;
-  const inset = key ? (snackbars.insets.get(key) ?? 0) : 0;
+  const inset = key ? (snackbars.insets.get(key) ?? 0) + (snackbars.lifts.get(key) ?? 0) : 0;
   if (!bar) return null;
   return (
     <Animated.View

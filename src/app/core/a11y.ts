@@ -42,6 +42,23 @@ export function focusElement(node: View | null): void {
   if (handle) AccessibilityInfo.setAccessibilityFocus(handle);
 }
 
+/**
+ * A ref for a screen whose content is replaced in place (a form's steps): when `step` changes,
+ * its element takes the focus, so the keyboard starts at the top again (the header's back
+ * arrow first), as on a route that opens. Focus left on a removed control would otherwise
+ * carry on from where that control was. The element needs tabIndex -1.
+ */
+export function useFocusOnStep(step: unknown) {
+  const ref = useRef<View | null>(null);
+  const shown = useRef(step);
+  useEffect(() => {
+    if (shown.current === step) return;
+    shown.current = step;
+    focusElement(ref.current);
+  }, [step]);
+  return ref;
+}
+
 const FOCUSABLE =
   'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"], [role="checkbox"]';
 
@@ -91,4 +108,14 @@ function _giveBack(back: HTMLElement, dialog: HTMLElement | null, tries = 10): v
   back.focus?.({ preventScroll: true });
   if (document.activeElement !== back && tries > 0)
     requestAnimationFrame(() => _giveBack(back, dialog, tries - 1));
+}
+
+/**
+ * The label of a control that shows texts of its own. On the device the screen reader reads
+ * it; in the browser the name is left to what the control shows, since a label there must
+ * hold the shown words as they read (voice control matches them), which React Native's
+ * separate texts never do exactly.
+ */
+export function shownName(label: string): string | undefined {
+  return web ? undefined : label;
 }

@@ -7,12 +7,15 @@
 import type { ComponentType } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 
+import { exposeForTests } from '@/platform/testHooks';
+
 import { registry } from './registry';
 
 export interface PageDef {
   name: string;
   view: ComponentType;
-  binding?: () => void;
+  /** Registers the route's controllers; it is handed the arguments the route was opened with. */
+  binding?: (args: unknown) => void;
   /**
    * False for a screen that freezes its own parts while covered (the dashboard keeps its
    * bar's badge current); every other screen is frozen whole.
@@ -37,6 +40,7 @@ let keySeed = 0;
 export class Navigator {
   stack: StackItem[] = [];
   private readonly pages = new Map<string, PageDef>();
+  private start: string | undefined;
   /** Asked before a route is popped: an open dialog or sheet closes first. */
   private interceptor: BackInterceptor | null = null;
   private listeners = new Set<(entry: RouteEntry | undefined) => void>();
@@ -53,9 +57,16 @@ export class Navigator {
     });
   }
 
-  configure(pages: readonly PageDef[]): void {
+  /** The route table, handed in at start-up; the start is the first route unless named. */
+  configure(pages: readonly PageDef[], start: string | undefined = pages[0]?.name): void {
     this.pages.clear();
     for (const page of pages) this.pages.set(page.name, page);
+    this.start = start;
+  }
+
+  /** The start route alone on the stack: the way out when nothing else is left. */
+  offAllToStart(): void {
+    if (this.start !== undefined) this.offAll(this.start);
   }
 
   get current(): RouteEntry | undefined {
@@ -66,7 +77,7 @@ export class Navigator {
     return this.current?.name;
   }
 
-  /** Arguments of the top route. */
+  /** Arguments of the top route; screens get theirs from their binding or `useRouteEntry`. */
   get arguments(): unknown {
     return this.current?.args;
   }
@@ -142,7 +153,8 @@ export class Navigator {
     const page = this.pages.get(name);
     keySeed += 1;
     const key = `${name}#${keySeed}`;
-    if (page?.binding) registry.runInScope(key, page.binding);
+    const binding = page?.binding;
+    if (binding) registry.runInScope(key, () => binding(args));
     this.stack = [...this.stack, { key, name, args, settle }];
   }
 
@@ -161,3 +173,6 @@ export class Navigator {
 }
 
 export const navigator = new Navigator();
+
+// Test builds: a browser flow can open a route no screen leads to ("/profile").
+exposeForTests('navigator', { to: (name: string) => void navigator.to(name) });

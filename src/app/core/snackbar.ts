@@ -33,6 +33,8 @@ class SnackbarQueue {
   history: Snackbar[] = [];
   /** Room a route keeps free at the bottom (a tab bar, fixed buttons), by route key. */
   insets = new Map<string, number>();
+  /** Room a button floating over a route's content takes above that, by route key. */
+  lifts = new Map<string, number>();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private seed = 0;
 
@@ -41,7 +43,9 @@ class SnackbarQueue {
       current: observable.ref,
       queue: observable.shallow,
       insets: observable,
+      lifts: observable,
       setBottomInset: action,
+      setLift: action,
       show: action,
       dismiss: action,
       advance: action,
@@ -71,6 +75,12 @@ class SnackbarQueue {
   setBottomInset(routeKey: string, height: number | null): void {
     if (height === null) this.insets.delete(routeKey);
     else this.insets.set(routeKey, height);
+  }
+
+  /** The bar floats this much higher still on the route; null takes the lift away. */
+  setLift(routeKey: string, height: number | null): void {
+    if (height === null) this.lifts.delete(routeKey);
+    else this.lifts.set(routeKey, height);
   }
 
   reset(): void {

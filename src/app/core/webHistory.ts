@@ -131,7 +131,9 @@ export function installWebHistory(systemBack: () => boolean): () => void {
       if (reopened) write('replace', reopened);
       return;
     }
-    // Back past the first route, or an entry from before a reset or a reload: stay here.
+    // Back past the first route, or an entry from before a reset or a reload: stay here. Past
+    // the first route, a screen that uses back itself (a page open over it) still gets it.
+    if (key === '' && navigator.stack.length === 1) systemBack();
     stay();
   };
 

@@ -109,8 +109,8 @@ const pages: PageDef[] = [
       require('@/app/modules/disputes/DisputeDetailView') as typeof import('@/app/modules/disputes/DisputeDetailView')
     ).DisputeDetailView,
     binding: (
-      require('@/app/modules/disputes/DisputesBinding') as typeof import('@/app/modules/disputes/DisputesBinding')
-    ).DisputesBinding,
+      require('@/app/modules/disputes/DisputeDetailBinding') as typeof import('@/app/modules/disputes/DisputeDetailBinding')
+    ).DisputeDetailBinding,
   })),
   lazyPage(AppRoutes.communications, () => ({
     view: (

@@ -13,7 +13,7 @@ import { palette } from '@/app/theme';
 /** A route's screen and binding, as its getter reads them from their modules. */
 export interface PageModules {
   view: ComponentType;
-  binding?: () => void;
+  binding?: (args: unknown) => void;
 }
 
 export interface LazyPage extends PageDef {
@@ -53,7 +53,8 @@ export function lazyPage(
         (done) => {
           if (!alive) return;
           if (entry && unbound.delete(entry.key) && done.binding) {
-            registry.runInScope(entry.key, done.binding);
+            const binding = done.binding;
+            registry.runInScope(entry.key, () => binding(entry.args));
           }
           setScreen(() => done.view);
         },
@@ -76,8 +77,8 @@ export function lazyPage(
     name,
     ...options,
     view: LazyRoute,
-    binding: () => {
-      if (loaded) loaded.binding?.();
+    binding: (args) => {
+      if (loaded) loaded.binding?.(args);
       else if (registry.currentScope) unbound.add(registry.currentScope);
     },
     preload: () => load().then(() => undefined),

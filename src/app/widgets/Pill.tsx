@@ -2,8 +2,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { orderStatusLook } from '@/app/data/model/response/order';
 import { h, palette, r, sp, text, tint, w } from '@/app/theme';
+
+import { orderStatusLook } from './orderStatusLook';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 

@@ -13,6 +13,7 @@ export function VirtualList<T>({
   onEndReached,
   onEndReachedDistance = END_REACHED_DISTANCE,
   estimatedItemSize: _estimate,
+  coveredBottom: _covered,
   ...rest
 }: VirtualListProps<T>) {
   const latch = useRef(new EndReachedLatch()).current;

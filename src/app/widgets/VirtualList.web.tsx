@@ -12,6 +12,7 @@ import {
   useState,
   type ComponentType,
   type ReactElement,
+  type RefObject,
 } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -97,6 +98,11 @@ class _Measures {
 
   stop(): void {
     this._observer?.disconnect();
+    // A list hidden with its tab or route (a frozen tree) stops here and is shown again with
+    // the same elements: they are watched afresh then. Left set, the viewport would go
+    // unwatched, and the zero sizes of the next hiding would be taken for the rows' own.
+    this._viewport = null;
+    this._header = null;
   }
 
   private _swap(old: Element | null, el: Element | null): void {
@@ -168,136 +174,42 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     ListFooterComponent,
     ItemSeparatorComponent,
     contentContainerStyle,
+    coveredBottom,
     testID,
   } = props;
-  const [, setVersion] = useState(0);
-  // New heights, a moved band and new data are drawn in renders that yield to the browser
-  // every few milliseconds, so no single task mounts a screenful of rows; the band's spare
-  // screen above and below covers the wait.
-  const [measures] = useState(
-    () => new _Measures(() => startTransition(() => setVersion((v) => v + 1))),
-  );
-  const data = useDeferredValue(props.data);
-  // Keys are read with the extractor that came with the data drawn (it may know that data only).
-  const [extractors] = useState(() => new WeakMap<readonly T[], typeof keyExtractor>());
-  extractors.set(props.data, keyExtractor);
-  const keyOf = extractors.get(data) ?? keyExtractor;
-  // Where the viewport stood when the band was last placed; it moves in quarter screens, so
-  // that each move mounts only a row or two.
-  const [anchor, setAnchor] = useState(0);
-  const placed = useRef(0);
-  const viewport = measures.viewportHeight || FALLBACK_VIEWPORT;
-  const latch = useRef(new EndReachedLatch()).current;
-  const length = props.data.length;
-  // The row holding keyboard focus stays drawn, so that focus never falls back to the page.
-  const focused = useRef<string | null>(null);
+  const redraw = useRedraw();
   const scroller = useRef<ScrollView>(null);
-
-  useLayoutEffect(() => {
-    const node = (
-      scroller.current as unknown as { getScrollableNode?: () => Element } | null
-    )?.getScrollableNode?.();
-    measures.watchViewport(node ?? null);
-    return () => measures.stop();
-  }, [measures]);
-
-  const keys = useMemo(() => data.map(keyOf), [data, keyOf]);
-  const types = useMemo(
-    () => data.map((item, i) => (getItemType ? getItemType(item, i) : '')),
-    [data, getItemType],
-  );
+  const { measures, headerRef } = useMeasures(scroller, redraw);
+  useScrollPadding(scroller, coveredBottom);
+  const { data, keys, types } = useDrawnData(props.data, keyExtractor, getItemType);
   const offsets = rowOffsets(
     keys.map(
       (key, i) => measures.heights.get(key) ?? measures.estimate(types[i], estimatedItemSize),
     ),
   );
-
-  // The last scroll event, and the wait for a fast scroll to stop.
-  const lastScroll = useRef({ top: 0, at: -Infinity });
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const holding = useRef(false);
-  // When a held scroll first went slow: a fling's slowing tail (a wheel's smooth scroll eases
-  // out, a flick decelerates) is still the fling until it has been slow for SETTLE_MS.
-  const slowSince = useRef<number | null>(null);
-  // When focus last moved into a row: the browser's scroll to show it is not a fling, and the
-  // rows after it must be there for the next Tab.
-  const focusedAt = useRef(-Infinity);
-  useLayoutEffect(
-    () => () => {
-      if (settle.current !== null) clearTimeout(settle.current);
-    },
-    [],
-  );
+  const focus = useFocusedRow();
+  const { anchor, holding, follow } = useBand(focus.movedAt);
+  const reachEnd = useEndReached(onEndReached, onEndReachedDistance, props.data.length);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const top = contentOffset.y - measures.headerHeight;
-      const height = measures.viewportHeight || layoutMeasurement.height;
-      const place = () => {
-        holding.current = false;
-        placed.current = top;
-        startTransition(() => setAnchor(top));
-      };
-      const now = performance.now();
-      const last = lastScroll.current;
-      lastScroll.current = { top, at: now };
-      if (settle.current !== null) clearTimeout(settle.current);
-      settle.current = null;
-      const moved = Math.abs(top - last.top);
-      const quick =
-        (now - last.at < SETTLE_MS && moved > FAST_SCROLL * (now - last.at)) ||
-        moved > height * FAR_STEP;
-      // An event that does not move (the scroll's end) is no part of a tail.
-      if (quick || !holding.current || moved === 0) slowSince.current = null;
-      else slowSince.current ??= now;
-      const tail = slowSince.current !== null && now - slowSince.current < SETTLE_MS;
-      const fast = now - focusedAt.current > SETTLE_MS && (quick || tail);
-      if (fast) {
-        holding.current = true;
-        settle.current = setTimeout(place, SETTLE_MS);
-      } else if (Math.abs(top - placed.current) > height / 4) {
-        // Only a real move is scheduled: every update would restart a render still under way.
-        place();
-      }
-      const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
-      if (latch.reached(left, onEndReachedDistance, length)) onEndReached?.();
+      follow(top, measures.viewportHeight || layoutMeasurement.height);
+      reachEnd(contentSize.height - layoutMeasurement.height - contentOffset.y);
     },
-    [measures, latch, onEndReachedDistance, onEndReached, length],
+    [measures, follow, reachEnd],
   );
 
-  const onRowFocus = useCallback((key: string) => {
-    focused.current = key;
-    focusedAt.current = performance.now();
-  }, []);
-  const onRowBlur = useCallback((key: string) => {
-    if (focused.current === key) focused.current = null;
-  }, []);
-
-  // What the last commit drew, by key (indices move when the data changes); until the band
-  // is complete, one more step is drawn each frame.
-  const drawn = useRef<_Drawn | null>(null);
-  const plan =
-    data.length === 0
-      ? null
-      : _plan(offsets, keys, anchor, viewport, drawn.current, holding.current ? 0 : ROWS_PER_FRAME);
-  const shown = plan?.drawn ?? null;
-  const done = plan?.done ?? true;
-  useLayoutEffect(() => {
-    drawn.current = shown;
-    if (done || holding.current) return;
-    const frame = requestAnimationFrame(() => startTransition(() => setVersion((v) => v + 1)));
-    return () => cancelAnimationFrame(frame);
-  });
-
-  const headerRef = useCallback((el: View | null) => measures.watchHeader(_node(el)), [measures]);
+  const viewport = measures.viewportHeight || FALLBACK_VIEWPORT;
+  const plan = useRowSteps(offsets, keys, anchor, viewport, holding, redraw);
 
   let body: ReactElement | ReactElement[] | null | undefined;
   if (!plan) {
     body = ListEmptyComponent;
   } else {
     const { start, end } = plan;
-    const pinned = focused.current === null ? [] : [keys.indexOf(focused.current)];
+    const pinned = focus.key.current === null ? [] : [keys.indexOf(focus.key.current)];
     body = stretches(offsets, start, end, pinned).map((part) =>
       'row' in part ? (
         <_Row
@@ -309,8 +221,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
           renderItem={renderItem}
           Separator={part.row < data.length - 1 ? (ItemSeparatorComponent ?? null) : null}
           measures={measures}
-          onFocus={onRowFocus}
-          onBlur={onRowBlur}
+          onFocus={focus.onRowFocus}
+          onBlur={focus.onRowBlur}
         />
       ) : (
         <div key={`gap-${part.from}`} className="vl-part" style={{ height: part.gap }} />
@@ -331,6 +243,182 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       {ListFooterComponent ?? null}
     </ScrollView>
   );
+}
+
+/** Draws the list again, for a new height or one more step of rows. */
+function useRedraw(): () => void {
+  // New heights, a moved band and new data are drawn in renders that yield to the browser
+  // every few milliseconds, so no single task mounts a screenful of rows; the band's spare
+  // screen above and below covers the wait.
+  const [, setVersion] = useState(0);
+  return useCallback(() => startTransition(() => setVersion((v) => v + 1)), []);
+}
+
+/** The list's measures, watching its viewport while it is mounted, and a ref for its header. */
+function useMeasures(scroller: RefObject<ScrollView | null>, redraw: () => void) {
+  const [measures] = useState(() => new _Measures(redraw));
+  useLayoutEffect(() => {
+    measures.watchViewport(_scrollNode(scroller.current));
+    return () => measures.stop();
+  }, [measures, scroller]);
+  const headerRef = useCallback((el: View | null) => measures.watchHeader(_node(el)), [measures]);
+  return { measures, headerRef };
+}
+
+function useScrollPadding(scroller: RefObject<ScrollView | null>, coveredBottom?: number): void {
+  useLayoutEffect(() => {
+    const node = _scrollNode(scroller.current);
+    // The browser scrolls a focused element into view less this padding.
+    if (node instanceof HTMLElement) node.style.scrollPaddingBottom = `${coveredBottom ?? 0}px`;
+  }, [scroller, coveredBottom]);
+}
+
+/** The data drawn, which may lag the newest, with its rows' keys and types. */
+function useDrawnData<T>(
+  newest: readonly T[],
+  keyExtractor: VirtualListProps<T>['keyExtractor'],
+  getItemType: VirtualListProps<T>['getItemType'],
+) {
+  const data = useDeferredValue(newest);
+  // Keys are read with the extractor that came with the data drawn (it may know that data only).
+  const [extractors] = useState(() => new WeakMap<readonly T[], typeof keyExtractor>());
+  extractors.set(newest, keyExtractor);
+  const keyOf = extractors.get(data) ?? keyExtractor;
+  const keys = useMemo(() => data.map(keyOf), [data, keyOf]);
+  const types = useMemo(
+    () => data.map((item, i) => (getItemType ? getItemType(item, i) : '')),
+    [data, getItemType],
+  );
+  return { data, keys, types };
+}
+
+/** The row holding keyboard focus, and when focus last moved into a row. */
+function useFocusedRow() {
+  // The focused row stays drawn, so that focus never falls back to the page.
+  const key = useRef<string | null>(null);
+  // The browser's scroll to show a row focus moved into is not a fling, and the rows after it
+  // must be there for the next Tab.
+  const movedAt = useRef(-Infinity);
+  const onRowFocus = useCallback((row: string) => {
+    key.current = row;
+    movedAt.current = performance.now();
+  }, []);
+  const onRowBlur = useCallback((row: string) => {
+    if (key.current === row) key.current = null;
+  }, []);
+  return { key, movedAt, onRowFocus, onRowBlur };
+}
+
+/**
+ * Where the band is placed: where the viewport stood when it was last placed. It moves in
+ * quarter screens, so that each move mounts only a row or two, and waits out a fling.
+ */
+function useBand(focusMovedAt: RefObject<number>) {
+  const [anchor, setAnchor] = useState(0);
+  const placed = useRef(0);
+  const { holding, isFling, letGo } = useFlingHold(focusMovedAt);
+  const follow = useCallback(
+    (top: number, height: number) => {
+      const place = () => {
+        letGo();
+        placed.current = top;
+        startTransition(() => setAnchor(top));
+      };
+      if (isFling(top, height, place)) return;
+      // Only a real move is scheduled: every update would restart a render still under way.
+      if (Math.abs(top - placed.current) > height / 4) place();
+    },
+    [isFling, letGo],
+  );
+  return { anchor, holding, follow };
+}
+
+/**
+ * Tells a fling from a read. A fling sets `holding`, under which no new rows are mounted, and
+ * its `release` runs once it has stopped for SETTLE_MS; `letGo` ends the hold.
+ */
+function useFlingHold(focusMovedAt: RefObject<number>) {
+  // The last scroll event, and the wait for a fast scroll to stop.
+  const lastScroll = useRef({ top: 0, at: -Infinity });
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const holding = useRef(false);
+  // When a held scroll first went slow: a fling's slowing tail (a wheel's smooth scroll eases
+  // out, a flick decelerates) is still the fling until it has been slow for SETTLE_MS.
+  const slowSince = useRef<number | null>(null);
+  useLayoutEffect(
+    () => () => {
+      if (settle.current !== null) clearTimeout(settle.current);
+    },
+    [],
+  );
+  const isFling = useCallback(
+    (top: number, height: number, release: () => void): boolean => {
+      const now = performance.now();
+      const last = lastScroll.current;
+      lastScroll.current = { top, at: now };
+      if (settle.current !== null) clearTimeout(settle.current);
+      settle.current = null;
+      const moved = Math.abs(top - last.top);
+      const quick =
+        (now - last.at < SETTLE_MS && moved > FAST_SCROLL * (now - last.at)) ||
+        moved > height * FAR_STEP;
+      // An event that does not move (the scroll's end) is no part of a tail.
+      if (quick || !holding.current || moved === 0) slowSince.current = null;
+      else slowSince.current ??= now;
+      const tail = slowSince.current !== null && now - slowSince.current < SETTLE_MS;
+      const fast = now - focusMovedAt.current > SETTLE_MS && (quick || tail);
+      if (fast) {
+        holding.current = true;
+        settle.current = setTimeout(release, SETTLE_MS);
+      }
+      return fast;
+    },
+    [focusMovedAt],
+  );
+  const letGo = useCallback(() => {
+    holding.current = false;
+  }, []);
+  return { holding, isFling, letGo };
+}
+
+/** Calls `onEndReached` once as the end of the content comes within `distance`. */
+function useEndReached(onEndReached: (() => void) | undefined, distance: number, length: number) {
+  const latch = useRef(new EndReachedLatch()).current;
+  return useCallback(
+    (left: number) => {
+      if (latch.reached(left, distance, length)) onEndReached?.();
+    },
+    [latch, distance, onEndReached, length],
+  );
+}
+
+/**
+ * The rows drawn now. What the last commit drew is kept by key (indices move when the data
+ * changes); until the band is complete, one more step is drawn each frame.
+ */
+function useRowSteps(
+  offsets: readonly number[],
+  keys: readonly string[],
+  anchor: number,
+  viewport: number,
+  holding: RefObject<boolean>,
+  redraw: () => void,
+) {
+  const drawn = useRef<_Drawn | null>(null);
+  const plan =
+    keys.length === 0
+      ? null
+      : _plan(offsets, keys, anchor, viewport, drawn.current, holding.current ? 0 : ROWS_PER_FRAME);
+  const shown = plan?.drawn ?? null;
+  const done = plan?.done ?? true;
+  useLayoutEffect(() => {
+    drawn.current = shown;
+    // Read again: a fling's scroll events may come between a yielding render and its commit.
+    if (done || holding.current) return;
+    const frame = requestAnimationFrame(redraw);
+    return () => cancelAnimationFrame(frame);
+  });
+  return plan;
 }
 
 interface _Drawn {
@@ -370,6 +458,9 @@ function _rangeOf(drawn: _Drawn | null, keys: readonly string[]): RowRange | nul
 }
 
 const _node = (el: unknown) => (el instanceof Element ? el : null);
+
+const _scrollNode = (view: ScrollView | null) =>
+  (view as unknown as { getScrollableNode?: () => Element } | null)?.getScrollableNode?.() ?? null;
 
 interface RowProps<T> {
   rowKey: string;

@@ -21,6 +21,11 @@ export interface VirtualListProps<T> {
   /** Pull to refresh, on the device. */
   refreshControl?: ReactElement<RefreshControlProps>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /**
+   * Room at the bottom of the viewport that a floating button covers: a row keyboard focus
+   * moves into is scrolled clear of it (browser only).
+   */
+  coveredBottom?: number;
   testID?: string;
 }
 

@@ -8,6 +8,8 @@ export enum ApiFailureReason {
   parseError,
   unauthorized,
   unknown,
+  /** The server answered a write with success but its body said `"status": false`. */
+  refused,
 }
 
 /** "ApiFailureReason." followed by the member's name. */
@@ -36,6 +38,7 @@ const USER_MESSAGES: Record<ApiFailureReason, string> = {
   [ApiFailureReason.parseError]: 'Unexpected response from the server. Please try again.',
   [ApiFailureReason.unauthorized]: 'Your session has expired. Please log in again.',
   [ApiFailureReason.unknown]: 'Something went wrong. Please try again.',
+  [ApiFailureReason.refused]: 'The change was not accepted. Please try again.',
 };
 
 export function userMessage(reason: ApiFailureReason): string {
@@ -50,6 +53,12 @@ export let lastFailure: ApiFailure | null = null;
 
 export function setLastFailure(failure: ApiFailure | null): void {
   lastFailure = failure;
+}
+
+/** The server's own reason when the last failure was a refusal that gave one; else null. */
+export function refusalMessage(): string | null {
+  if (lastFailure?.reason !== ApiFailureReason.refused) return null;
+  return lastFailure.message === '' ? null : lastFailure.message;
 }
 
 /** True from the moment the session is ended until its message is shown (500 ms). */

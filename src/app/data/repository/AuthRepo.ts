@@ -9,7 +9,7 @@ import {
   textForm,
 } from '@/app/data/model/response/json';
 import type { PickedFile } from '@/platform';
-import { ApiList } from '@/util/ApiList';
+import { ApiList } from '@/app/data/api/ApiList';
 
 import { readOr, Requests } from './request';
 
@@ -76,9 +76,10 @@ export class AuthRepo {
     );
     if (res === null) return { success: false, message: 'Network error. Check your connection.' };
     const { status } = res;
+    if (res.refusal?.message) return { success: false, message: res.refusal.message };
     return readOr({ success: false, message: `Server error (${status}). Try again later.` }, () => {
       const body = decodeJsonObject(res.body);
-      if (status === 200 || status === 201)
+      if ((status === 200 || status === 201) && !res.refusal)
         return { success: true, data: LoginModel.fromJson(body) };
       return { success: false, message: registrationMessage(body) };
     });
@@ -92,7 +93,8 @@ export class AuthRepo {
     const res = await this.api.post(ApiList.url('/api/vendor/delete-account'));
     if (res === null)
       return { success: false, message: 'Network error. Please check your connection.' };
-    if (res.status === 200) return { success: true };
+    if (res.status === 200 && !res.refusal) return { success: true };
+    if (res.refusal?.message) return { success: false, message: res.refusal.message };
     return readOr({ success: false, message: `Error ${res.status}` }, () => {
       const body = decodeJsonObject(res.body);
       // A message that is not text is shown as its JSON, never as "[object Object]".

@@ -1,7 +1,7 @@
 import { Server } from '@/app/data/api/Server';
 import { DisputeListModel, VendorDispute } from '@/app/data/model/response/dispute';
 import { JsonReader } from '@/app/data/model/response/json';
-import { ApiList } from '@/util/ApiList';
+import { ApiList } from '@/app/data/api/ApiList';
 
 import { address, Requests } from './request';
 

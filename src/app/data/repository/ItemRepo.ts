@@ -2,14 +2,17 @@ import { Server } from '@/app/data/api/Server';
 import { ItemAttribute, ItemListModel } from '@/app/data/model/response/item';
 import { decodeJsonObject, isJsonObject, textForm } from '@/app/data/model/response/json';
 import type { PickedFile } from '@/platform';
-import { ApiList } from '@/util/ApiList';
+import { ApiList } from '@/app/data/api/ApiList';
 
 import { address, readOr, Requests } from './request';
 
 /** The result of creating an item; `message` is set when `success` is false. */
 export type CreateItemResult = { success: boolean; message?: string };
 
-/** The vendor's menu items. Never throws; updates, stock switches and deletions succeed on 200 only. */
+/**
+ * The vendor's menu items. Never throws; updates, stock switches and deletions succeed on 200
+ * only, and no write succeeds when the answer's body refuses it.
+ */
 export class ItemRepo {
   private readonly api: Requests;
 
@@ -44,7 +47,8 @@ export class ItemRepo {
     const res = await this.api.upload(ApiList.url('/api/vendor/items'), fields, image);
     if (res === null)
       return { success: false, message: 'Network error. Please check your connection.' };
-    if (res.status === 200 || res.status === 201) return { success: true };
+    if ((res.status === 200 || res.status === 201) && !res.refusal) return { success: true };
+    if (res.refusal?.message) return { success: false, message: res.refusal.message };
     return readOr({ success: false, message: `Error ${res.status}` }, () => {
       const body = decodeJsonObject(res.body);
       // A message that is not text is shown as its JSON, never as "[object Object]".

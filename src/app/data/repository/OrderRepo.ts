@@ -1,9 +1,9 @@
 import { Server } from '@/app/data/api/Server';
-import { decodeJsonObject, JsonReader } from '@/app/data/model/response/json';
+import { JsonReader } from '@/app/data/model/response/json';
 import { OrderListModel, PendingOrdersModel, VendorOrder } from '@/app/data/model/response/order';
-import { ApiList } from '@/util/ApiList';
+import { ApiList } from '@/app/data/api/ApiList';
 
-import { address, readOr, Requests } from './request';
+import { address, Requests } from './request';
 
 /** What a status change came to, as far as the app can tell. */
 export interface StatusChange {
@@ -40,7 +40,7 @@ export class OrderRepo {
     );
   }
 
-  /** True only for a 200 answer; why it failed stays in the REST client's failure record. */
+  /** True only for a 200 answer that refuses nothing; why it failed stays in the failure record. */
   updateOrderStatus(id: number, status: number): Promise<boolean> {
     if (!Number.isSafeInteger(status)) return Promise.resolve(false);
     return this.api.postOk(ApiList.orderStatus(id), { status: String(status) });
@@ -57,15 +57,7 @@ export class OrderRepo {
     }
     const res = await this.api.post(url, { status: String(status) });
     if (res?.status !== 200) return { changed: false, sent: true, refusal: null };
-    return _refusalOf(res.body) ?? { changed: true, sent: true, refusal: null };
+    if (res.refusal) return { changed: false, sent: true, refusal: res.refusal.message };
+    return { changed: true, sent: true, refusal: null };
   }
-}
-
-/** A body that reports `"status": false`, with its message; anything else is no refusal. */
-function _refusalOf(body: string): StatusChange | null {
-  const reader = readOr(null, () => new JsonReader(decodeJsonObject(body), 'StatusChange'));
-  if (reader === null || reader.get('status') !== false) return null;
-  const message = reader.get('message');
-  const text = typeof message === 'string' && message.trim() !== '' ? message.trim() : null;
-  return { changed: false, sent: true, refusal: text };
 }

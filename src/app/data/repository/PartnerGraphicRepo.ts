@@ -1,10 +1,9 @@
-import type { HttpResponse } from '@/app/data/api/Server';
 import { Server } from '@/app/data/api/Server';
 import { isJsonObject, JsonReader, textForm } from '@/app/data/model/response/json';
 import { PartnerGraphic, PartnerGraphicState } from '@/app/data/model/response/partner_graphic';
-import { ApiList } from '@/util/ApiList';
+import { ApiList } from '@/app/data/api/ApiList';
 
-import { readOr, recordOf, Requests, type Reader } from './request';
+import { readOr, recordOf, Requests, type Reader, type WriteResponse } from './request';
 
 /**
  * The store's shareable partner graphic. Unlike the other repositories it keeps the server's own
@@ -34,8 +33,10 @@ export class PartnerGraphicRepo {
     });
   }
 
-  private _read<T>(res: HttpResponse | null, read: Reader<T>): T | null {
-    if (res !== null && res.status !== 200) this.lastErrorMessage = _messageFrom(res.body);
+  private _read<T>(res: WriteResponse | null, read: Reader<T>): T | null {
+    if (res !== null && (res.status !== 200 || res.refusal)) {
+      this.lastErrorMessage = _messageFrom(res.body);
+    }
     return recordOf(res, read);
   }
 }

@@ -2,14 +2,13 @@ import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { NotificationHelper } from '@/app/helpers/NotificationHelper';
-// Loading the dashboard's binding names the order list and the profile as refresh targets.
-import '@/app/modules/dashboard/DashboardBinding';
 import { OrderListController } from '@/app/modules/orders/OrderListController';
 import { ProfileController } from '@/app/modules/profile/ProfileController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { OrderAlertService } from '@/app/services/OrderAlertService';
 import { setPlatform, type LocalNotification, type PushMessage } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
+import { registerRefreshTargets } from '@/main';
 
 class FakeEarnings {
   refresh = jest.fn(async () => undefined);
@@ -26,6 +25,8 @@ let calls: string[];
 
 /** Registers stand-ins for every screen the push handling reloads; each records its reload. */
 function registerTargets(): void {
+  // The app's own targets, as start-up names them; the later screens' get stand-ins below.
+  registerRefreshTargets();
   const record = (name: string) =>
     jest.fn(async () => {
       calls.push(name);

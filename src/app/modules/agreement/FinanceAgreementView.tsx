@@ -14,7 +14,7 @@ import { brandButton } from '@/app/widgets/brandButton';
 import { agreementStyles } from './agreementStyles';
 import { AgreeButton, ScrollHint } from './ConsentFooter';
 import { ConsentRow } from './ConsentRow';
-import { FinanceTermsCards } from './FinanceTermsCards';
+import { FinanceTermsCards } from '@/app/widgets/FinanceTermsCards';
 import { useConsent, useStillShown } from './useConsent';
 
 export function FinanceAgreementView() {

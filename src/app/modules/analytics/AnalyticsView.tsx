@@ -8,12 +8,13 @@ import { Animated, Pressable, RefreshControl, ScrollView, Text, View } from 'rea
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navigator } from '@/app/core/navigator';
-import { registry } from '@/app/core/registry';
+import { useController } from '@/app/core/useController';
 import type { VendorReview } from '@/app/data/model/response/review';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { h, palette, sp, text, tint } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
+import { AppLink } from '@/app/widgets/AppLink';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { Card } from '@/app/widgets/Card';
 import { parseServerTime, MONTHS_SHORT } from '@/util/dates';
@@ -22,8 +23,6 @@ import { AnalyticsController, PERIOD_MONTH, PERIOD_WEEK } from './AnalyticsContr
 import { styles } from './analyticsStyles';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-const _controller = () => registry.find(AnalyticsController);
 
 // ---------------------------------------------------------------------------------------------
 // Number and date texts
@@ -69,7 +68,7 @@ function _heading(title: string) {
 // The tab
 
 export const AnalyticsView = observer(function AnalyticsView() {
-  const [controller] = useState(_controller);
+  const controller = useController(AnalyticsController);
   if (controller.isLoading) {
     return (
       <View style={styles.root} testID="analytics-view">
@@ -130,8 +129,8 @@ const _Header = function Header() {
   );
 };
 
-const _StatsBlock = observer(function _StatsBlock() {
-  const controller = _controller();
+const _StatsBlock = observer(function StatsBlock() {
+  const controller = useController(AnalyticsController);
   const overview = controller.overview;
   const showDone = (overview?.completed_orders ?? 0) >= 1 || (overview?.cancelled_orders ?? 0) >= 1;
   return (
@@ -184,8 +183,8 @@ const _StatsBlock = observer(function _StatsBlock() {
   );
 });
 
-const _PeriodFilter = observer(function _PeriodFilter() {
-  const controller = _controller();
+const _PeriodFilter = observer(function PeriodFilter() {
+  const controller = useController(AnalyticsController);
   const week = controller.selectedPeriod === PERIOD_WEEK;
   const label = week ? 'This week' : 'This month';
   return (
@@ -250,8 +249,8 @@ function _WideTile({
   );
 }
 
-const _RatingPanel = observer(function _RatingPanel() {
-  const { averageRating, totalReviews } = _controller();
+const _RatingPanel = observer(function RatingPanel() {
+  const { averageRating, totalReviews } = useController(AnalyticsController);
   if (totalReviews === 0) {
     return (
       <View style={[styles.section, styles.noRatings]} testID="analytics-rating">
@@ -319,7 +318,7 @@ const _PopularItems = observer(function PopularItems() {
       useNativeDriver: false,
     }).start();
   }, [expanded, turn]);
-  const items = _controller().overview?.top_items;
+  const items = useController(AnalyticsController).overview?.top_items;
   if (!items || items.length === 0) return <View style={styles.gap} />;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   return (
@@ -365,8 +364,8 @@ const _PopularItems = observer(function PopularItems() {
   );
 });
 
-const _ReviewsBlock = observer(function _ReviewsBlock() {
-  const controller = _controller();
+const _ReviewsBlock = observer(function ReviewsBlock() {
+  const controller = useController(AnalyticsController);
   if (controller.reviews.length === 0) return <View style={styles.gap} />;
   const visible = controller.visibleReviews;
   const chips: (number | null)[] = [null, 5, 4, 3, 2, 1];
@@ -374,19 +373,18 @@ const _ReviewsBlock = observer(function _ReviewsBlock() {
     <View style={styles.section} testID="analytics-reviews">
       <View style={styles.rowBetween}>
         {_heading('Reviews')}
-        <Pressable
+        <AppLink
           style={styles.seeAll}
           onPress={() => void navigator.to(AppRoutes.reviews)}
-          accessibilityRole="link"
           accessibilityLabel="See all"
           testID="analytics-see-all"
         >
           <Text style={text('jakarta', '700', 12.5, { color: palette.accent })}>See all</Text>
           <MaterialIcons name="arrow-outward" size={sp(14)} color={palette.accent} />
-        </Pressable>
+        </AppLink>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        <View style={styles.chips}>
+        <View style={styles.chips} accessibilityRole="tablist">
           {chips.map((star) => (
             <_Chip key={star ?? 'all'} label={star === null ? 'All' : `${star} Star`} star={star} />
           ))}
@@ -409,8 +407,8 @@ const _ReviewsBlock = observer(function _ReviewsBlock() {
   );
 });
 
-const _Chip = observer(function _Chip({ label, star }: { label: string; star: number | null }) {
-  const controller = _controller();
+const _Chip = observer(function Chip({ label, star }: { label: string; star: number | null }) {
+  const controller = useController(AnalyticsController);
   const selected = controller.ratingFilter === star;
   const caption = `${label} (${controller.countFor(star)})`;
   return (
@@ -419,8 +417,9 @@ const _Chip = observer(function _Chip({ label, star }: { label: string; star: nu
       onPress={() => {
         if (!selected) controller.setRatingFilter(star);
       }}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={caption}
+      accessibilityState={{ selected }}
       aria-selected={selected}
       testID={`review-chip-${star ?? 'all'}`}
     >

@@ -3,10 +3,11 @@ import { makeAutoObservable, observable } from 'mobx';
 
 import { showCustomSnackbar, showSnackbar } from '@/app/core/snackbar';
 import { loadFailureText } from '@/app/data/api/failureText';
+import { refusalMessage } from '@/app/data/api/ApiFailure';
 import type { PayoutRecord } from '@/app/data/model/response/earnings';
 import type { ProfileStore } from '@/app/data/model/response/profile';
 import { BankDetailsRepo } from '@/app/data/repository/BankDetailsRepo';
-import { FormKey, TextController } from '@/app/modules/auth/login/forms';
+import { FormKey, TextController } from '@/app/forms/formState';
 import { palette } from '@/app/theme';
 import { bankNames } from '@/util/banks';
 import { platform } from '@/platform';
@@ -167,7 +168,9 @@ export class BankDetailsController {
     );
     this._set({ isSaving: false });
     if (!saved) {
-      showCustomSnackbar('Error', 'Failed to save bank details', { isError: true });
+      showCustomSnackbar('Error', refusalMessage() ?? 'Failed to save bank details', {
+        isError: true,
+      });
       return;
     }
     this._set({ isEditing: false });

@@ -18,8 +18,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
+import { useController } from '@/app/core/useController';
 import { PayoutStatus, type PayoutRecord } from '@/app/data/model/response/earnings';
-import type { TextController } from '@/app/modules/auth/login/forms';
+import type { TextController } from '@/app/forms/formState';
 import { palette, r } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
 import { AppLoader } from '@/app/widgets/AppLoader';
@@ -35,8 +36,6 @@ import {
 } from './BankDetailsController';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
-
-const _find = () => registry.find(BankDetailsController);
 
 function _fmtMoney(x: number): string {
   const fixed = x !== Math.trunc(x) ? x.toFixed(2) : x.toFixed(0);
@@ -69,7 +68,7 @@ const _PENDING = {
 };
 
 export const BankDetailsView = observer(function BankDetailsView() {
-  const [c] = useState(_find);
+  const c = useController(BankDetailsController);
   // A load may hang for its whole time-out: the way back stays on screen meanwhile.
   if (c.isLoading) {
     return (
@@ -109,7 +108,7 @@ export const BankDetailsView = observer(function BankDetailsView() {
 
 /** While loading only the way back and the title: nothing is known to tell or edit yet. */
 const _SliverAppBar = observer(function SliverAppBar() {
-  const c = _find();
+  const c = useController(BankDetailsController);
   const insets = useContext(SafeAreaInsetsContext);
   const known = !c.isLoading && !c.accountUnknown;
   return (
@@ -158,7 +157,7 @@ const _SliverAppBar = observer(function SliverAppBar() {
 });
 
 const _BankCard = observer(function BankCard() {
-  const c = _find();
+  const c = useController(BankDetailsController);
   const missing = !c.hasBankDetails && !c.accountUnknown;
   return (
     <View
@@ -187,7 +186,7 @@ const _BankCard = observer(function BankCard() {
 });
 
 const _AccountDisplay = observer(function AccountDisplay() {
-  const c = _find();
+  const c = useController(BankDetailsController);
   const store = c.bankDetails;
   // An account that could not be read is no missing account.
   if (c.accountError !== null && c.accountUnknown) {
@@ -244,7 +243,7 @@ function _displayRow(label: string, value: string | null, valueStyle?: object) {
 }
 
 const _EditForm = observer(function EditForm() {
-  const c = _find();
+  const c = useController(BankDetailsController);
   useEffect(() => c.formKey.mount(), [c]);
   return (
     <View style={styles.form}>
@@ -274,8 +273,10 @@ const _EditForm = observer(function EditForm() {
   );
 });
 
+const BANK_LIST = 'bank-name-options';
+
 const _BankDropdown = observer(function BankDropdown() {
-  const c = _find();
+  const c = useController(BankDetailsController);
   const [open, setOpen] = useState(false);
   const value = c.bankNameController.text;
   const error = c.formKey.errorOf('bank_name');
@@ -289,6 +290,8 @@ const _BankDropdown = observer(function BankDropdown() {
         accessibilityLabel="Bank Name"
         accessibilityValue={{ text: value || 'Select bank' }}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        {...(open ? { 'aria-controls': BANK_LIST } : null)}
         testID="bank-dropdown"
       >
         <Text style={value ? styles.inputText : styles.hint}>{value || 'Select bank'}</Text>
@@ -299,7 +302,13 @@ const _BankDropdown = observer(function BankDropdown() {
         />
       </Pressable>
       {open ? (
-        <ScrollView style={styles.options} nestedScrollEnabled accessibilityRole="list">
+        <ScrollView
+          style={styles.options}
+          nestedScrollEnabled
+          nativeID={BANK_LIST}
+          // The list a combobox opens; React Native's role names lack it.
+          {...({ role: 'listbox' } as object)}
+        >
           {c.banks.map((bank) => (
             <Pressable
               key={bank}
@@ -308,8 +317,9 @@ const _BankDropdown = observer(function BankDropdown() {
                 c.chooseBank(bank);
                 setOpen(false);
               }}
-              accessibilityRole="menuitem"
+              role="option"
               accessibilityState={{ selected: bank === value }}
+              aria-selected={bank === value}
             >
               <Text style={styles.optionText}>{bank}</Text>
             </Pressable>
@@ -329,7 +339,7 @@ const _FormInput = observer(function FormInput(p: {
   filter: (text: string) => string;
   mono?: boolean;
 }) {
-  const c = _find();
+  const c = useController(BankDetailsController);
   const [focused, setFocused] = useState(false);
   const error = c.formKey.errorOf(p.name);
   return (
@@ -359,7 +369,7 @@ const _FormInput = observer(function FormInput(p: {
 });
 
 const _PayoutSection = observer(function PayoutSection() {
-  const c = _find();
+  const c = useController(BankDetailsController);
   return (
     <View style={styles.payouts}>
       <View style={styles.payoutHead}>
@@ -398,7 +408,12 @@ const _PayoutSection = observer(function PayoutSection() {
 /** A failed read says why; "Retry" loads the whole screen again, like a pull. */
 function _failure(message: string, style: StyleProp<ViewStyle>) {
   return (
-    <LoadFailure message={message} onRetry={() => void _find().loadData()} banner style={style} />
+    <LoadFailure
+      message={message}
+      onRetry={() => void registry.find(BankDetailsController).loadData()}
+      banner
+      style={style}
+    />
   );
 }
 

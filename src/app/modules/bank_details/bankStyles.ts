@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { h, palette, r, text, w } from '@/app/theme';
+import { focusBorder, h, noOutline, palette, r, text, w } from '@/app/theme';
 
 const MONO = Platform.select({ android: 'monospace', ios: 'Menlo', default: 'monospace' });
 const DARK = palette.ink;
@@ -76,11 +76,12 @@ export const bankStyles = StyleSheet.create({
     borderRadius: r(12),
     paddingHorizontal: w(12),
     minHeight: h(48),
+    ...noOutline,
   },
   inputText: text('jakarta', '500', 14.5),
   hint: text('jakarta', '400', 14.5, { color: palette.placeholder }),
   mono: { fontFamily: MONO, letterSpacing: 2 },
-  inputFocused: { borderColor: palette.accent, borderWidth: 1.5 },
+  inputFocused: focusBorder,
   inputError: { borderColor: palette.error },
   dropdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   options: {

@@ -17,10 +17,11 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { pickImage } from '@/app/core/pickImage';
-import { registry } from '@/app/core/registry';
+import { useController } from '@/app/core/useController';
 import type { VendorCommunication } from '@/app/data/model/response/communication';
 import type { ChatMessage } from '@/app/data/model/response/message';
-import { h, palette, r, sp, text, tint, w } from '@/app/theme';
+import { focusBorder, h, noOutline, palette, r, sp, text, tint, w } from '@/app/theme';
+import { useFieldFocus } from '@/app/widgets/useFieldFocus';
 import { LoadFailure } from '@/app/widgets/LoadFailure';
 import { ScreenHeader } from '@/app/widgets/ScreenHeader';
 import { formatServerTime, parseServerTime } from '@/util/dates';
@@ -41,7 +42,7 @@ function _formatTime(value: string | null, now: Date = new Date()): string {
 const _isWebImage = (url: string | null): url is string => !!url && /^https?:\/\//i.test(url);
 
 export const CommunicationsView = observer(function CommunicationsView() {
-  const [controller] = useState(() => registry.find(CommunicationsController));
+  const controller = useController(CommunicationsController);
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={styles.root} testID="communications-view">
@@ -250,6 +251,7 @@ const _MessageInput = observer(function MessageInput({
 }) {
   const image = controller.selectedImage;
   const sending = controller.isSending;
+  const focus = useFieldFocus();
   return (
     <View style={[styles.composer, { paddingBottom: h(10) + bottomInset }]}>
       {image ? (
@@ -285,7 +287,8 @@ const _MessageInput = observer(function MessageInput({
           placeholderTextColor={palette.textGrey}
           autoCapitalize="sentences"
           multiline
-          style={[text('jakarta', '400', 14), styles.input]}
+          {...focus.handlers}
+          style={[text('jakarta', '400', 14), styles.input, focus.focused && focusBorder]}
           accessibilityLabel="Message"
         />
         <Pressable
@@ -427,8 +430,12 @@ const styles = StyleSheet.create({
     maxHeight: h(110),
     backgroundColor: palette.scaffold,
     borderRadius: r(22),
+    // In the fill's colour until focus shows it.
+    borderWidth: 1.5,
+    borderColor: palette.scaffold,
     paddingHorizontal: w(16),
     paddingVertical: h(10),
+    ...noOutline,
   },
   send: {
     width: w(42),

@@ -2,7 +2,6 @@
 // tabs' controllers at once, so every tab starts loading and the poll starts. Each is made
 // only when none of its type is registered: opening the dashboard again builds nothing twice.
 import { registry, type Type } from '@/app/core/registry';
-import { NotificationHelper } from '@/app/helpers/NotificationHelper';
 import { AnalyticsController } from '@/app/modules/analytics/AnalyticsController';
 import { HomeController } from '@/app/modules/home/HomeController';
 import { ItemListController } from '@/app/modules/menu/ItemListController';
@@ -15,12 +14,6 @@ import { DashboardController } from './DashboardController';
 function _putOnce<T>(type: Type<T>, make: () => T, options: { permanent?: boolean } = {}): void {
   if (!registry.isRegistered(type)) registry.put(type, make(), options);
 }
-
-// Push messages reload these two tabs through the registry.
-NotificationHelper.addRefreshTarget('OrderListController', OrderListController, (c) =>
-  c.refreshOrders(),
-);
-NotificationHelper.addRefreshTarget('ProfileController', ProfileController, (c) => c.loadProfile());
 
 export function DashboardBinding(): void {
   _putOnce(OrderAlertService, () => new OrderAlertService(), { permanent: true });

@@ -19,6 +19,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { outOfReach, useInert } from '@/app/core/a11y';
 import { ErrorBoundary } from '@/app/core/ErrorBoundary';
 import { registry } from '@/app/core/registry';
+import { useController } from '@/app/core/useController';
 import { ShownContext, useScreenShown } from '@/app/core/shown';
 import { useFrozen } from '@/app/core/RouteStack';
 import { useSnackbarInset } from '@/app/core/SnackbarHost';
@@ -57,7 +58,7 @@ function _pendingCount(): number {
 }
 
 export const DashboardView = observer(function DashboardView() {
-  const [controller] = useState(() => registry.find(DashboardController));
+  const controller = useController(DashboardController);
   // Built once: the same elements on every change of tab, so the tabs themselves don't re-render.
   const [screens] = useState<ReactElement[]>(() =>
     _tabs.map((tab) => <tab.screen key={tab.label} />),
@@ -148,31 +149,35 @@ const _BottomBar = observer(function _BottomBar({
         const selected = i === index;
         const color = selected ? palette.accent : palette.inactive;
         return (
-          <Pressable
-            key={tab.label}
-            style={styles.entry}
-            accessibilityRole="tab"
-            accessibilityLabel={
-              i === ORDERS_TAB && pending >= 1 ? `${tab.label}, ${pending} pending` : tab.label
-            }
-            aria-selected={selected}
-            onPress={() => onSelect(i)}
-          >
-            <View>
-              <Ionicons name={selected ? tab.icon : tab.iconIdle} size={sp(24)} color={color} />
-              {i === ORDERS_TAB && pending >= 1 ? (
-                <View style={styles.badge} testID="orders-badge">
-                  <Text style={styles.badgeText}>{String(pending)}</Text>
-                </View>
-              ) : null}
+          <View key={tab.label} style={styles.entry} testID={`bar-entry-${tab.label}`}>
+            {/* What the entry shows is drawing only: the tab over it names the count in
+                words, which a badge's bare number cannot be part of. */}
+            <View style={styles.entryLook} {...outOfReach(true)}>
+              <View>
+                <Ionicons name={selected ? tab.icon : tab.iconIdle} size={sp(24)} color={color} />
+                {i === ORDERS_TAB && pending >= 1 ? (
+                  <View style={styles.badge} testID="orders-badge">
+                    <Text style={styles.badgeText}>{String(pending)}</Text>
+                  </View>
+                ) : null}
+              </View>
+              <Text
+                style={[styles.label, { color, fontFamily: jakarta(selected ? '600' : '500') }]}
+                numberOfLines={1}
+              >
+                {tab.label}
+              </Text>
             </View>
-            <Text
-              style={[styles.label, { color, fontFamily: jakarta(selected ? '600' : '500') }]}
-              numberOfLines={1}
-            >
-              {tab.label}
-            </Text>
-          </Pressable>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              accessibilityRole="tab"
+              accessibilityLabel={
+                i === ORDERS_TAB && pending >= 1 ? `${tab.label}, ${pending} pending` : tab.label
+              }
+              aria-selected={selected}
+              onPress={() => onSelect(i)}
+            />
+          </View>
         );
       })}
     </View>
@@ -191,7 +196,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.divider,
   },
-  entry: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: h(48) },
+  entry: { flex: 1, minHeight: h(48) },
+  entryLook: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: sp(12), marginTop: h(2) },
   badge: {
     position: 'absolute',

@@ -1,7 +1,7 @@
 // "/dispute-detail": one dispute with its conversation; the vendor answers while it is open.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -16,10 +16,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { navigator } from '@/app/core/navigator';
 import { closeOverlay, openDialog } from '@/app/core/overlays';
 import { useOverlayTitle } from '@/app/core/overlayTitle';
-import { registry } from '@/app/core/registry';
-import { showSnackbar } from '@/app/core/snackbar';
+import { useController } from '@/app/core/useController';
 import type { VendorDispute } from '@/app/data/model/response/dispute';
-import { h, palette, r, sp, text, w } from '@/app/theme';
+import { focusBorder, h, noOutline, palette, r, sp, text, w } from '@/app/theme';
+import { useFieldFocus } from '@/app/widgets/useFieldFocus';
 
 import { ChatBubble } from './ChatBubble';
 import {
@@ -29,74 +29,34 @@ import {
   NoRepliesCard,
   ResolutionCard,
 } from './DisputeDetailCards';
-import { acceptsResponse, DisputesController } from './DisputesController';
+import { DisputeDetailController } from './DisputeDetailController';
+import { acceptsResponse } from './DisputesController';
 import { DisputeStatusBadge } from './DisputeStatusBadge';
 import { QuickActionButton } from './QuickActionButton';
 
 const PROOF_TEXT = 'Could you please provide photo evidence to support this claim?';
 const RESOLVE_TEXT = 'This issue has been reviewed and resolved. Thank you for your patience.';
-const SEND_FAILED = 'Failed to send response. Please try again.';
 
 const _formatDate = formatDisputeDate;
 
-/** Only a whole number is a dispute id; anything else shows "Dispute not found". */
-function _disputeId(args: unknown): number | null {
-  return typeof args === 'number' && Number.isInteger(args) ? args : null;
-}
-
 export const DisputeDetailView = observer(function DisputeDetailView() {
-  const [controller] = useState(() => registry.find(DisputesController));
-  const [id] = useState(() => _disputeId(navigator.arguments));
-  const [loading, setLoading] = useState(true);
-  const [sending, setSending] = useState(false);
-  const [draft, setDraft] = useState('');
+  const controller = useController(DisputeDetailController);
+  const { isLoading: loading, isSending: sending, draft } = controller;
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>();
   const scroll = useRef<ScrollView>(null);
   const input = useRef<TextInput>(null);
-  const mounted = useRef(true);
-  const sendingRef = useRef(false);
+  const focus = useFieldFocus();
   const insets = useContext(SafeAreaInsetsContext);
 
-  const _scrollToBottom = useCallback(() => {
-    requestAnimationFrame(() => scroll.current?.scrollToEnd({ animated: true }));
-  }, []);
-
   useEffect(() => {
-    mounted.current = true;
-    const _loadDetail = async () => {
-      if (id !== null) await controller.viewDetail(id);
-      else controller.clearDetail();
-      if (!mounted.current) return;
-      setLoading(false);
-      _scrollToBottom();
-    };
-    void _loadDetail();
-    return () => {
-      mounted.current = false;
-    };
-  }, [controller, id, _scrollToBottom]);
+    controller.attachList({ scrollToEnd: (options) => scroll.current?.scrollToEnd(options) });
+    return () => controller.attachList(null);
+  }, [controller]);
 
-  const _sendResponse = async () => {
-    const trimmed = draft.trim();
-    if (trimmed === '' || sendingRef.current) return;
-    controller.setResponseText(trimmed);
-    sendingRef.current = true;
-    setSending(true);
-    const disputeId = controller.selectedDispute?.id ?? null;
-    const ok = disputeId !== null && (await controller.respondToDispute(disputeId));
-    if (ok && disputeId !== null) {
-      if (mounted.current) setDraft('');
-      await controller.reloadDetail(disputeId);
-      if (mounted.current) _scrollToBottom();
-    } else if (mounted.current) {
-      showSnackbar({ message: SEND_FAILED, duration: 4000 });
-    }
-    sendingRef.current = false;
-    if (mounted.current) setSending(false);
-  };
+  const _sendResponse = () => controller.sendResponse();
 
   const _insertQuickText = (value: string) => {
-    setDraft(value);
+    controller.setDraft(value);
     setSelection({ start: value.length, end: value.length });
     input.current?.focus();
   };
@@ -165,7 +125,7 @@ export const DisputeDetailView = observer(function DisputeDetailView() {
               ref={input}
               value={draft}
               onChangeText={(value) => {
-                setDraft(value);
+                controller.setDraft(value);
                 setSelection(undefined);
               }}
               selection={selection}
@@ -175,7 +135,8 @@ export const DisputeDetailView = observer(function DisputeDetailView() {
               autoCapitalize="sentences"
               multiline
               numberOfLines={1}
-              style={[text('jakarta', '400', 14), styles.input]}
+              {...focus.handlers}
+              style={[text('jakarta', '400', 14), styles.input, focus.focused && focusBorder]}
               accessibilityLabel="Response"
             />
             <Pressable
@@ -333,6 +294,7 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     paddingHorizontal: w(14),
     paddingVertical: h(10),
+    ...noOutline,
   },
   send: {
     width: w(44),

@@ -2,6 +2,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { loadFailureText } from '@/app/data/api/failureText';
+import { refusalMessage } from '@/app/data/api/ApiFailure';
 import type { VendorDispute } from '@/app/data/model/response/dispute';
 import { DisputeRepo } from '@/app/data/repository/DisputeRepo';
 
@@ -28,6 +29,8 @@ export class DisputesController {
   responseText = '';
   /** Why the last page 1 brought no list; null after a good one. */
   loadError: string | null = null;
+  /** The server's reason for refusing the last response sent, when it gave one. */
+  responseRefusal: string | null = null;
   private readonly _repo: DisputeRepo;
 
   constructor(repo: DisputeRepo = new DisputeRepo()) {
@@ -109,8 +112,14 @@ export class DisputesController {
   async respondToDispute(id: number): Promise<boolean> {
     const text = this.responseText.trim();
     if (text === '') return false;
+    this.responseRefusal = null;
     const accepted = await this._repo.respondToDispute(id, text);
-    if (!accepted) return false;
+    if (!accepted) {
+      // Read at once: the next request of any screen replaces the record.
+      const refusal = refusalMessage();
+      runInAction(() => (this.responseRefusal = refusal));
+      return false;
+    }
     runInAction(() => (this.responseText = ''));
     await this.loadDisputes();
     return true;

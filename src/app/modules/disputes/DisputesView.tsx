@@ -1,6 +1,5 @@
 // "/disputes": the vendor's disputes in four status tabs, page by page.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,7 +11,7 @@ import {
 } from 'react-native';
 
 import { navigator } from '@/app/core/navigator';
-import { registry } from '@/app/core/registry';
+import { useController } from '@/app/core/useController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { LoadFailure } from '@/app/widgets/LoadFailure';
 import { Pill } from '@/app/widgets/Pill';
@@ -22,12 +21,12 @@ import { h, palette, r, text, tint, w } from '@/app/theme';
 import { DisputeCard } from './DisputeCard';
 import { DisputeEmptyState } from './DisputeEmptyState';
 import { DISPUTE_TABS, DisputesController } from './DisputesController';
-import { SegmentTabs } from './SegmentTabs';
+import { SegmentTabs } from '@/app/widgets/SegmentTabs';
 
 const TAB_LABELS = DISPUTE_TABS.map((t) => t.label);
 
 export const DisputesView = observer(function DisputesView() {
-  const [controller] = useState(() => registry.find(DisputesController));
+  const controller = useController(DisputesController);
   return (
     <View style={styles.root} testID="disputes-view">
       <_Header controller={controller} />

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import { registry } from '@/app/core/registry';
+import { useController } from '@/app/core/useController';
 import {
   PayoutStatus,
   type EarningTransaction,
@@ -19,8 +19,6 @@ import { EarningsController } from './EarningsController';
 import { earningsStyles as styles } from './earningsStyles';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
-
-const _find = () => registry.find(EarningsController);
 
 function _fmt(x: number): string {
   const fixed = x !== Math.trunc(x) ? x.toFixed(2) : x.toFixed(0);
@@ -43,7 +41,7 @@ export const EarningsView = observer(function EarningsView() {
 });
 
 const _Body = observer(function Body() {
-  const c = _find();
+  const c = useController(EarningsController);
   if (c.isLoading) {
     return (
       <View style={styles.centre}>
@@ -72,6 +70,7 @@ const _Body = observer(function Body() {
               onPress={() => c.selectTab(index)}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
             >
               <Text style={selected ? styles.tabTextSelected : styles.tabText}>{title}</Text>
             </Pressable>
@@ -97,7 +96,7 @@ const _Body = observer(function Body() {
 });
 
 const _EarningsTab = observer(function EarningsTab() {
-  const c = _find();
+  const c = useController(EarningsController);
   const s = c.summary;
   return (
     <>
@@ -177,7 +176,7 @@ function _LoadMore({ busy, onPress }: { busy: boolean; onPress: () => void }) {
 }
 
 const _PayoutsTab = observer(function PayoutsTab() {
-  const c = _find();
+  const c = useController(EarningsController);
   return (
     <>
       <View style={styles.statRow}>
@@ -231,12 +230,12 @@ function _payoutTile(p: PayoutRecord, index: number) {
         <MaterialIcons name="calendar-today" size={r(13)} color={palette.textGrey} />
         <Text style={styles.payoutSub}>{`${p.period_start ?? ''} → ${p.period_end ?? ''}`}</Text>
       </View>
-      <View style={styles.payoutLine}>
-        <Text style={styles.payoutSub}>{`Gross: ₦${_fmt(p.gross_earnings)}`}</Text>
-        <Text style={[styles.payoutSub, { color: palette.error }]}>
+      <View style={styles.payoutFigures} testID="payout-figures">
+        <Text style={[styles.payoutSub, styles.figure]}>{`Gross: ₦${_fmt(p.gross_earnings)}`}</Text>
+        <Text style={[styles.payoutSub, styles.figure, { color: palette.error }]}>
           {`Commission: ₦${_fmt(p.platform_commission)}`}
         </Text>
-        <Text style={styles.payoutSub}>{`${p.orders_count} orders`}</Text>
+        <Text style={[styles.payoutSub, styles.figure]}>{`${p.orders_count} orders`}</Text>
       </View>
       {chip ? (
         <View style={styles.chip}>

@@ -61,6 +61,16 @@ export const earningsStyles = StyleSheet.create({
   statusLabel: text('jakarta', '700', 13),
   payoutNet: text('jakarta', '800', 15),
   payoutSub: text('jakarta', '400', 12, { color: palette.textGrey }),
+  // Gross, commission and orders: a figure that does not fit moves down whole, never broken
+  // across two lines beside its neighbours.
+  payoutFigures: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: w(12),
+    rowGap: h(2),
+  },
+  figure: { flexShrink: 0, maxWidth: '100%' },
   chip: {
     alignSelf: 'flex-start',
     flexDirection: 'row',

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette, h, r, w, text as textStyle } from '@/app/theme';
-import { Glass } from '@/util/Glass';
+import { Glass } from '@/app/widgets/Glass';
 
 function _HeroStat({ value, label }: { value: string; label: string }) {
   return (

@@ -9,7 +9,9 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { registry } from '@/app/core/registry';
+import { useController } from '@/app/core/useController';
 import { OrderAlertService } from '@/app/services/OrderAlertService';
+import { AppLink } from '@/app/widgets/AppLink';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { palette, h, r, sp, w, text as textStyle } from '@/app/theme';
@@ -48,9 +50,9 @@ function _SectionHeader({
     <View style={styles.sectionHeader}>
       <Text style={textStyle('jakarta', '700', 16)}>{title}</Text>
       {action && onAction ? (
-        <Pressable accessibilityRole="link" onPress={onAction} hitSlop={w(8)}>
+        <AppLink onPress={onAction} hitSlop={w(8)}>
           <Text style={textStyle('jakarta', '600', 13, { color: palette.accent })}>{action}</Text>
-        </Pressable>
+        </AppLink>
       ) : null}
     </View>
   );
@@ -313,7 +315,7 @@ const _TopItems = observer(function _TopItems({ controller }: { controller: Home
 // ---------------------------------------------------------------------------------------------
 
 export const HomeView = observer(function HomeView() {
-  const [controller] = useState(() => registry.find(HomeController));
+  const controller = useController(HomeController);
   const insets = useContext(SafeAreaInsetsContext);
   const [refreshing, setRefreshing] = useState(false);
 

@@ -4,10 +4,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigator } from '@/app/core/navigator';
-import { formatPrice } from '@/app/data/model/response/item';
+import { formatPrice } from '@/util/formatPrice';
 import type { VendorOrder } from '@/app/data/model/response/order';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { palette, h, r, sp, w, text as textStyle } from '@/app/theme';
+import { AppLink } from '@/app/widgets/AppLink';
 import { parseServerTime } from '@/util/dates';
 
 /** Milliseconds until `timeout_at` (never below zero), or null when there is none to read. */
@@ -94,20 +95,20 @@ export function PendingQueue({
             </Text>
           </View>
         </View>
-        <Pressable accessibilityRole="link" onPress={onSeeAll} hitSlop={w(8)}>
+        <AppLink onPress={onSeeAll} hitSlop={w(8)}>
           <Text style={textStyle('jakarta', '600', 13, { color: palette.accent })}>See all</Text>
-        </Pressable>
+        </AppLink>
       </View>
       {orders.slice(0, 3).map((order, i) => (
         // The server's ids are not trusted to be unique.
         <_PendingOrderCard key={`${order.id ?? 'x'}-${i}`} order={order} nowMs={nowMs} />
       ))}
       {more > 0 ? (
-        <Pressable accessibilityRole="link" onPress={onSeeAll} style={styles.moreLine}>
+        <AppLink onPress={onSeeAll} style={styles.moreLine}>
           <Text
             style={textStyle('jakarta', '600', 13, { color: palette.accent })}
           >{`+${more} more waiting`}</Text>
-        </Pressable>
+        </AppLink>
       ) : null}
     </>
   );

@@ -1,8 +1,7 @@
 // "/add-item": the empty item form.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 
-import { registry } from '@/app/core/registry';
+import { useController } from '@/app/core/useController';
 
 import { AddItemController } from './AddItemController';
 import { ItemFormView, type ItemFormTexts } from './ItemFormView';
@@ -16,6 +15,6 @@ const _texts: ItemFormTexts = {
 };
 
 export const AddItemView = observer(function AddItemView() {
-  const [controller] = useState(() => registry.find(AddItemController));
+  const controller = useController(AddItemController);
   return <ItemFormView controller={controller} texts={_texts} coverUrl={null} />;
 });

@@ -3,6 +3,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { navigator } from '@/app/core/navigator';
+import { refusalMessage } from '@/app/data/api/ApiFailure';
 import { ItemStatus, VendorItem } from '@/app/data/model/response/item';
 import { parseDecimal } from '@/app/data/model/response/json';
 
@@ -22,9 +23,12 @@ function _cleanPrice(text: string | null | undefined): string {
 export class EditItemController extends ItemFormController {
   existingImageUrl: string | null = null;
   private _item: VendorItem | null = null;
+  /** The route's argument: the item to edit, if it is one. */
+  private readonly _arg: unknown;
 
-  constructor(...args: ConstructorParameters<typeof ItemFormController>) {
-    super(...args);
+  constructor(arg: unknown, ...rest: ConstructorParameters<typeof ItemFormController>) {
+    super(...rest);
+    this._arg = arg;
     makeObservable<EditItemController, '_fill'>(this, {
       existingImageUrl: observable,
       _fill: action,
@@ -37,7 +41,7 @@ export class EditItemController extends ItemFormController {
   }
 
   onInit(): void {
-    const arg = navigator.arguments;
+    const arg = this._arg;
     if (!(arg instanceof VendorItem)) {
       // The screen asks for the controller while it renders; leave right after that.
       void Promise.resolve().then(() => navigator.back());
@@ -80,11 +84,10 @@ export class EditItemController extends ItemFormController {
 
   protected async save(fields: Record<string, string>): Promise<SaveOutcome> {
     const id = this._item?.id;
-    const ok =
-      typeof id === 'number' &&
-      (await this.repo.updateItem(id, fields, { image: this.pickedImage }));
+    if (typeof id !== 'number') return { ok: false, message: 'Failed to update item' };
+    const ok = await this.repo.updateItem(id, fields, { image: this.pickedImage });
     return ok
       ? { ok: true, message: 'Item updated successfully.' }
-      : { ok: false, message: 'Failed to update item' };
+      : { ok: false, message: refusalMessage() ?? 'Failed to update item' };
   }
 }

@@ -1,8 +1,7 @@
 // "/edit-item": the item form filled from the item the route was opened with.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 
-import { registry } from '@/app/core/registry';
+import { useController } from '@/app/core/useController';
 
 import { EditItemController } from './EditItemController';
 import { ItemFormView, type ItemFormTexts } from './ItemFormView';
@@ -16,7 +15,7 @@ const _texts: ItemFormTexts = {
 };
 
 export const EditItemView = observer(function EditItemView() {
-  const [controller] = useState(() => registry.find(EditItemController));
+  const controller = useController(EditItemController);
   return (
     <ItemFormView controller={controller} texts={_texts} coverUrl={controller.existingImageUrl} />
   );

@@ -8,7 +8,7 @@ import { showCustomSnackbar } from '@/app/core/snackbar';
 import type { ItemAttribute } from '@/app/data/model/response/item';
 import { _toInt, parseDecimal } from '@/app/data/model/response/json';
 import { ItemRepo } from '@/app/data/repository/ItemRepo';
-import { FormKey, TextController } from '@/app/modules/auth/login/forms';
+import { FormKey, TextController } from '@/app/forms/formState';
 import type { PickedFile } from '@/platform';
 
 import { VariationEntry } from './VariationEntry';
@@ -16,16 +16,20 @@ import { VariationEntry } from './VariationEntry';
 const SUCCESS_DELAY_MS = 300;
 const PHOTO_MAX_WIDTH = 1024;
 
+// Finite and not below zero: "NaN", "Infinity", "1e309" and "-5" are no prices.
+function _invalidPrice(t: string): string | null {
+  const price = parseDecimal(t);
+  return price === null || price < 0 ? 'Invalid price' : null;
+}
+
+/** A variation's or an extra's price: empty goes as "0", anything else as the base price. */
+export const rowPriceCheck = (t: string) => (t.trim() === '' ? null : _invalidPrice(t));
+
 /** The checks run when save is pressed; each takes the field's text as typed. */
 export const itemFieldChecks = {
   name: (t: string) => (t.trim() === '' ? 'Name is required' : null),
   description: (t: string) => (t.trim() === '' ? 'Description is required' : null),
-  price: (t: string) => {
-    if (t.trim() === '') return 'Price is required';
-    // Finite and not below zero: "NaN", "Infinity" and "-5" are no prices.
-    const price = parseDecimal(t);
-    return price === null || price < 0 ? 'Invalid price' : null;
-  },
+  price: (t: string) => (t.trim() === '' ? 'Price is required' : _invalidPrice(t)),
   discount: (t: string) => {
     if (t.trim() === '') return null;
     const d = _toInt(t.trim());
@@ -184,9 +188,24 @@ export abstract class ItemFormController {
     return fields;
   }
 
+  /** Checks the price of every row that will be sent; a row without a name is not. */
+  private _checkRows(): boolean {
+    let valid = true;
+    for (const row of [...this.variations, ...this.extras]) {
+      const named = row.nameController.text.trim() !== '';
+      const error = named ? rowPriceCheck(row.priceController.text) : null;
+      row.setPriceError(error);
+      if (error !== null) valid = false;
+    }
+    return valid;
+  }
+
   async submit(): Promise<void> {
     if (this.isSubmitting) return;
-    if (!this.formKey.validate()) return;
+    const fieldsValid = this.formKey.validate();
+    // Every row shows its message, also when a field above has failed.
+    const rowsValid = this._checkRows();
+    if (!fieldsValid || !rowsValid) return;
     this.isSubmitting = true;
     const outcome = await this.save(this.buildFields());
     this._finish(outcome);

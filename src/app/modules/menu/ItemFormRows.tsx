@@ -13,9 +13,10 @@ import {
 } from 'react-native';
 
 import type { ItemAttribute } from '@/app/data/model/response/item';
-import type { TextController } from '@/app/modules/auth/login/forms';
-import { h, palette, r, sp, text, w } from '@/app/theme';
+import type { TextController } from '@/app/forms/formState';
+import { focusBorder, h, noOutline, palette, r, sp, text, w } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
+import { useFieldFocus } from '@/app/widgets/useFieldFocus';
 
 import { openChoiceMenu } from './choiceMenu';
 import type { ItemFormController } from './ItemFormController';
@@ -56,7 +57,10 @@ export const ExtraRows = observer(function ExtraRows({
           position={index}
           nameController={entry.nameController}
           priceController={entry.priceController}
+          priceError={entry.priceError}
           nameHint="Name"
+          rowKey={entry.key}
+          testID={`ext_${index}`}
           onRemove={() => controller.removeExtra(controller.extras.indexOf(entry))}
         />
       ))}
@@ -110,7 +114,10 @@ const _VariationRowWithAttribute = observer(function _VariationRowWithAttribute(
         position={position}
         nameController={entry.nameController}
         priceController={entry.priceController}
+        priceError={entry.priceError}
         nameHint="Option name"
+        rowKey={entry.key}
+        testID={`var_${position}`}
         onRemove={onRemove}
       />
     </View>
@@ -132,60 +139,95 @@ function _VariationRow({
   position,
   nameController,
   priceController,
+  priceError,
   nameHint,
+  rowKey,
+  testID,
   onRemove,
 }: {
   position: number;
   nameController: TextController;
   priceController: TextController;
+  /** Shown under the row from the last press of save. */
+  priceError: string | null;
   nameHint: string;
+  /** The entry's own key: the price message's id, unique on the page. */
+  rowKey: number;
+  testID: string;
   onRemove: () => void;
 }) {
+  const errorId = `item-row-${rowKey}-price-error`;
   return (
-    <View style={styles.row}>
-      <_RowInput
-        text={nameController}
-        hint={nameHint}
-        flex={3}
-        label={`${nameHint} ${position + 1}`}
-      />
-      <_RowInput
-        text={priceController}
-        hint="+₦ 0"
-        flex={2}
-        label={`Price ${position + 1}`}
-        keyboard="numeric"
-      />
-      <_RemoveButton
-        label={`Remove ${nameHint.toLowerCase()} ${position + 1}`}
-        onPress={onRemove}
-      />
+    <View style={styles.rowBlock}>
+      <View style={styles.row}>
+        <_RowInput
+          text={nameController}
+          hint={nameHint}
+          flex={3}
+          label={`${nameHint} ${position + 1}`}
+        />
+        <_RowInput
+          text={priceController}
+          hint="+₦ 0"
+          flex={2}
+          label={`Price ${position + 1}`}
+          keyboard="numeric"
+          errorId={priceError !== null ? errorId : undefined}
+        />
+        <_RemoveButton
+          label={`Remove ${nameHint.toLowerCase()} ${position + 1}`}
+          onPress={onRemove}
+        />
+      </View>
+      {priceError !== null ? (
+        <Text
+          style={text('jakarta', '400', 12, { color: palette.error })}
+          nativeID={errorId}
+          testID={`${testID}-price-error`}
+        >
+          {priceError}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
-const _RowInput = observer(function _RowInput({
+const _RowInput = observer(function RowInput({
   text: value,
   hint,
   flex,
   label,
   keyboard = 'default',
+  errorId,
 }: {
   text: TextController;
   hint: string;
   flex: number;
   label: string;
   keyboard?: KeyboardTypeOptions;
+  /** The id of the message that says what is wrong with the text; none while it is fine. */
+  errorId?: string;
 }) {
+  const failed = errorId !== undefined;
+  const focus = useFieldFocus();
   return (
     <TextInput
+      {...focus.handlers}
       accessibilityLabel={label}
+      aria-invalid={failed}
+      aria-describedby={errorId}
       placeholder={hint}
       placeholderTextColor={palette.textGrey}
       value={value.text}
       onChangeText={(t) => value.setText(t)}
       keyboardType={keyboard}
-      style={[text('jakarta', '500', 14), styles.rowInput, { flex }]}
+      style={[
+        text('jakarta', '500', 14),
+        styles.rowInput,
+        focus.focused && focusBorder,
+        failed && styles.failed,
+        { flex },
+      ]}
     />
   );
 });
@@ -221,6 +263,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.scaffold,
   },
   loadingLine: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
+  rowBlock: { gap: h(4) },
   row: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
   rowInput: {
     borderWidth: 1,
@@ -230,7 +273,9 @@ const styles = StyleSheet.create({
     paddingVertical: h(9),
     backgroundColor: palette.scaffold,
     minWidth: 0,
+    ...noOutline,
   },
+  failed: { borderColor: palette.error, borderWidth: 1.5 },
   removeButton: {
     width: w(36),
     height: w(36),

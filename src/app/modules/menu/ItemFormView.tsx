@@ -15,8 +15,9 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { fieldDecor, FormField } from '@/app/modules/auth/FormField';
-import type { TextController } from '@/app/modules/auth/login/forms';
+import { fieldDecor, FormField } from '@/app/forms/FormField';
+import type { TextController } from '@/app/forms/formState';
+import { shownName } from '@/app/core/a11y';
 import { h, palette, r, sp, text, w } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
@@ -158,7 +159,7 @@ const _PhotoTile = observer(function _PhotoTile({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={showsPhoto ? 'Change photo' : 'Tap to add photo'}
+      accessibilityLabel={showsPhoto ? 'Change photo' : shownName('Tap to add photo')}
       onPress={() => void controller.pickImage()}
       style={styles.tile}
       testID="photo-tile"

@@ -3,6 +3,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 
 import { showCustomSnackbar } from '@/app/core/snackbar';
+import { refusalMessage } from '@/app/data/api/ApiFailure';
 import type { ItemListModel } from '@/app/data/model/response/item';
 import {
   ApprovalStatus,
@@ -11,7 +12,7 @@ import {
   VendorItem,
 } from '@/app/data/model/response/item';
 import { ItemRepo } from '@/app/data/repository/ItemRepo';
-import { TextController } from '@/app/modules/auth/login/forms';
+import { TextController } from '@/app/forms/formState';
 import { loadFailureText } from '@/app/data/api/failureText';
 
 export const ITEM_FILTERS = ['All', 'Active', 'Pending', 'Rejected'] as const;
@@ -181,7 +182,7 @@ export class ItemListController {
     const next = item.status === ItemStatus.visible ? ItemStatus.hidden : ItemStatus.visible;
     const ok = await this._repo.updateItem(id, { status: String(next) });
     if (!ok) {
-      showCustomSnackbar('Error', 'Failed to update status', { isError: true });
+      showCustomSnackbar('Error', refusalMessage() ?? 'Failed to update status', { isError: true });
       return;
     }
     this._changeItem(id, (copy) => {
@@ -196,7 +197,7 @@ export class ItemListController {
       item.stock_status === StockStatus.outOfStock ? StockStatus.inStock : StockStatus.outOfStock;
     const ok = await this._repo.toggleStock(id, next);
     if (!ok) {
-      showCustomSnackbar('Error', 'Failed to update stock', { isError: true });
+      showCustomSnackbar('Error', refusalMessage() ?? 'Failed to update stock', { isError: true });
       return;
     }
     this._changeItem(id, (copy) => {
@@ -212,7 +213,7 @@ export class ItemListController {
   async deleteItem(id: number): Promise<void> {
     const ok = await this._repo.deleteItem(id);
     if (!ok) {
-      showCustomSnackbar('Error', 'Failed to delete item', { isError: true });
+      showCustomSnackbar('Error', refusalMessage() ?? 'Failed to delete item', { isError: true });
       return;
     }
     this._removeItem(id);

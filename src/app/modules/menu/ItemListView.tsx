@@ -25,17 +25,19 @@ import {
 } from 'react-native';
 
 import { navigator } from '@/app/core/navigator';
-import { registry } from '@/app/core/registry';
+import { useSnackbarLift } from '@/app/core/SnackbarHost';
+import { useController } from '@/app/core/useController';
 import type { VendorItem } from '@/app/data/model/response/item';
 import { LoadFailure } from '@/app/widgets/LoadFailure';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { h, palette, r, sp, text, w } from '@/app/theme';
-import { checkAgreementGate } from '@/app/widgets/AgreementGate';
+import { focusBorder, h, noOutline, palette, r, sp, text, w } from '@/app/theme';
+import { checkAgreementGate } from '@/app/helpers/agreementGate';
 import { AppButton } from '@/app/widgets/AppButton';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { EMPTY_ICON_COLOR, EMPTY_ICON_SIZE, EmptyState } from '@/app/widgets/EmptyState';
 import { FieldSlot } from '@/app/widgets/FieldSlot';
 import { ListFooter } from '@/app/widgets/ListFooter';
+import { useFieldFocus } from '@/app/widgets/useFieldFocus';
 import { VirtualList } from '@/app/widgets/VirtualList';
 
 import { ItemCard } from './ItemCard';
@@ -44,6 +46,9 @@ import { ItemListController, PENDING_FILTER, matchingItems } from './ItemListCon
 import { countsLine, emptyLook } from './itemLook';
 
 const PAGING_EDGE = 200;
+// The add button's distance from the bottom, and the room under the list that clears it.
+const FAB_BOTTOM = h(20);
+const FAB_ROOM = h(96);
 // The search text's line and the field's padding above and below it.
 const SEARCH_HEIGHT = Math.round(sp(14) * 1.3) + 2 * h(10);
 
@@ -63,13 +68,14 @@ async function _editFlow(controller: ItemListController, item: VendorItem): Prom
 }
 
 export const ItemListView = observer(function ItemListView() {
-  const [controller] = useState(() => registry.find(ItemListController));
+  const controller = useController(ItemListController);
   const [actions] = useState<ItemCardActions>(() => ({
     toggleStock: (item) => void controller.toggleStock(item),
     toggleItemStatus: (item) => void controller.toggleItemStatus(item),
     deleteItem: (id) => void controller.deleteItem(id),
     edit: (item) => void _editFlow(controller, item),
   }));
+  const onFabLayout = useSnackbarLift(FAB_BOTTOM);
 
   return (
     <View style={styles.root} testID="item-list">
@@ -77,13 +83,15 @@ export const ItemListView = observer(function ItemListView() {
       <View style={styles.flex}>
         <_List controller={controller} actions={actions} />
       </View>
-      <AppButton
-        label="Add item"
-        icon="add"
-        onPress={() => void _addFlow(controller)}
-        style={styles.fab}
-        testID="add-item-button"
-      />
+      <View style={styles.fab} onLayout={onFabLayout}>
+        <AppButton
+          label="Add item"
+          icon="add"
+          onPress={() => void _addFlow(controller)}
+          style={styles.fabButton}
+          testID="add-item-button"
+        />
+      </View>
     </View>
   );
 });
@@ -123,6 +131,7 @@ const _SearchField = function SearchField({ controller }: { controller: ItemList
   const search = controller.searchController;
   const typed = useRef(search.text);
   const [round, setRound] = useState(0);
+  const focus = useFieldFocus();
   // The clear button goes with the search it clears, so focus moves to the field.
   const field = useRef<TextInput | null>(null);
   const refocus = useRef(false);
@@ -146,11 +155,12 @@ const _SearchField = function SearchField({ controller }: { controller: ItemList
     [search],
   );
   return (
-    <View style={styles.search}>
+    <View style={[styles.search, focus.focused && focusBorder]}>
       <MaterialIcons name="search" size={sp(20)} color={palette.textGrey} />
       <FieldSlot height={SEARCH_HEIGHT}>
         <TextInput
           key={round}
+          {...focus.handlers}
           ref={(el) => {
             field.current = el;
             if (el && refocus.current) {
@@ -345,6 +355,7 @@ const _Cards = memo(
         onEndReachedDistance={PAGING_EDGE}
         refreshControl={refresh}
         contentContainerStyle={styles.listContent}
+        coveredBottom={FAB_ROOM}
         ListFooterComponent={<ListFooter state={isLoadingMore ? 'loading' : 'idle'} />}
       />
     );
@@ -383,14 +394,15 @@ const styles = StyleSheet.create({
     backgroundColor: palette.scaffold,
     paddingHorizontal: w(12),
   },
-  searchInput: { flex: 1, paddingVertical: h(10) },
+  searchInput: { flex: 1, paddingVertical: h(10), ...noOutline },
   filters: { gap: w(8), paddingBottom: h(12) },
   chip: { borderRadius: r(999), paddingHorizontal: w(16), paddingVertical: h(8), borderWidth: 1 },
   chipSelected: { backgroundColor: palette.accent, borderColor: palette.accent },
   chipIdle: { backgroundColor: palette.white, borderColor: palette.border },
   emptyScroll: { flexGrow: 1 },
   emptyGap: { height: h(60) },
-  listContent: { paddingHorizontal: w(20), paddingTop: h(4), paddingBottom: h(96) },
+  listContent: { paddingHorizontal: w(20), paddingTop: h(4), paddingBottom: FAB_ROOM },
   gap: { height: h(10) },
-  fab: { position: 'absolute', right: w(20), bottom: h(20), borderRadius: r(16) },
+  fab: { position: 'absolute', right: w(20), bottom: FAB_BOTTOM },
+  fabButton: { borderRadius: r(16) },
 });

@@ -1,14 +1,10 @@
 // What an item card and the Menu header say, apart from how they look: the badge, the price
 // line, the counts line and the empty-list message.
 import type { VendorItem } from '@/app/data/model/response/item';
-import {
-  ApprovalStatus,
-  formatPrice,
-  ItemStatus,
-  StockStatus,
-} from '@/app/data/model/response/item';
+import { ApprovalStatus, ItemStatus, StockStatus } from '@/app/data/model/response/item';
 import { parseDecimal } from '@/app/data/model/response/json';
 import { palette } from '@/app/theme';
+import { formatPrice } from '@/util/formatPrice';
 
 export interface BadgeLook {
   label: string;

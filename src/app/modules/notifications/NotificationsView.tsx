@@ -1,12 +1,12 @@
 // "/notifications": the server's notifications, unread ones tinted, read on a tap.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { memo, useContext, useState } from 'react';
+import { memo, useContext } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navigator } from '@/app/core/navigator';
-import { registry } from '@/app/core/registry';
+import { useController } from '@/app/core/useController';
 import type { VendorNotification } from '@/app/data/model/response/notification';
 import { palette, h, r, sp, w, poppins, text } from '@/app/theme';
 import { AppLoader } from '@/app/widgets/AppLoader';
@@ -18,7 +18,7 @@ import { notificationColors, notificationIcon } from './notificationLook';
 import { NotificationsController } from './NotificationsController';
 
 export const NotificationsView = observer(function NotificationsView() {
-  const [controller] = useState(() => registry.find(NotificationsController));
+  const controller = useController(NotificationsController);
   const insets = useContext(SafeAreaInsetsContext);
 
   return (

@@ -2,7 +2,6 @@
 // reloads of the order list and home when the page closes after a change.
 import { makeAutoObservable, observable } from 'mobx';
 
-import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { showCustomSnackbar } from '@/app/core/snackbar';
 import { OrderStatus, VendorOrder } from '@/app/data/model/response/order';
@@ -64,6 +63,8 @@ export class OrderDetailsController {
   hasChanges = false;
   /** Why the last load brought no order; null when it did or when nothing was asked. */
   loadError: string | null = null;
+  /** The route's argument, as the binding handed it over. */
+  private readonly _args: unknown;
   /** The id the page was opened with, for a retry. */
   private _id: number | null = null;
   // Loads are numbered as they start. An answer is shown only when no later load's answer and
@@ -74,15 +75,17 @@ export class OrderDetailsController {
 
   private readonly _repo: OrderRepo;
 
-  constructor(repo: OrderRepo = new OrderRepo()) {
+  constructor(args: unknown, repo: OrderRepo = new OrderRepo()) {
+    this._args = args;
     this._repo = repo;
     makeAutoObservable<
       OrderDetailsController,
-      '_repo' | '_id' | '_loads' | '_shown' | '_latestFull'
+      '_repo' | '_args' | '_id' | '_loads' | '_shown' | '_latestFull'
     >(this, {
       order: observable.ref,
       hasChanges: false,
       _repo: false,
+      _args: false,
       _id: false,
       _loads: false,
       _shown: false,
@@ -91,7 +94,7 @@ export class OrderDetailsController {
   }
 
   onInit(): void {
-    const id = navigator.arguments;
+    const id = this._args;
     // No id: no request, and the page keeps its loading state until it is closed.
     if (id === undefined || id === null) return;
     if (typeof id === 'number' && Number.isInteger(id)) {

@@ -7,14 +7,15 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigator } from '@/app/core/navigator';
-import { registry } from '@/app/core/registry';
-import { formatPrice } from '@/app/data/model/response/item';
+import { useController } from '@/app/core/useController';
+import { formatPrice } from '@/util/formatPrice';
 import {
   OrderStatus,
   type VendorOrder,
   type VendorOrderItem,
 } from '@/app/data/model/response/order';
 import { tint, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
+import { AppLink } from '@/app/widgets/AppLink';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { StatusBadge } from '@/app/widgets/Pill';
 import { platform } from '@/platform';
@@ -36,7 +37,7 @@ import { OrderDetailsController } from './OrderDetailsController';
 const URGENT_MINUTES = 15;
 
 export const OrderDetailsView = observer(function OrderDetailsView() {
-  const [controller] = useState(() => registry.find(OrderDetailsController));
+  const controller = useController(OrderDetailsController);
   const [elapsed, setElapsed] = useState(0);
 
   useEffect(() => {
@@ -209,8 +210,7 @@ function _buildCustomerCard(order: VendorOrder) {
                 </Text>
               ) : null}
               {present(address.latitude) && present(address.longitude) ? (
-                <Pressable
-                  accessibilityRole="link"
+                <AppLink
                   style={styles.mapLink}
                   onPress={() => void _openMap(address.latitude ?? '', address.longitude ?? '')}
                 >
@@ -218,7 +218,7 @@ function _buildCustomerCard(order: VendorOrder) {
                     Open in Maps
                   </Text>
                   <MaterialIcons name="open-in-new" size={sp(14)} color={palette.accent} />
-                </Pressable>
+                </AppLink>
               ) : null}
             </View>
           </View>

@@ -2,7 +2,6 @@
 // generate it, preview it at the server's proportions, save it to the gallery.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -13,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { registry } from '@/app/core/registry';
+import { useController } from '@/app/core/useController';
 import type { PartnerGraphic } from '@/app/data/model/response/partner_graphic';
 import { h, palette, r, sp, text, tint, w } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
@@ -34,7 +33,7 @@ const TIPS = [
 ];
 
 export const PartnerGraphicView = observer(function PartnerGraphicView() {
-  const [controller] = useState(() => registry.find(PartnerGraphicController));
+  const controller = useController(PartnerGraphicController);
   return (
     <View style={styles.root} testID="partner-graphic-view">
       <ScreenHeader

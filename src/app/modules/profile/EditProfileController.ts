@@ -4,9 +4,10 @@ import { makeAutoObservable, observable } from 'mobx';
 import { navigator } from '@/app/core/navigator';
 import { pickImage } from '@/app/core/pickImage';
 import { showCustomSnackbar } from '@/app/core/snackbar';
+import { refusalMessage } from '@/app/data/api/ApiFailure';
 import { VendorProfileData } from '@/app/data/model/response/profile';
 import { ProfileRepo } from '@/app/data/repository/ProfileRepo';
-import { FormKey, TextController } from '@/app/modules/auth/login/forms';
+import { FormKey, TextController } from '@/app/forms/formState';
 import type { PickedFile } from '@/platform';
 
 const _required = (message: string) => (text: string) => (text.trim() === '' ? message : null);
@@ -26,7 +27,7 @@ export class EditProfileController {
   /** The route argument: the profile shown on the tab. */
   private readonly _args: unknown;
 
-  constructor(repo: ProfileRepo = new ProfileRepo(), args: unknown = navigator.arguments) {
+  constructor(args: unknown, repo: ProfileRepo = new ProfileRepo()) {
     this._repo = repo;
     this._args = args;
     this.formKey.field('name', () => _required('Name is required')(this.nameController.text));
@@ -98,7 +99,9 @@ export class EditProfileController {
       showCustomSnackbar('Success', 'Profile updated');
       navigator.back(true);
     } else {
-      showCustomSnackbar('Error', 'Failed to update profile', { isError: true });
+      showCustomSnackbar('Error', refusalMessage() ?? 'Failed to update profile', {
+        isError: true,
+      });
     }
   }
 

@@ -15,21 +15,19 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navigator } from '@/app/core/navigator';
-import { registry } from '@/app/core/registry';
-import type { FormKey, TextController } from '@/app/modules/auth/login/forms';
-import { h, palette, r, text, w } from '@/app/theme';
+import { useController } from '@/app/core/useController';
+import type { FormKey, TextController } from '@/app/forms/formState';
+import { focusBorder, h, noOutline, palette, r, text, w } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
-import { Glass } from '@/util/Glass';
+import { Glass } from '@/app/widgets/Glass';
 
 import { EditProfileController } from './EditProfileController';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
-const _find = () => registry.find(EditProfileController);
-
 export const EditProfileView = observer(function EditProfileView() {
-  const [c] = useState(_find);
+  const c = useController(EditProfileController);
   useEffect(() => c.formKey.mount(), [c]);
   return (
     <View style={styles.root} testID="edit-profile-view">
@@ -92,7 +90,7 @@ export const EditProfileView = observer(function EditProfileView() {
 });
 
 const _Header = observer(function Header() {
-  const c = _find();
+  const c = useController(EditProfileController);
   const insets = useContext(SafeAreaInsetsContext);
   const store = c.profileData?.store;
   return (
@@ -220,7 +218,7 @@ const _Field = observer(function Field(p: FieldProps) {
 });
 
 const _SaveBar = observer(function SaveBar() {
-  const c = _find();
+  const c = useController(EditProfileController);
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={[styles.saveBar, { paddingBottom: (insets?.bottom ?? 0) + h(12) }]}>
@@ -325,13 +323,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(12),
     minHeight: h(48),
   },
-  inputFocused: { borderColor: palette.accent, borderWidth: 1.5 },
+  inputFocused: focusBorder,
   inputError: { borderColor: palette.error },
   inputText: {
     ...text('jakarta', '500', 15),
     flex: 1,
     paddingVertical: h(10),
     textAlignVertical: 'top',
+    ...noOutline,
   },
   error: text('jakarta', '400', 11.5, { color: palette.error }),
   saveBar: {

@@ -5,8 +5,10 @@ import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { FinanceTermsCards } from '@/app/modules/agreement/FinanceTermsCards';
+import { FinanceTermsCards } from '@/app/widgets/FinanceTermsCards';
 import { h, palette, r, text, w } from '@/app/theme';
+
+export const FINANCE_TERMS_TITLE = 'Finance & Commission Terms';
 
 export function FinanceTermsView({ onBack }: { onBack: () => void }) {
   const insets = useContext(SafeAreaInsetsContext);
@@ -33,7 +35,7 @@ export function FinanceTermsView({ onBack }: { onBack: () => void }) {
         <View style={styles.heading}>
           <MaterialIcons name="account-balance-wallet" size={r(36)} color={palette.white} />
           <Text style={styles.title} accessibilityRole="header">
-            Finance & Commission Terms
+            {FINANCE_TERMS_TITLE}
           </Text>
           <Text style={styles.subtitle}>Tarnelo vendor financial terms and policies</Text>
         </View>
@@ -42,6 +44,10 @@ export function FinanceTermsView({ onBack }: { onBack: () => void }) {
         style={styles.scroll}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
+        // Text only: reachable by keyboard, so it can be scrolled without a pointer.
+        focusable
+        role="region"
+        accessibilityLabel="Finance terms"
       >
         <FinanceTermsCards />
       </ScrollView>

@@ -2,13 +2,16 @@
 // screens, and the way out (sign-out, deletion).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useContext, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { shownName } from '@/app/core/a11y';
 import { navigator } from '@/app/core/navigator';
 import { closeOverlay } from '@/app/core/overlays';
 import { registry } from '@/app/core/registry';
+import { useController } from '@/app/core/useController';
+import { addBackHandler } from '@/app/core/systemBack';
 import {
   StoreStatus,
   type VendorProfileData,
@@ -22,19 +25,25 @@ import { AppCachedImage } from '@/app/widgets/AppCachedImage';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { showConfirmDialog } from '@/app/widgets/ConfirmDialog';
 import { Pill } from '@/app/widgets/Pill';
-import { Glass } from '@/util/Glass';
+import { Glass } from '@/app/widgets/Glass';
 
-import { FinanceTermsView } from './FinanceTermsView';
+import { FINANCE_TERMS_TITLE, FinanceTermsView } from './FinanceTermsView';
 import { ProfileController } from './ProfileController';
 import { profileStyles as styles } from './profileStyles';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
-const _controller = () => registry.find(ProfileController);
-
 export const ProfileView = observer(function ProfileView() {
-  const [controller] = useState(_controller);
+  const controller = useController(ProfileController);
   const [termsOpen, setTermsOpen] = useState(false);
+  // Back (Android's, the browser's, Escape) closes the finance terms and stays on the tab.
+  useEffect(() => {
+    if (!termsOpen) return;
+    return addBackHandler(() => {
+      setTermsOpen(false);
+      return true;
+    });
+  }, [termsOpen]);
   if (controller.isLoading) return <AppLoader />;
   const profile = controller.profile;
   if (!profile) return <_ErrorState onRetry={() => void controller.loadProfile()} />;
@@ -67,6 +76,7 @@ export const ProfileView = observer(function ProfileView() {
         animationType="slide"
         onRequestClose={() => setTermsOpen(false)}
         statusBarTranslucent
+        accessibilityLabel={FINANCE_TERMS_TITLE}
       >
         <FinanceTermsView onBack={() => setTermsOpen(false)} />
       </Modal>
@@ -86,12 +96,12 @@ function _confirmLogout(controller: ProfileController): void {
   });
 }
 
-function _confirmDelete(): void {
+function _confirmDelete(controller: ProfileController): void {
   void showConfirmDialog({
     title: 'Delete account',
     message: 'This permanently removes your store and all its data. This cannot be undone.',
     confirmText: 'Delete',
-    onConfirm: () => _controller().deleteAccount(),
+    onConfirm: () => controller.deleteAccount(),
   });
 }
 
@@ -199,7 +209,7 @@ function _stat(value: string, label: string, onPress?: () => void) {
       style={styles.statCol}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${value} ${label}`}
+      accessibilityLabel={shownName(`${value} ${label}`)}
     >
       {body}
     </Pressable>
@@ -278,7 +288,7 @@ function _Row(p: RowProps) {
       onPress={p.onPress}
       style={({ pressed }) => [style, pressed ? styles.rowPressed : null]}
       accessibilityRole="button"
-      accessibilityLabel={p.title}
+      accessibilityLabel={shownName(p.title)}
       accessibilityHint={p.subtitle}
       testID={p.testID}
     >
@@ -298,22 +308,21 @@ function _bankSubtitle(profile: VendorProfileData): string {
   return `${store.bank_name ?? ''} · ${_mask(store.bank_account_number)}`;
 }
 
-const _editProfile = () => void _controller().editProfile();
-
-function _BusinessSection({
+const _BusinessSection = function BusinessSection({
   profile,
   onFinanceTerms,
 }: {
   profile: VendorProfileData;
   onFinanceTerms: () => void;
 }) {
+  const controller = useController(ProfileController);
   return (
     <_Section title="Business">
       <_Row
         icon="storefront"
         title="Restaurant details"
         subtitle={profile.store?.business_type ?? 'Name, description and imagery'}
-        onPress={_editProfile}
+        onPress={() => void controller.editProfile()}
       />
       <_Row
         icon="account-balance"
@@ -348,16 +357,17 @@ function _BusinessSection({
       />
     </_Section>
   );
-}
+};
 
-function _AccountSection({ profile }: { profile: VendorProfileData }) {
+const _AccountSection = function AccountSection({ profile }: { profile: VendorProfileData }) {
+  const controller = useController(ProfileController);
   return (
     <_Section title="Account">
       <_Row
         icon="person-outline"
         title="Personal details"
         subtitle={profile.phone ?? profile.email ?? 'Name, phone and email'}
-        onPress={_editProfile}
+        onPress={() => void controller.editProfile()}
       />
       <_Row
         icon="verified-user"
@@ -367,7 +377,7 @@ function _AccountSection({ profile }: { profile: VendorProfileData }) {
       />
     </_Section>
   );
-}
+};
 
 const _KYC: Record<string, { label: string; colour: string; icon: IconName }> = {
   approved: { label: 'Verified', colour: palette.success, icon: 'check-circle' },
@@ -411,7 +421,8 @@ function _PreferencesSection() {
   );
 }
 
-function _DangerSection() {
+const _DangerSection = function DangerSection() {
+  const controller = useController(ProfileController);
   return (
     <_Section title="Danger zone" accent={palette.error}>
       <_Row
@@ -421,12 +432,12 @@ function _DangerSection() {
         title="Delete account"
         titleColor={palette.error}
         subtitle="Permanently remove your store and data"
-        onPress={_confirmDelete}
+        onPress={() => _confirmDelete(controller)}
         last
       />
     </_Section>
   );
-}
+};
 
 function _VersionFooter({ onLogout }: { onLogout: () => void }) {
   return (

@@ -2,7 +2,7 @@
 // The next page is asked for when the list is scrolled to within 200 px of its end.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useContext, useState, type ComponentProps } from 'react';
+import { useContext, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -17,14 +17,14 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navigator } from '@/app/core/navigator';
-import { registry } from '@/app/core/registry';
+import { useController } from '@/app/core/useController';
 import type { VendorReview } from '@/app/data/model/response/review';
 import { h, palette, r, sp, text, w } from '@/app/theme';
 import { AppCachedImage, isLoadableImageAddress } from '@/app/widgets/AppCachedImage';
 import { Card } from '@/app/widgets/Card';
 import { ListFooter } from '@/app/widgets/ListFooter';
 import { LoadFailure } from '@/app/widgets/LoadFailure';
-import { Glass } from '@/util/Glass';
+import { Glass } from '@/app/widgets/Glass';
 import { parseServerTime } from '@/util/dates';
 
 import { ReviewsController } from './ReviewsController';
@@ -61,13 +61,13 @@ function _initial(name: string): string {
 }
 
 export const ReviewsView = observer(function ReviewsView() {
-  const [controller] = useState(() => registry.find(ReviewsController));
+  const controller = useController(ReviewsController);
 
   const _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const end = contentSize.height - layoutMeasurement.height;
     if (contentOffset.y >= end - LOAD_MORE_EDGE) {
-      void registry.maybeFind(ReviewsController)?.loadMore();
+      void controller.loadMore();
     }
   };
 
@@ -128,7 +128,7 @@ export const ReviewsView = observer(function ReviewsView() {
 
 /** The title row, and below it the average and the count when they are known. */
 const _Header = observer(function Header({ summary }: { summary: boolean }) {
-  const { averageRating, totalReviews } = registry.find(ReviewsController);
+  const { averageRating, totalReviews } = useController(ReviewsController);
   const insets = useContext(SafeAreaInsetsContext);
   const soft = palette.onHeroHint;
   return (

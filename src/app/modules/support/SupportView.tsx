@@ -4,7 +4,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, useContext, useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   Platform,
   Pressable,
@@ -18,7 +17,10 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navigator } from '@/app/core/navigator';
-import { h, palette, r, sp, text, tint, w } from '@/app/theme';
+import { useRouteEntry } from '@/app/core/RouteStack';
+import { addBackHandler } from '@/app/core/systemBack';
+import { focusBorder, h, noOutline, palette, r, sp, text, tint, w } from '@/app/theme';
+import { useFieldFocus } from '@/app/widgets/useFieldFocus';
 import { layoutWidth } from '@/app/theme/scale';
 
 import { FAQDetailView } from './FAQDetailView';
@@ -36,6 +38,7 @@ export function SupportView() {
   const [search, setSearch] = useState('');
   const [answer, setAnswer] = useState<FAQItem | null>(null);
   const [covered, setCovered] = useState(false);
+  const focus = useFieldFocus();
   const insets = useContext(SafeAreaInsetsContext);
   const width = layoutWidth(useWindowDimensions().width);
   const slide = useRef(new Animated.Value(0)).current;
@@ -58,15 +61,16 @@ export function SupportView() {
     setCovered(false);
   };
 
-  // Android's back closes the answer before it leaves the screen.
+  // Back (Android's, the browser's, Escape) closes the answer before it leaves the screen.
+  const entry = useRouteEntry();
   useEffect(() => {
     if (!answer) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return addBackHandler(() => {
+      if (navigator.current?.key !== entry?.key) return false;
       closeAnswer();
       return true;
     });
-    return () => sub.remove();
-  }, [answer]);
+  }, [answer, entry]);
 
   return (
     <View style={styles.root} testID="support-view">
@@ -108,9 +112,10 @@ export function SupportView() {
             <Text style={text('jakarta', '700', 15)}>Send us a message</Text>
           </Pressable>
           <View style={styles.card}>
-            <View style={styles.search}>
+            <View style={[styles.search, focus.focused && focusBorder]}>
               <MaterialIcons name="search" size={sp(20)} color={palette.textGrey} />
               <TextInput
+                {...focus.handlers}
                 value={search}
                 onChangeText={setSearch}
                 placeholder="Search for help"
@@ -203,8 +208,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border },
-  search: { flexDirection: 'row', alignItems: 'center', gap: w(8), paddingVertical: h(6) },
-  searchInput: { flex: 1, paddingVertical: h(8) },
+  // The row's border is in the card's colour until focus shows it.
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(8),
+    paddingVertical: h(6),
+    paddingHorizontal: w(8),
+    marginHorizontal: -w(8),
+    borderRadius: r(12),
+    borderWidth: 1.5,
+    borderColor: palette.white,
+  },
+  searchInput: { flex: 1, paddingVertical: h(8), ...noOutline },
   faqRow: { flexDirection: 'row', alignItems: 'center', gap: w(8), paddingVertical: h(14) },
   noResults: { alignItems: 'center', gap: h(6), paddingVertical: h(24) },
   grow: { flex: 1 },

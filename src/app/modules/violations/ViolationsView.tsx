@@ -1,15 +1,15 @@
 // "/violations": the rules the store broke, the penalties that followed, by approval.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { memo, useContext, useEffect, useState, type ComponentProps } from 'react';
+import { memo, useContext, useEffect, type ComponentProps } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { registry } from '@/app/core/registry';
-import { formatPrice } from '@/app/data/model/response/item';
+import { useController } from '@/app/core/useController';
+import { formatPrice } from '@/util/formatPrice';
 import type { Violation } from '@/app/data/model/response/violation';
 import { h, palette, r, sp, text, tint, w } from '@/app/theme';
-import { SegmentTabs } from '@/app/modules/disputes/SegmentTabs';
+import { SegmentTabs } from '@/app/widgets/SegmentTabs';
 import { LoadFailure } from '@/app/widgets/LoadFailure';
 import { Pill } from '@/app/widgets/Pill';
 import { ScreenHeader } from '@/app/widgets/ScreenHeader';
@@ -25,7 +25,7 @@ function _formatAmount(amount: number): string {
 }
 
 export const ViolationsView = observer(function ViolationsView() {
-  const [controller] = useState(() => registry.find(ViolationsController));
+  const controller = useController(ViolationsController);
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={[styles.root, { paddingBottom: insets?.bottom ?? 0 }]} testID="violations-view">

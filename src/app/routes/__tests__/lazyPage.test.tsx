@@ -21,7 +21,7 @@ it('a screen module that throws while loading shows the failure; "Try again" loa
   registry.reset();
   navigator.reset();
   navigator.configure([page]);
-  navigator.offAll('/late');
+  navigator.offAll('/late', { id: 3 });
   await render(<RouteStack />);
   await act(async () => undefined);
   expect(screen.getByText('Something went wrong on this screen.')).toBeOnTheScreen();
@@ -31,6 +31,8 @@ it('a screen module that throws while loading shows the failure; "Try again" loa
   await act(async () => undefined);
   expect(screen.getByText('late screen')).toBeOnTheScreen();
   expect(bound).toHaveBeenCalledTimes(1);
+  // Bound late, still with the arguments the route was opened with.
+  expect(bound).toHaveBeenCalledWith({ id: 3 });
   error.mockRestore();
   warn.mockRestore();
 });

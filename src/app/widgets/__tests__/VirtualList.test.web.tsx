@@ -2,6 +2,7 @@
 // says the end is near, and that keyboard focus survives scrolling.
 import { act } from 'react';
 import { Pressable, Text } from 'react-native';
+import { Freeze } from 'react-freeze';
 
 import { VirtualList } from '../VirtualList';
 
@@ -316,4 +317,28 @@ it('draws a list that got shorter before the scroll position follows', async () 
   await show(list(all.slice(0, 5)));
   await frames();
   expect(shownIds()).toEqual([0, 1, 2, 3, 4]);
+});
+
+it('draws its rows again after being frozen, hidden and shown again', async () => {
+  const header = <Text testID="header">Header</Text>;
+  const shownIn = (freeze: boolean) => (
+    <Freeze freeze={freeze}>{list(rows(1000), { ListHeaderComponent: header })}</Freeze>
+  );
+  await show(shownIn(false));
+  await layOut();
+  const before = shownIds();
+  // Its tab is left and come back to: the frozen tree lets go of its observers.
+  await show(shownIn(true));
+  await show(shownIn(false));
+  await frames();
+  // Then it is covered by a route: hidden first, so every size reads zero, then frozen.
+  await layOut(0, 0);
+  await show(shownIn(true));
+  await show(shownIn(false));
+  await layOut();
+  expect(shownIds()).toEqual(before);
+  // The viewport and the header are watched again too.
+  const watched = [...observers].flatMap((o) => [...o.targets]);
+  expect(watched).toContain(scroller());
+  expect(watched).toContain(host().querySelector('[data-testid="header"]')?.parentElement);
 });

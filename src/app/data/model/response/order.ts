@@ -1,9 +1,3 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
-// Relative and by file: the record readers also load outside the app (bench scripts), where
-// the theme's scaling (React Native) is not available.
-import { palette } from '../../../theme/palette';
-
 import { Fields, JsonObject, JsonReader } from './json';
 
 /** Order status codes; the app sends accepted, preparing, ready and rejected. */
@@ -17,84 +11,6 @@ export const OrderStatus = {
   rejected: 19,
   returned: 22,
 } as const;
-
-type IconName = keyof typeof MaterialIcons.glyphMap;
-
-export interface OrderStatusLook {
-  /** The order list's label and colour (drawn on a tint of it). */
-  label: string;
-  color: string;
-  icon: IconName;
-  /** The order page's header badge reads some codes differently and has its own fill. */
-  page: { label: string; color: string; fill: string };
-}
-
-const _unknownLook: OrderStatusLook = {
-  label: 'Unknown',
-  color: palette.muted,
-  icon: 'help-outline',
-  page: { label: 'Unknown', color: palette.textGrey, fill: palette.scaffold },
-};
-
-const _blue = { color: palette.info, fill: palette.infoBg };
-const _red = { color: palette.error, fill: palette.errorBg };
-
-const _statusLooks: Record<number, OrderStatusLook> = {
-  [OrderStatus.pending]: {
-    label: 'Pending',
-    color: palette.warning,
-    icon: 'schedule',
-    page: { label: 'Pending', color: palette.warningText, fill: palette.warningBg },
-  },
-  [OrderStatus.accepted]: {
-    label: 'Accepted',
-    color: palette.info,
-    icon: 'check-circle-outline',
-    page: { label: 'Accepted', ..._blue },
-  },
-  [OrderStatus.preparing]: {
-    label: 'Preparing',
-    color: palette.accent,
-    icon: 'restaurant',
-    page: { label: 'Preparing', color: palette.accent, fill: palette.accentFill },
-  },
-  [OrderStatus.ready]: {
-    label: 'Out for Delivery',
-    color: palette.info,
-    icon: 'delivery-dining',
-    page: { label: 'Ready', ..._blue },
-  },
-  [OrderStatus.delivered]: {
-    label: 'Delivered',
-    color: palette.success,
-    icon: 'done-all',
-    page: { label: 'Delivered', color: palette.success, fill: palette.successBg },
-  },
-  [OrderStatus.canceled]: {
-    label: 'Canceled',
-    color: palette.error,
-    icon: 'cancel',
-    page: { label: 'Canceled', ..._red },
-  },
-  [OrderStatus.rejected]: {
-    label: 'Rejected',
-    color: palette.error,
-    icon: 'block',
-    page: { label: 'Rejected', ..._red },
-  },
-  // Returned orders have a list label but no badge of their own on the order page.
-  [OrderStatus.returned]: {
-    label: 'Returned',
-    color: palette.error,
-    icon: 'undo',
-    page: _unknownLook.page,
-  },
-};
-
-/** How every order view shows a status code; any other code, or none, reads "Unknown". */
-export function orderStatusLook(status: number | null | undefined): OrderStatusLook {
-  return (status !== null && status !== undefined && _statusLooks[status]) || _unknownLook;
-}
 
 export class OrderUser {
   readonly name!: string | null;

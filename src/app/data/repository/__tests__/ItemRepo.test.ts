@@ -179,7 +179,8 @@ describe('ItemRepo answers', () => {
     ['deleteItem', (r) => r.deleteItem(1)],
   ];
   const statuses: [string, Reply, boolean][] = [
-    ['200', reply(200, { status: false }), true],
+    ['200', reply(200, { message: 'Saved' }), true],
+    ['200 refusing', reply(200, { status: false }), false],
     ['201', reply(201, {}), false],
     ['404', reply(404, {}), false],
     ['no response', null, false],

@@ -118,7 +118,8 @@ describe('OrderRepo answers', () => {
 
   it.each<[string, Reply, boolean]>([
     ['200', reply(200, ''), true],
-    ['200 whatever the body says', reply(200, { status: false }), true],
+    ['200 without a status', reply(200, { message: 'Updated' }), true],
+    ['200 refusing', reply(200, { status: false }), false],
     ['201', reply(201, {}), false],
     ['422', reply(422, { message: 'no' }), false],
     ['no response', null, false],

@@ -118,7 +118,8 @@ describe('ProfileRepo answers', () => {
     ['saveDeviceToken', (r) => r.saveDeviceToken('t')],
   ];
   const statuses: [string, Reply, boolean][] = [
-    ['200', reply(200, { status: false }), true],
+    ['200', reply(200, { message: 'Saved' }), true],
+    ['200 refusing', reply(200, { status: false }), false],
     ['201', reply(201, {}), false],
     ['403', reply(403, {}), false],
     ['no response', null, false],

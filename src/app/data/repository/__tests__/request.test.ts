@@ -1,4 +1,4 @@
-import { ApiList } from '@/util/ApiList';
+import { ApiList } from '@/app/data/api/ApiList';
 import { reply, ScriptedServer } from '@test-support/ScriptedServer';
 
 import { address, readOr, Requests } from '../request';

@@ -5,7 +5,7 @@ import { navigator } from '@/app/core/navigator';
 import { snackbars } from '@/app/core/snackbar';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { FinanceAgreementView } from '@/app/modules/agreement/FinanceAgreementView';
-import { financeCards } from '@/app/modules/agreement/FinanceTermsCards';
+import { financeCards } from '@/app/widgets/FinanceTermsCards';
 import { type Answer, json, scriptAllServers } from '@test-support/ScriptedServer';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { settings } from '@/util/settings';

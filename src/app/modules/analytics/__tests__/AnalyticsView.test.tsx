@@ -128,13 +128,13 @@ it('keeps the rating panel but hides the reviews block when page 1 is empty', as
 it('filters the reviews by a star chip and says when none match', async () => {
   const twelve = Array.from({ length: 12 }, (_, i) => review(i % 2 ? 5 : 4));
   await open({}, reviewsPage(twelve, { total: 40 }));
-  const chip = screen.getByRole('button', { name: '3 Star (0)' });
+  const chip = screen.getByRole('tab', { name: '3 Star (0)' });
   await fireEvent.press(chip);
   expect(screen.getByTestId('analytics-review-count')).toHaveTextContent(
     'Showing 0 of 12 loaded · 40 total',
   );
   expect(screen.getByText('No reviews at this rating yet')).toBeTruthy();
-  await fireEvent.press(screen.getByRole('button', { name: '5 Star (6)' }));
+  await fireEvent.press(screen.getByRole('tab', { name: '5 Star (6)' }));
   expect(screen.getAllByTestId('analytics-review-card')).toHaveLength(6);
 });
 

@@ -6,7 +6,7 @@ import { navigator } from '@/app/core/navigator';
 import type { Lifecycle } from '@/app/core/registry';
 import { showCustomSnackbar } from '@/app/core/snackbar';
 import { Server } from '@/app/data/api/Server';
-import { FocusNode, FormKey, TextController } from '@/app/modules/auth/login/forms';
+import { FocusNode, FormKey, TextController } from '@/app/forms/formState';
 import { settings } from '@/util/settings';
 
 export const OTP_LENGTH = 6;

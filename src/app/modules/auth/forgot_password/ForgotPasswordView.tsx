@@ -1,5 +1,5 @@
 // The password reset, one card per step; leaving the screen abandons the whole reset.
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -14,9 +14,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
+import { useFocusOnStep } from '@/app/core/a11y';
 import { navigator } from '@/app/core/navigator';
-import { registry } from '@/app/core/registry';
-import { BusyButton } from '@/app/modules/auth/BusyButton';
+import { useController } from '@/app/core/useController';
+import { BusyButton } from '@/app/forms/BusyButton';
 import {
   emailInput,
   fieldDecor,
@@ -24,17 +25,13 @@ import {
   PasswordEye,
   passwordInput,
   touchTarget,
-} from '@/app/modules/auth/FormField';
-import type { FocusNode, TextController } from '@/app/modules/auth/login/forms';
+} from '@/app/forms/FormField';
+import type { FocusNode, TextController } from '@/app/forms/formState';
 import { palette, h, r, sp, w, text as textStyle } from '@/app/theme';
+import { AppLink } from '@/app/widgets/AppLink';
 import { isEmailAddress } from '@/util/validators';
 
 import { ForgotPasswordController } from './ForgotPasswordController';
-
-// Looked up once per screen: a re-render after the route was left keeps its controller.
-const ControllerContext = createContext<ForgotPasswordController | null>(null);
-const useController = () =>
-  useContext(ControllerContext) ?? registry.find(ForgotPasswordController);
 
 // The text fields of the e-mail and new-password steps share one look.
 const _fieldDeco = fieldDecor(palette.resetFieldError);
@@ -65,12 +62,18 @@ export function otpBoxText(typed: string): string {
   return typed.replace(/[^0-9]/g, '').slice(0, 1);
 }
 
-export function ForgotPasswordView() {
+export const ForgotPasswordView = observer(function ForgotPasswordView() {
   const insets = useContext(SafeAreaInsetsContext);
-  const [c] = useState(() => registry.find(ForgotPasswordController));
+  const c = useController(ForgotPasswordController);
+  const top = useFocusOnStep(c.currentStep);
   return (
-    <ControllerContext.Provider value={c}>
-      <View style={[styles.root, { paddingTop: insets?.top ?? 0 }]} testID="forgot-password-screen">
+    <>
+      <View
+        ref={top}
+        tabIndex={-1}
+        style={[styles.root, { paddingTop: insets?.top ?? 0 }]}
+        testID="forgot-password-screen"
+      >
         <StatusBar style="dark" />
         <View style={styles.appBar}>
           <Pressable
@@ -91,12 +94,12 @@ export function ForgotPasswordView() {
           <_Step />
         </ScrollView>
       </View>
-    </ControllerContext.Provider>
+    </>
   );
-}
+});
 
 const _Step = observer(function Step() {
-  return _buildStep(useController().currentStep);
+  return _buildStep(useController(ForgotPasswordController).currentStep);
 });
 
 function _buildStep(step: number): ReactNode {
@@ -149,7 +152,7 @@ function _Card({ icon, title, explanation, children }: CardProps) {
 }
 
 const _buildEmailStep = observer(function BuildEmailStep() {
-  const c = useController();
+  const c = useController(ForgotPasswordController);
   useEffect(() => c.emailFormKey.mount(), [c]);
   return (
     <_Card
@@ -182,7 +185,7 @@ const _buildEmailStep = observer(function BuildEmailStep() {
 });
 
 const _buildOtpStep = observer(function BuildOtpStep() {
-  const c = useController();
+  const c = useController(ForgotPasswordController);
   return (
     <_Card
       icon="mark-email-read"
@@ -215,7 +218,7 @@ const _buildOtpStep = observer(function BuildOtpStep() {
 });
 
 const _ResendLine = observer(function ResendLine() {
-  const c = useController();
+  const c = useController(ForgotPasswordController);
   if (c.countdown >= 1) {
     return (
       <Text
@@ -227,21 +230,16 @@ const _ResendLine = observer(function ResendLine() {
     );
   }
   return (
-    <Pressable
-      onPress={() => c.resendCode()}
-      accessibilityRole="link"
-      testID="resend-link"
-      style={styles.resendLink}
-    >
+    <AppLink onPress={() => c.resendCode()} testID="resend-link" style={styles.resendLink}>
       <Text style={[textStyle('poppins', '700', 13, { color: palette.accent }), styles.underline]}>
         Resend code
       </Text>
-    </Pressable>
+    </AppLink>
   );
 });
 
 const _buildNewPasswordStep = observer(function BuildNewPasswordStep() {
-  const c = useController();
+  const c = useController(ForgotPasswordController);
   useEffect(() => c.passwordFormKey.mount(), [c]);
   const eye = (hidden: boolean, onPress: () => void, testID: string) => (
     <PasswordEye hidden={hidden} onPress={onPress} testID={testID} />
@@ -355,7 +353,8 @@ function _PrimaryButton({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.scaffold },
+  // Focused by a step change only; no outline round the whole screen.
+  root: { flex: 1, backgroundColor: palette.scaffold, outlineStyle: 'none' } as object,
   appBar: { height: h(52), justifyContent: 'center', paddingHorizontal: w(8) },
   backButton: { padding: w(8), alignSelf: 'flex-start' },
   scrollContent: { flexGrow: 1, justifyContent: 'center', padding: w(20) },

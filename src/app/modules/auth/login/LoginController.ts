@@ -5,10 +5,10 @@ import type { Lifecycle } from '@/app/core/registry';
 import { showCustomSnackbar } from '@/app/core/snackbar';
 import { AuthRepo } from '@/app/data/repository/AuthRepo';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
+import { FormKey, TextController } from '@/app/forms/formState';
 import { DeviceTokenHelper } from '@/app/helpers/DeviceTokenHelper';
 
 import { runAgreementRouting } from './agreementRouting';
-import { FormKey, TextController } from './forms';
 
 const INVALID_CREDENTIALS = 'Invalid email or password';
 const UNEXPECTED = 'Something went wrong. Please try again.';

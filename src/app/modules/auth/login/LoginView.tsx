@@ -1,11 +1,10 @@
 // The sign-in screen: a fixed header, then the form, which fades and rises in once.
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
   Image,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,8 +16,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
 import { navigator } from '@/app/core/navigator';
-import { registry } from '@/app/core/registry';
-import { BusyButton } from '@/app/modules/auth/BusyButton';
+import { useController } from '@/app/core/useController';
+import { BusyButton } from '@/app/forms/BusyButton';
 import {
   emailInput,
   fieldDecor,
@@ -26,18 +25,15 @@ import {
   PasswordEye,
   passwordInput,
   touchTarget,
-} from '@/app/modules/auth/FormField';
+} from '@/app/forms/FormField';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { palette, h, sp, w, text as textStyle } from '@/app/theme';
+import { AppLink } from '@/app/widgets/AppLink';
 
 import { LoginController } from './LoginController';
 
 const ENTER_MS = 480;
 const STEPS = Array.from({ length: 21 }, (_, i) => i / 20);
-
-// Looked up once per screen: a re-render after the route was left keeps its controller.
-const ControllerContext = createContext<LoginController | null>(null);
-const useController = () => useContext(ControllerContext) ?? registry.find(LoginController);
 
 // Both fields share one look.
 const _decor = fieldDecor(palette.loginFieldError);
@@ -53,7 +49,8 @@ function checkPassword(text: string): string | null {
 }
 
 export function LoginView() {
-  const [c] = useState(() => registry.find(LoginController));
+  // Looking the controller up creates it, before the form's parts ask for it.
+  useController(LoginController);
   const _enter = useRef(new Animated.Value(0)).current;
   const [formHeight, setFormHeight] = useState(0);
   const insets = useContext(SafeAreaInsetsContext);
@@ -82,7 +79,7 @@ export function LoginView() {
   });
 
   return (
-    <ControllerContext.Provider value={c}>
+    <>
       <View style={[styles.root, { paddingTop: insets?.top ?? 0 }]} testID="login-screen">
         <StatusBar style="dark" />
         <_header />
@@ -101,7 +98,7 @@ export function LoginView() {
           </Animated.View>
         </ScrollView>
       </View>
-    </ControllerContext.Provider>
+    </>
   );
 }
 
@@ -121,7 +118,7 @@ function _header() {
 }
 
 const _form = observer(function Form() {
-  const c = useController();
+  const c = useController(LoginController);
   useEffect(() => c.formKey.mount(), [c]);
 
   return (
@@ -170,23 +167,21 @@ const _form = observer(function Form() {
       />
 
       <View style={styles.forgotRow}>
-        <Pressable
+        <AppLink
           onPress={() => void navigator.to(AppRoutes.forgotPassword)}
-          accessibilityRole="link"
           style={touchTarget(0, sp(13) * 1.3)}
         >
           <Text style={textStyle('jakarta', '600', 13, { color: palette.accent })}>
             Forgot password?
           </Text>
-        </Pressable>
+        </AppLink>
       </View>
 
       <_SignInButton />
 
-      <Pressable
+      <AppLink
         style={styles.registerRow}
         onPress={() => void navigator.to(AppRoutes.register)}
-        accessibilityRole="link"
         testID="register-link"
       >
         <Text
@@ -197,7 +192,7 @@ const _form = observer(function Form() {
             Register your store
           </Text>
         </Text>
-      </Pressable>
+      </AppLink>
 
       <View style={styles.secureRow}>
         <MaterialIcons name="lock" size={sp(13)} color={palette.inactive} />
@@ -212,7 +207,7 @@ const _form = observer(function Form() {
 });
 
 const _SignInButton = observer(function SignInButton() {
-  const c = useController();
+  const c = useController(LoginController);
   return (
     <BusyButton
       label="Sign In"

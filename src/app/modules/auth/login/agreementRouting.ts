@@ -4,9 +4,8 @@
 import { navigator } from '@/app/core/navigator';
 import { ProfileRepo } from '@/app/data/repository/ProfileRepo';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
+import { markSession } from '@/app/helpers/sessionWatch';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-
-import { markSession } from './sessionWatch';
 
 export async function runAgreementRouting(repo?: ProfileRepo): Promise<void> {
   const session = markSession();

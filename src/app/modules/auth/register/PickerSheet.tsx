@@ -16,7 +16,8 @@ import { observer } from 'mobx-react-lite';
 import { closeOverlay, openBottomSheet } from '@/app/core/overlays';
 import { useOverlayTitle } from '@/app/core/overlayTitle';
 import { SheetScrollView } from '@/app/core/sheetLists';
-import { h, palette, r, sp, text, w } from '@/app/theme';
+import { focusBorder, h, noOutline, palette, r, sp, text, w } from '@/app/theme';
+import { useFieldFocus } from '@/app/widgets/useFieldFocus';
 
 import { cityId, cityName, type RegisterController } from './RegisterController';
 
@@ -49,6 +50,7 @@ export function PickerContent(p: PickerContentProps) {
   const { height } = useWindowDimensions();
   const search = useRef<TextInput>(null);
   const titleProps = useOverlayTitle();
+  const focus = useFieldFocus();
   // The keyboard opens with the sheet.
   useEffect(() => search.current?.focus(), []);
   return (
@@ -65,10 +67,11 @@ export function PickerContent(p: PickerContentProps) {
           <Text style={text('jakarta', '400', 12, { color: palette.textGrey })}>{p.subtitle}</Text>
         </View>
       </View>
-      <View style={styles.search}>
+      <View style={[styles.search, focus.focused && focusBorder]}>
         <MaterialIcons name="search" size={sp(20)} color={palette.textGrey} />
         <TextInput
           ref={search}
+          {...focus.handlers}
           placeholder={p.hint}
           placeholderTextColor={palette.textGrey}
           onChangeText={p.onQuery}
@@ -245,10 +248,13 @@ const styles = StyleSheet.create({
     gap: w(8),
     backgroundColor: palette.scaffold,
     borderRadius: r(12),
+    // Drawn in the fill's colour until focus shows it, so the box keeps its size.
+    borderWidth: 1.5,
+    borderColor: palette.scaffold,
     paddingHorizontal: w(12),
     marginBottom: h(8),
   },
-  searchInput: { flex: 1, minWidth: 0, paddingVertical: h(11), outlineWidth: 0 },
+  searchInput: { flex: 1, minWidth: 0, paddingVertical: h(11), ...noOutline },
   list: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   note: { marginTop: h(10) },

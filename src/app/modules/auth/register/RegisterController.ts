@@ -11,7 +11,7 @@ import { AuthRepo } from '@/app/data/repository/AuthRepo';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { DeviceTokenHelper } from '@/app/helpers/DeviceTokenHelper';
 import { runAgreementRouting } from '@/app/modules/auth/login/agreementRouting';
-import { FocusNode, FormKey, TextController } from '@/app/modules/auth/login/forms';
+import { FocusNode, FormKey, TextController } from '@/app/forms/formState';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import type { PickedFile } from '@/platform';
 import { bankNames } from '@/util/banks';

@@ -1,6 +1,6 @@
 // The sign-up screen: the step header and the current step. Every value lives in the
 // controller, so a step shown again shows what was typed there before.
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -16,29 +16,24 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
+import { useFocusOnStep } from '@/app/core/a11y';
 import { navigator } from '@/app/core/navigator';
-import { registry } from '@/app/core/registry';
 import { useRouteEntry } from '@/app/core/RouteStack';
 import { addBackHandler } from '@/app/core/systemBack';
-import { PasswordEye } from '@/app/modules/auth/FormField';
+import { PasswordEye } from '@/app/forms/FormField';
 import { otpBoxText } from '@/app/modules/auth/forgot_password/ForgotPasswordView';
-import { h, palette, r, sp, text, w } from '@/app/theme';
+import { h, noOutline, palette, r, sp, text, w } from '@/app/theme';
+import { AppLink } from '@/app/widgets/AppLink';
 import { isEmailAddress } from '@/util/validators';
 import { Pill } from '@/app/widgets/Pill';
 
 import { BusinessStep } from './BusinessStep';
-import {
-  LAST_INPUT_STEP,
-  RegisterController,
-  replaceWithLogin,
-  SUBMITTED_STEP,
-} from './RegisterController';
+import { LAST_INPUT_STEP, replaceWithLogin, SUBMITTED_STEP } from './RegisterController';
 import {
   digitsOnly,
   Divider,
   Field,
   PrimaryButton,
-  RegisterContext,
   SecondaryButton,
   StepTitle,
   styles as shared,
@@ -66,25 +61,31 @@ function checkPassword(typed: string): string | null {
   return typed.length < 6 ? 'Minimum 6 characters' : null;
 }
 
-export function RegisterView() {
-  const [c] = useState(() => registry.find(RegisterController));
+export const RegisterView = observer(function RegisterView() {
+  const c = useRegister();
   const insets = useContext(SafeAreaInsetsContext);
   const entry = useRouteEntry();
+  const top = useFocusOnStep(c.currentStep);
   // While this screen is on top, back moves between the steps (see handleBack).
   useEffect(
     () => addBackHandler(() => navigator.current?.key === entry?.key && c.handleBack()),
     [c, entry],
   );
   return (
-    <RegisterContext.Provider value={c}>
-      <View style={[styles.root, { paddingTop: insets?.top ?? 0 }]} testID="register-screen">
+    <>
+      <View
+        ref={top}
+        tabIndex={-1}
+        style={[styles.root, { paddingTop: insets?.top ?? 0 }]}
+        testID="register-screen"
+      >
         <StatusBar style="dark" />
         <_buildHeader />
         <_buildStepContent />
       </View>
-    </RegisterContext.Provider>
+    </>
   );
-}
+});
 
 const _buildHeader = observer(function BuildHeader() {
   const c = useRegister();
@@ -115,7 +116,16 @@ const _buildHeader = observer(function BuildHeader() {
         </View>
         <Pill label={`${Math.round((n / 5) * 100)}%`} size={12} testID="step-percent" />
       </View>
-      <View style={styles.bars}>
+      <View
+        style={styles.bars}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Registration progress"
+        aria-valuemin={1}
+        aria-valuemax={5}
+        aria-valuenow={n}
+        aria-valuetext={`Step ${n} of 5`}
+        testID="step-progress"
+      >
         {STEP_NAMES.map((name, i) => (
           <_Bar key={name} state={i < step ? 2 : i === step ? 1 : 0} index={i} />
         ))}
@@ -141,13 +151,7 @@ const _Bar = function Bar({ state, index }: { state: number; index: number }) {
     inputRange: [0, 1, 2],
     outputRange: [palette.border, palette.otpBorderMid, palette.accent],
   });
-  return (
-    <Animated.View
-      style={[styles.bar, { backgroundColor }]}
-      testID={`step-bar-${index}`}
-      aria-valuenow={state}
-    />
-  );
+  return <Animated.View style={[styles.bar, { backgroundColor }]} testID={`step-bar-${index}`} />;
 };
 
 const _buildStepContent = observer(function BuildStepContent() {
@@ -259,6 +263,10 @@ const _buildStep0 = observer(function BuildStep0() {
         autoCapitalize="none"
         autoComplete="new-password"
         testID="confirm-field"
+        // Enter in the last field continues, as the button does; not while it is busy.
+        onSubmitEditing={() => {
+          if (!c.isLoading) c.nextStep();
+        }}
         end={
           <PasswordEye
             hidden={c.obscureConfirm}
@@ -326,14 +334,9 @@ const _ResendLine = observer(function ResendLine() {
     );
   }
   return (
-    <Pressable
-      onPress={() => void c.resendOtp()}
-      accessibilityRole="link"
-      style={styles.resendLink}
-      testID="resend-link"
-    >
+    <AppLink onPress={() => void c.resendOtp()} style={styles.resendLink} testID="resend-link">
       <Text style={text('jakarta', '700', 13, { color: palette.accent })}>Resend code</Text>
-    </Pressable>
+    </AppLink>
   );
 });
 
@@ -377,7 +380,8 @@ const _otpBox = observer(function OtpBox({ index }: { index: number }) {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.scaffold },
+  // Focused by a step change only; no outline round the whole screen.
+  root: { flex: 1, backgroundColor: palette.scaffold, outlineStyle: 'none' } as object,
   header: {
     backgroundColor: palette.white,
     paddingHorizontal: w(20),
@@ -412,7 +416,9 @@ const styles = StyleSheet.create({
     borderRadius: r(12),
     borderWidth: 1,
     borderColor: palette.border,
-    outlineWidth: 0,
+    ...noOutline,
+    // The prop alone does not centre the digit in the browser.
+    textAlign: 'center',
   },
   otpFilled: { backgroundColor: palette.accentFill, borderColor: palette.accent },
   otpFocused: { borderColor: palette.accent, borderWidth: 2 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
+import { shownName } from '@/app/core/a11y';
 import { h, palette, r, sp, text, w } from '@/app/theme';
 
 import { ChoiceBox } from './BusinessStep';
@@ -38,8 +39,9 @@ export const StoreTypeStep = observer(function StoreTypeStep() {
               onPress={() => c.selectBusinessType(type.value)}
               style={[styles.card, chosen && styles.cardChosen]}
               accessibilityRole="radio"
-              accessibilityLabel={type.label}
+              accessibilityLabel={shownName(type.label)}
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               testID={`store-type-${type.value}`}
             >
               <View style={[styles.mark, chosen && styles.markChosen]}>
@@ -67,6 +69,7 @@ export const StoreTypeStep = observer(function StoreTypeStep() {
               accessibilityRole="checkbox"
               accessibilityLabel={tag}
               accessibilityState={{ checked: on }}
+              aria-checked={on}
               testID={`tag-${tag}`}
             >
               <Text

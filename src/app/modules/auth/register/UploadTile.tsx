@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
+import { shownName } from '@/app/core/a11y';
 import { h, palette, r, sp, text, w } from '@/app/theme';
 
 import type { RegisterController, UploadSlot } from './RegisterController';
@@ -25,21 +26,25 @@ export const UploadTile = observer(function UploadTile({
   const isLogo = slot === 'logo';
   return (
     <View style={styles.block}>
-      <Text style={[text('jakarta', '600', 12, { color: palette.textGrey }), styles.label]}>
-        {label}
-      </Text>
+      {/* The label goes with the tile, so in the browser the tile is named by all it shows. */}
       <Pressable
         onPress={onPick}
-        style={[
-          styles.tile,
-          file !== null && styles.tilePicked,
-          error !== null && styles.tileError,
-        ]}
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${file ? 'tap to replace' : 'tap to upload'}`}
+        accessibilityLabel={shownName(`${label}: ${file ? 'tap to replace' : 'tap to upload'}`)}
         testID={`upload-${slot}`}
       >
-        {file === null ? <_empty isLogo={isLogo} /> : <_picked isLogo={isLogo} uri={file.uri} />}
+        <Text style={[text('jakarta', '600', 12, { color: palette.textGrey }), styles.label]}>
+          {label}
+        </Text>
+        <View
+          style={[
+            styles.tile,
+            file !== null && styles.tilePicked,
+            error !== null && styles.tileError,
+          ]}
+        >
+          {file === null ? <_empty isLogo={isLogo} /> : <_picked isLogo={isLogo} uri={file.uri} />}
+        </View>
       </Pressable>
       {error !== null ? (
         <Text

@@ -1,19 +1,18 @@
 // The sign-up screen's shared building blocks: the labelled field, the two buttons, the
 // divider and a step's title. Every step is built from these, so the five steps look alike.
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { registry } from '@/app/core/registry';
-import type { FormKey, TextController } from '@/app/modules/auth/login/forms';
-import { h, palette, r, text, w } from '@/app/theme';
+import { useController } from '@/app/core/useController';
+import type { FormKey, TextController } from '@/app/forms/formState';
+import { focusBorder, h, noOutline, palette, r, text, w } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
 
 import { RegisterController } from './RegisterController';
 
-// Looked up once per screen: a re-render after the route was left keeps its controller.
-export const RegisterContext = createContext<RegisterController | null>(null);
-export const useRegister = () => useContext(RegisterContext) ?? registry.find(RegisterController);
+/** The sign-up screen's controller, for every part of the screen. */
+export const useRegister = () => useController(RegisterController);
 
 export const digitsOnly = (typed: string) => typed.replace(/[^0-9]/g, '');
 
@@ -154,11 +153,10 @@ export const styles = StyleSheet.create({
     borderRadius: r(12),
     paddingHorizontal: w(12),
   },
-  boxFocused: { borderColor: palette.accent, borderWidth: 1.5 },
+  boxFocused: focusBorder,
   boxError: { borderColor: palette.error },
   boxErrorFocused: { borderWidth: 1.5 },
-  // The box draws its own focus border; no browser outline on top of it.
-  input: { flex: 1, minWidth: 0, paddingVertical: h(11), outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, paddingVertical: h(11), ...noOutline },
   multiline: { minHeight: h(72), textAlignVertical: 'top' },
   error: { marginTop: h(4) },
   primary: { marginTop: h(8) },

@@ -163,6 +163,21 @@ it('a refused save keeps the form; a failing check sends nothing', async () => {
   });
 });
 
+it('a save the server refuses with a 200 keeps the form and gives its reason', async () => {
+  const controller = await loaded();
+  controller.startEdit();
+  controller.accountNumberController.setText('1234567890');
+  server.on(SAVE, ok({ status: false, message: 'Account name does not match the BVN' }));
+  await controller.saveDetails();
+  expect(controller.isEditing).toBe(true);
+  expect(controller.accountNumberController.text).toBe('1234567890');
+  expect(snackbars.history.at(-1)).toMatchObject({
+    title: 'Error',
+    message: 'Account name does not match the BVN',
+  });
+  expect(server.callsTo(PROFILE)).toHaveLength(1);
+});
+
 it('"Cancel" puts the saved texts back; with none ever loaded the typed ones stay', async () => {
   const controller = await loaded();
   controller.startEdit();

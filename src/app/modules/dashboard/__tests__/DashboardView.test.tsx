@@ -141,6 +141,9 @@ describe('screen', () => {
 
   // The Orders entry's name carries the pending count after its label.
   const tab = (label: string) => screen.getByRole('tab', { name: new RegExp(`^${label}(,|$)`) });
+  // What an entry shows: drawing under its tab, out of the screen reader's way.
+  const hidden = { includeHiddenElements: true };
+  const look = (label: string) => within(screen.getByTestId(`bar-entry-${label}`));
 
   it('opens on Home, with only the shown tab visible to the vendor', async () => {
     await openDashboard();
@@ -171,8 +174,8 @@ describe('screen', () => {
     await openDashboard();
     for (const [i, count] of counts.entries()) {
       await setPending(count);
-      const badge = screen.queryByTestId('orders-badge');
-      expect(badge ? within(badge).getByText(/\d+/).props.children : null).toBe(badges[i]);
+      const badge = screen.queryByTestId('orders-badge', hidden);
+      expect(badge ? within(badge).getByText(/\d+/, hidden).props.children : null).toBe(badges[i]);
       if (badge) expect(badge).toHaveStyle({ backgroundColor: argb(0xffdc2626) });
       // The count is part of the entry's name, not a text of its own.
       const name = badges[i] === null ? 'Orders' : `Orders, ${badges[i]} pending`;
@@ -186,8 +189,8 @@ describe('screen', () => {
     await fireEvent.press(tab('Menu'));
     expect(tab('Menu')).toBeSelected();
     expect(tab('Home')).not.toBeSelected();
-    expect(within(tab('Menu')).getByText('Menu')).toHaveStyle({ color: argb(0xffff006b) });
-    expect(within(tab('Orders')).getByText('2')).toBeOnTheScreen();
+    expect(look('Menu').getByText('Menu', hidden)).toHaveStyle({ color: argb(0xffff006b) });
+    expect(look('Orders').getByText('2', hidden)).toBeOnTheScreen();
     expect(
       within(screen.getByTestId('dashboard-tab-2')).getByTestId('item-list'),
     ).toBeOnTheScreen();

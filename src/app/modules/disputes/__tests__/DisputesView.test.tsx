@@ -10,6 +10,7 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { OverlayHost } from '@/app/core/OverlayHost';
 import { byUrl, held, ScriptedServer, type Reply } from '@test-support/ScriptedServer';
 
+import { DisputeDetailController } from '../DisputeDetailController';
 import { DisputeDetailView } from '../DisputeDetailView';
 import { DisputesController } from '../DisputesController';
 import { DisputesView } from '../DisputesView';
@@ -171,7 +172,12 @@ describe('the detail', () => {
   async function openDetail(args: unknown) {
     navigator.configure([
       { name: AppRoutes.disputes, view: () => null },
-      { name: AppRoutes.disputeDetail, view: () => null },
+      {
+        name: AppRoutes.disputeDetail,
+        view: () => null,
+        binding: (routeArgs) =>
+          registry.lazyPut(DisputeDetailController, () => new DisputeDetailController(routeArgs)),
+      },
     ]);
     registry.lazyPut(DisputesController, () => new DisputesController(new DisputeRepo(server)));
     void navigator.to(AppRoutes.disputeDetail, args);
@@ -284,6 +290,20 @@ describe('the detail', () => {
       message: 'Failed to send response. Please try again.',
       duration: 4000,
     });
+    expect(screen.getByLabelText('Response').props.value).toBe('Sorry about that');
+    expect(server.callsTo('GET /api/vendor/disputes').length).toBe(listLoads);
+  });
+
+  it('a reply refused with a 200 keeps the text and gives the server’s reason', async () => {
+    const refusal = { status: false, message: 'This dispute is closed to replies' };
+    server
+      .on('GET /api/vendor/disputes/5', () => detail())
+      .on('POST /api/vendor/disputes/5/respond', () => ({ status: 200, body: refusal }));
+    await openDetail(5);
+    const listLoads = server.callsTo('GET /api/vendor/disputes').length;
+    await fireEvent.changeText(screen.getByLabelText('Response'), 'Sorry about that');
+    await fireEvent.press(screen.getByRole('button', { name: 'Send response' }));
+    expect(snackbars.history.at(-1)).toMatchObject({ message: refusal.message });
     expect(screen.getByLabelText('Response').props.value).toBe('Sorry about that');
     expect(server.callsTo('GET /api/vendor/disputes').length).toBe(listLoads);
   });

@@ -6,6 +6,7 @@ import { NotificationHelper } from '@/app/helpers/NotificationHelper';
 import { CommunicationsBinding } from '@/app/modules/communications/CommunicationsBinding';
 import { CommunicationsController } from '@/app/modules/communications/CommunicationsController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { registerRefreshTargets } from '@/main';
 import { setPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
 
@@ -27,6 +28,7 @@ beforeEach(async () => {
     })),
   );
   navigator.offAll(AppRoutes.dashboard);
+  registerRefreshTargets();
   sessionStore.write(SessionKeys.token, 'session-token');
   await NotificationHelper.initialize();
 });

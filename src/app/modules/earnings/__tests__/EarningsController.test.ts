@@ -7,8 +7,8 @@ import { flush, payout, payoutPage } from '@/app/modules/profile/__tests__/accou
 
 import { platform } from '@/platform';
 import type { FakePushService } from '@/platform/fakes';
+import { registerRefreshTargets } from '@/main';
 
-import { EarningsBinding } from '../EarningsBinding';
 import { EarningsController } from '../EarningsController';
 
 const SUMMARY = 'GET /api/vendor/earnings/summary';
@@ -114,7 +114,7 @@ it('"Load More" appends the next transactions page once, and leaves the payouts 
 
 it('a payout push refreshes the open screen', async () => {
   registry.put(EarningsController, make());
-  EarningsBinding();
+  registerRefreshTargets();
   await NotificationHelper.initialize();
   await flush();
   expect(server.callsTo(SUMMARY)).toHaveLength(1);

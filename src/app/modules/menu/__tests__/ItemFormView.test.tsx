@@ -34,8 +34,9 @@ async function showAdd() {
 }
 
 async function showEdit(json: Record<string, unknown>) {
-  void navigator.to(AppRoutes.editItem, VendorItem.fromJson(json));
-  registry.put(EditItemController, new EditItemController(new ItemRepo(server)));
+  const item = VendorItem.fromJson(json);
+  void navigator.to(AppRoutes.editItem, item);
+  registry.put(EditItemController, new EditItemController(item, new ItemRepo(server)));
   await render(<EditItemView />);
 }
 
@@ -107,6 +108,34 @@ it('a failed check shows the messages under the fields; a save shows the spinner
   await settle();
   expect(screen.getByRole('button', { name: 'Add Item' })).toBeEnabled();
   expect(screen.getByLabelText('Item Name')).toHaveDisplayValue('Suya');
+});
+
+it('a row whose price is no price says so under that row and sends nothing', async () => {
+  await showAdd();
+  await settle();
+  await fireEvent.changeText(screen.getByLabelText('Item Name'), 'Suya');
+  await fireEvent.changeText(screen.getByLabelText('Description'), 'Spicy');
+  await fireEvent.changeText(screen.getByLabelText('Base Price (₦)'), '1250');
+  await fireEvent.press(screen.getByRole('button', { name: 'Add Variation' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Add Extra' }));
+  await fireEvent.changeText(screen.getByLabelText('Option name 1'), 'Large');
+  await fireEvent.changeText(screen.getByLabelText('Name 1'), 'Egg');
+  const [variationPrice, extraPrice] = screen.getAllByLabelText('Price 1');
+  await fireEvent.changeText(variationPrice, '300');
+  await fireEvent.changeText(extraPrice, '-5');
+  await fireEvent.press(screen.getByRole('button', { name: 'Add Item' }));
+  expect(screen.queryByTestId('var_0-price-error')).toBeNull();
+  expect(screen.getByTestId('ext_0-price-error')).toHaveTextContent('Invalid price');
+  expect(extraPrice).toHaveProp('aria-invalid', true);
+  expect(server.calls.filter((c) => c.method === 'MULTIPART')).toHaveLength(0);
+
+  await fireEvent.changeText(extraPrice, '50');
+  // Refused, so the form stays and leaves no timer behind.
+  server.queue({ status: 422, body: { message: 'Name taken' } });
+  await fireEvent.press(screen.getByRole('button', { name: 'Add Item' }));
+  await settle();
+  expect(screen.queryByTestId('ext_0-price-error')).toBeNull();
+  expect(server.calls.filter((c) => c.method === 'MULTIPART')).toHaveLength(1);
 });
 
 it('a picked photo replaces the prompt; cancelling keeps it', async () => {

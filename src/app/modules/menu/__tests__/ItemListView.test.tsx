@@ -3,9 +3,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { navigator } from '@/app/core/navigator';
 import { OverlayHost } from '@/app/core/OverlayHost';
 import { registry } from '@/app/core/registry';
+import { snackbars } from '@/app/core/snackbar';
 import { ItemRepo } from '@/app/data/repository/ItemRepo';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { checkAgreementGate } from '@/app/widgets/AgreementGate';
+import { palette } from '@/app/theme/palette';
+import { checkAgreementGate } from '@/app/helpers/agreementGate';
 import { type Answer, ScriptedServer } from '@test-support/ScriptedServer';
 
 import { ItemListController } from '../ItemListController';
@@ -14,7 +16,7 @@ import { cleanUp, openOnDashboard } from './menuRoutes';
 
 import { flush, itemJson, itemPage, ok, query } from './itemFixtures';
 
-jest.mock('@/app/widgets/AgreementGate', () => ({ checkAgreementGate: jest.fn() }));
+jest.mock('@/app/helpers/agreementGate', () => ({ checkAgreementGate: jest.fn() }));
 const gate = checkAgreementGate as jest.MockedFunction<typeof checkAgreementGate>;
 
 let server: ScriptedServer;
@@ -185,5 +187,26 @@ describe('add and edit', () => {
     await fireEvent.press(card(json.id).getByTestId('item-open'));
     await settle();
     expect(opened()).toEqual([[AppRoutes.dashboard, undefined]]);
+  });
+});
+
+describe('a switch the server refuses', () => {
+  it.each([
+    ['Visible', 'Cannot hide an item with open orders'],
+    ['In stock', 'Stock is managed by the marketplace'],
+  ])('%s stays as it was and the error says why', async (label, reason) => {
+    const json = itemJson({ name: 'Suya' });
+    await show(itemPage([json]));
+    server.queue({ status: 200, body: { status: false, message: reason } });
+    await fireEvent(card(json.id).getByRole('switch', { name: label }), 'valueChange', false);
+    await settle();
+    expect(server.calls).toHaveLength(2);
+    expect(card(json.id).getByRole('switch', { name: label })).toHaveProp('value', true);
+    expect(card(json.id).getByTestId('item-badge')).toHaveTextContent('Live');
+    expect(snackbars.current).toMatchObject({
+      title: 'Error',
+      message: reason,
+      backgroundColor: palette.snackbarError,
+    });
   });
 });

@@ -51,8 +51,9 @@ async function adding(...answers: Answer[]): Promise<AddItemController> {
 
 async function editing(json: Record<string, unknown>, ...answers: Answer[]) {
   server.queue(ATTRIBUTES, ...answers);
-  open(AppRoutes.editItem, VendorItem.fromJson(json));
-  const c = registry.put(EditItemController, new EditItemController(new ItemRepo(server)));
+  const item = VendorItem.fromJson(json);
+  open(AppRoutes.editItem, item);
+  const c = registry.put(EditItemController, new EditItemController(item, new ItemRepo(server)));
   mountForm(c);
   await flush();
   return c;
@@ -235,6 +236,93 @@ describe('after a save', () => {
   });
 });
 
+describe('a save the server refuses', () => {
+  const refusal = ok({ status: false, message: 'Item names must be unique' });
+
+  it.each<[string, (answer: Answer) => Promise<ItemFormController>]>([
+    ['an added item', (answer) => adding(answer)],
+    ['an edited item', (answer) => editing(itemJson({ name: 'Suya' }), answer)],
+  ])('keeps %s on its form with the reason as an error', async (_kind, open) => {
+    const c = await open(refusal);
+    fill(c, { name: 'Jollof' });
+    await c.submit();
+    jest.advanceTimersByTime(300);
+    expect(sent()).toBeDefined();
+    expect(results).toEqual([]);
+    expect(c.isSubmitting).toBe(false);
+    expect(c.nameController.text).toBe('Jollof');
+    expect(snackbars.history.map((b) => [b.title, b.message])).toEqual([
+      ['Error', 'Item names must be unique'],
+    ]);
+  });
+
+  it('an edit refused without a reason says the usual failure', async () => {
+    const c = await editing(itemJson({ name: 'Suya' }), ok({ status: false }));
+    await c.submit();
+    expect(results).toEqual([]);
+    expect(snackbars.history.map((b) => b.message)).toEqual(['Failed to update item']);
+  });
+});
+
+describe('variation and extra prices', () => {
+  it.each<[string, string | null]>([
+    ['NaN', 'Invalid price'],
+    ['Infinity', 'Invalid price'],
+    ['-5', 'Invalid price'],
+    ['1e309', 'Invalid price'],
+    ['12,50', 'Invalid price'],
+    ['', null],
+    ['0', null],
+    [' 12.50 ', null],
+  ])('%j under a variation and under an extra says %p', async (price, message) => {
+    const c = await adding({ status: 201, body: { status: true } });
+    fill(c, {});
+    c.addVariation();
+    c.addVariation();
+    c.variations[0].nameController.setText('Regular');
+    c.variations[1].nameController.setText('Large');
+    c.variations[1].priceController.setText(price);
+    c.addExtra();
+    c.extras[0].nameController.setText('Egg');
+    c.extras[0].priceController.setText(price);
+    await c.submit();
+    expect([c.variations.map((v) => v.priceError), c.extras.map((e) => e.priceError)]).toEqual([
+      [null, message],
+      [message],
+    ]);
+    if (message !== null) {
+      expect(sent()).toBeUndefined();
+      return;
+    }
+    const sentPrice = price.trim() === '' ? '0' : price.trim();
+    expect(JSON.parse(sent()!.body!.variations)[1].price).toBe(sentPrice);
+    expect(JSON.parse(sent()!.body!.extras)[0].price).toBe(sentPrice);
+  });
+
+  it('a row without a name is not checked, as it is not sent', async () => {
+    const c = await adding({ status: 201, body: { status: true } });
+    fill(c, {});
+    c.addExtra();
+    c.extras[0].priceController.setText('NaN');
+    await c.submit();
+    expect(c.extras[0].priceError).toBeNull();
+    expect(sent()!.body).not.toHaveProperty('extras');
+  });
+
+  it('a price the server sent that is no number must be mended before an edit saves', async () => {
+    const json = itemJson({ variations: [{ item_attribute_id: 1, name: 'Odd', price: 'abc' }] });
+    const c = await editing(json);
+    await c.submit();
+    expect(c.variations[0].priceError).toBe('Invalid price');
+    expect(sent()).toBeUndefined();
+    c.variations[0].priceController.setText('300');
+    server.queue(ok());
+    await c.submit();
+    expect(c.variations[0].priceError).toBeNull();
+    expect(results).toEqual([true]);
+  });
+});
+
 describe('editing', () => {
   const json = itemJson({
     name: 'Suya',
@@ -248,6 +336,8 @@ describe('editing', () => {
     ],
     extras: [{ name: 'Pepper', price: 9.999 }],
   });
+  // The same item without the row whose price is no number, which must be mended to save.
+  const saveable = { ...json, variations: (json.variations as unknown[]).slice(0, 1) };
 
   it('fills the form, then the rows once the attributes came', async () => {
     const c = await editing(json);
@@ -275,7 +365,7 @@ describe('editing', () => {
   });
 
   it('a save keeps the hidden status, sends no photo and says so', async () => {
-    const c = await editing(json, ok());
+    const c = await editing(saveable, ok());
     await c.submit();
     expect(sent()).toMatchObject({
       url: expect.stringMatching(new RegExp(`/api/vendor/items/${json.id}$`)),
@@ -290,7 +380,7 @@ describe('editing', () => {
   it.each<[Answer]>([[{ status: 201, body: {} }], [null]])(
     'answer %j fails the update',
     async (a) => {
-      const c = await editing(json, a);
+      const c = await editing(saveable, a);
       await c.submit();
       expect(results).toEqual([]);
       expect(snackbars.history.map((b) => [b.title, b.message])).toEqual([
@@ -308,7 +398,7 @@ describe('editing', () => {
 
   it('without an item it leaves at once and loads nothing', async () => {
     open(AppRoutes.editItem);
-    registry.put(EditItemController, new EditItemController(new ItemRepo(server)));
+    registry.put(EditItemController, new EditItemController(undefined, new ItemRepo(server)));
     await flush();
     expect(results).toEqual([undefined]);
     expect(server.calls).toEqual([]);

@@ -40,10 +40,10 @@ beforeEach(() => {
     {
       name: AppRoutes.orderDetails,
       view: () => null,
-      binding: () =>
+      binding: (args) =>
         registry.lazyPut(
           OrderDetailsController,
-          () => new OrderDetailsController(new OrderRepo(server)),
+          () => new OrderDetailsController(args, new OrderRepo(server)),
         ),
     },
   ]);

@@ -18,7 +18,7 @@ let server: ScriptedServer;
 function open(args: unknown) {
   navigator.offAll('/dashboard');
   void navigator.to('/edit-profile', args);
-  const controller = new EditProfileController(new ProfileRepo(server));
+  const controller = new EditProfileController(args, new ProfileRepo(server));
   controller.onInit();
   controller.formKey.mount();
   return controller;
@@ -98,8 +98,9 @@ it('sends the last picked logo; a cancelled pick keeps the earlier one', async (
 it('a saved profile returns true; a refused save keeps the screen and its entries', async () => {
   server.on(SAVE, { status: 422, body: { message: 'No' } }, ok({ status: true }));
   navigator.offAll('/dashboard');
-  const closed = navigator.to('/edit-profile', profile());
-  const controller = new EditProfileController(new ProfileRepo(server));
+  const data = profile();
+  const closed = navigator.to('/edit-profile', data);
+  const controller = new EditProfileController(data, new ProfileRepo(server));
   controller.onInit();
   controller.formKey.mount();
   controller.storeNameController.setText('New name');
@@ -116,6 +117,23 @@ it('a saved profile returns true; a refused save keeps the screen and its entrie
   await controller.submit();
   expect(snackbars.history.at(-1)).toMatchObject({ title: 'Success', message: 'Profile updated' });
   await expect(closed).resolves.toBe(true);
+});
+
+it.each([
+  [
+    'with its reason',
+    { status: false, message: 'Phone number already in use' },
+    'Phone number already in use',
+  ],
+  ['without one', { status: false }, 'Failed to update profile'],
+])('a save the server refuses %s stays on the screen and says so', async (_n, body, message) => {
+  server.on(SAVE, ok(body));
+  const controller = open(profile());
+  controller.storeNameController.setText('New name');
+  await controller.submit();
+  expect(navigator.currentRoute).toBe('/edit-profile');
+  expect(controller.storeNameController.text).toBe('New name');
+  expect(snackbars.history.map((b) => [b.title, b.message])).toEqual([['Error', message]]);
 });
 
 it('ignores a second save while one runs', async () => {

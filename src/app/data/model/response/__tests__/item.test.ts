@@ -1,35 +1,7 @@
-import { formatPrice, ItemAttribute, ItemListModel, VendorItem } from '../item';
+import { ItemAttribute, ItemListModel, VendorItem } from '../item';
 
 const item = (extra: object = {}) =>
   VendorItem.fromJson({ id: 1, name: 'Jollof', price: '1500', ...extra });
-
-describe('formatPrice', () => {
-  it.each<[string | null | undefined, string]>([
-    [null, '0.00'],
-    [undefined, '0.00'],
-    ['', '0.00'],
-    ['1500', '1,500.00'],
-    ['2500.0', '2,500.00'],
-    ['1234567.891', '1,234,567.89'],
-    ['999.999', '1,000.00'],
-    ['0.5', '0.50'],
-    ['0.125', '0.13'],
-    ['-0.125', '-0.13'],
-    ['abc', '0.00'],
-    ['1,500', '0.00'],
-    ['2e3', '2,000.00'],
-    [' 42 ', '42.00'],
-    ['-1234.5', '-1,234.50'],
-    ['100', '100.00'],
-    ['NaN', '0.00'],
-    ['Infinity', '0.00'],
-    ['1e400', '0.00'],
-    ['1e21', '1,000,000,000,000,000,000,000.00'],
-    ['{"a":1}', '0.00'],
-  ])('%j gives %s', (text, expected) => {
-    expect(formatPrice(text)).toBe(expected);
-  });
-});
 
 describe('VendorItem', () => {
   it.each<[string, object, Partial<Record<keyof VendorItem, unknown>>]>([

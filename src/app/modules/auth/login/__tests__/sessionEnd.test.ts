@@ -7,7 +7,7 @@ import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { DeviceTokenHelper } from '@/app/helpers/DeviceTokenHelper';
 import { LoginController } from '@/app/modules/auth/login/LoginController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { checkAgreementGate } from '@/app/widgets/AgreementGate';
+import { checkAgreementGate } from '@/app/modules/agreement/AgreementGate';
 
 const Blank = () => null;
 

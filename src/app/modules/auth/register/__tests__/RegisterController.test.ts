@@ -340,6 +340,25 @@ describe('submitting', () => {
     expect(sessionStore.read(SessionKeys.token)).toBeUndefined();
   });
 
+  it('a registration refused with a 200 stays on the last step with the reason', async () => {
+    const refusal = json(200, { status: false, message: 'Registrations are paused' });
+    const { c } = setUp({ '/register': refusal });
+    c.businessNameController.setText('Ada Foods');
+    goTo(c, 4);
+    c.nextStep();
+    await flush();
+    expect(lastBar()).toEqual({
+      title: 'Registration Failed',
+      message: 'Registrations are paused',
+    });
+    expect([c.currentStep, c.isLoading, c.businessNameController.text]).toEqual([
+      4,
+      false,
+      'Ada Foods',
+    ]);
+    expect(sessionStore.read(SessionKeys.token)).toBeUndefined();
+  });
+
   it('sends no verified token when the server gave none', async () => {
     const { c, server } = setUp({
       '/verify-email-otp': json(200, { status: true }),

@@ -1,5 +1,5 @@
-// The text field of the sign-in and password-reset forms: an optional icon before the
-// text, an optional end component, a focus border and the check's message under it.
+// The text field of every form in the app: an optional icon before the text, an optional
+// end component, a focus border and the check's message under it.
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -18,7 +18,7 @@ import { observer } from 'mobx-react-lite';
 import { palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 import type { Family } from '@/app/theme';
 
-import type { FormKey, TextController } from './login/forms';
+import type { FormKey, TextController } from './formState';
 import { captionStyle } from './textStyle';
 
 /** A screen's field look: the border while focused or failed, and the message colour. */
@@ -168,7 +168,10 @@ export function touchTarget(width: number, height: number) {
   return { paddingHorizontal: x, marginHorizontal: -x, paddingVertical: y, marginVertical: -y };
 }
 
-const TOUCH_TARGET = touchTarget(sp(20), sp(20));
+const _eyeTarget = touchTarget(sp(20), sp(20));
+// The eye's target reaches into the field's end padding but not past its border, also on a
+// narrow phone (the sign-up field's padding, w(12), is the smaller one).
+const TOUCH_TARGET = { ..._eyeTarget, marginRight: Math.max(_eyeTarget.marginHorizontal, -w(12)) };
 
 const styles = StyleSheet.create({
   decor: {
@@ -185,6 +188,8 @@ const styles = StyleSheet.create({
   // Chromium draws `outline-style: auto` whatever the width, so the style goes too (web only).
   input: {
     flex: 1,
+    // A browser input's intrinsic width is its least: it would push the eye out of the field.
+    minWidth: 0,
     paddingVertical: h(13),
     outlineWidth: 0,
     ...({ outlineStyle: 'none' } as unknown as TextStyle),

@@ -1,6 +1,6 @@
 // Addresses of the server's per-record endpoints. Each builder takes the record's id and
 // gives null unless it is an integer, so a caller never sends a request for "undefined".
-import { settings } from './settings';
+import { settings } from '@/util/settings';
 
 const withId = (first: string, id: unknown, last = ''): string | null =>
   typeof id === 'number' && Number.isSafeInteger(id)

@@ -1,5 +1,5 @@
-// The brand-coloured main button of the sign-in and password-reset forms: while busy it
-// has no action, is faded and shows a small progress ring instead of its label.
+// The brand-coloured main button of a form: while busy it has no action, is faded and
+// shows a small progress ring instead of its label.
 import {
   ActivityIndicator,
   Pressable,

@@ -1,4 +1,4 @@
-// The small upper-case caption over a field of the sign-in and password-reset forms.
+// The small upper-case caption over a field of any form.
 import type { TextStyle } from 'react-native';
 
 import { h, palette, text, type Family } from '@/app/theme';

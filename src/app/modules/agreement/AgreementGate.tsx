@@ -11,7 +11,7 @@ import { closeOverlay, openBottomSheet } from '@/app/core/overlays';
 import { useOverlayTitle } from '@/app/core/overlayTitle';
 import { ProfileRepo } from '@/app/data/repository/ProfileRepo';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
-import { markSession } from '@/app/modules/auth/login/sessionWatch';
+import { markSession } from '@/app/helpers/sessionWatch';
 import { AgreementTextPanel } from '@/app/modules/agreement/AgreementTextPanel';
 import { ConsentFooter, ScrollHint } from '@/app/modules/agreement/ConsentFooter';
 import { useMounted } from '@/app/modules/agreement/useAgreementText';

@@ -8,7 +8,7 @@ import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { type Answer, json, scriptAllServers } from '@test-support/ScriptedServer';
 import { profileJson } from '@/app/modules/auth/login/__tests__/signInFixtures';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { checkAgreementGate, showVendorAgreementGate } from '@/app/widgets/AgreementGate';
+import { checkAgreementGate, showVendorAgreementGate } from '@/app/modules/agreement/AgreementGate';
 
 const Blank = () => null;
 const PROFILE = '/api/vendor/profile';

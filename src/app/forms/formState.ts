@@ -1,6 +1,6 @@
-// Small form primitives for the sign-in and password-reset screens: observable text
-// holders, focus nodes the views attach their inputs to, and a form key that validates
-// only the fields currently on screen.
+// The form primitives every form in the app is built on: observable text holders, focus
+// nodes the views attach their inputs to, and a form key that validates only the fields
+// currently on screen.
 import { action, makeObservable, observable } from 'mobx';
 
 export class TextController {

@@ -16,9 +16,16 @@ export function Glass({
   children?: ReactNode;
 }) {
   return (
-    <View style={[styles.clip, { borderRadius: radius }]}>
-      {/* expo-blur's intensity runs 0..100; 60 comes close to a sigma of 18. */}
-      <BlurView intensity={60} tint="light" style={StyleSheet.absoluteFill} />
+    <View style={[styles.clip, { borderRadius: radius }]} testID="glass">
+      {/* expo-blur's intensity runs 0..100; 60 comes close to a sigma of 18. The layer has
+          the panel's corners itself: a browser does not clip a child's backdrop filter to
+          its parent's rounded corners. */}
+      <BlurView
+        intensity={60}
+        tint="light"
+        style={[StyleSheet.absoluteFill, styles.clip, { borderRadius: radius }]}
+        testID="glass-blur"
+      />
       <View style={[styles.panel, { borderRadius: radius, padding }]}>{children}</View>
     </View>
   );

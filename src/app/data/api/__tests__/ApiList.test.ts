@@ -1,4 +1,4 @@
-import { ApiList } from '@/util/ApiList';
+import { ApiList } from '@/app/data/api/ApiList';
 import { settings } from '@/util/settings';
 
 const base = settings.apiBaseUrl;
