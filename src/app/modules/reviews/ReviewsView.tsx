@@ -19,7 +19,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { navigator } from '@/app/core/navigator';
 import { useController } from '@/app/core/useController';
 import type { VendorReview } from '@/app/data/model/response/review';
-import { argb, h, palette, r, sp, text, w } from '@/app/theme';
+import { h, palette, r, sp, text, w } from '@/app/theme';
 import { AppCachedImage, isLoadableImageAddress } from '@/app/widgets/AppCachedImage';
 import { Card } from '@/app/widgets/Card';
 import { ListFooter } from '@/app/widgets/ListFooter';
@@ -130,7 +130,7 @@ export const ReviewsView = observer(function ReviewsView() {
 const _Header = observer(function Header({ summary }: { summary: boolean }) {
   const { averageRating, totalReviews } = useController(ReviewsController);
   const insets = useContext(SafeAreaInsetsContext);
-  const soft = argb(0xbfffffff);
+  const soft = palette.onHeroHint;
   return (
     <View style={[styles.header, { paddingTop: (insets?.top ?? 0) + h(12) }]}>
       <View style={[styles.circle, styles.circleTop]} />
@@ -196,7 +196,7 @@ function _summary(averageRating: number, totalReviews: number, soft: string) {
 
 /** Five stars; a half star only from .5 on. */
 function _Stars({ rating, light = false }: { rating: number; light?: boolean }) {
-  const outline = light ? argb(0x59ffffff) : argb(0xffe5e5ea);
+  const outline = light ? palette.glassStrong : palette.faint;
   return (
     <View
       style={styles.stars}
@@ -211,7 +211,7 @@ function _Stars({ rating, light = false }: { rating: number; light?: boolean }) 
             key={i}
             name={name}
             size={sp(14)}
-            color={name === 'star-border' ? outline : argb(0xffffc53d)}
+            color={name === 'star-border' ? outline : palette.reviewStar}
             testID={`star-${name}`}
           />
         );
@@ -272,7 +272,7 @@ function _ReviewCard({ review }: { review: VendorReview }) {
 function _EmptyState() {
   return (
     <View style={styles.empty} testID="reviews-empty">
-      <MaterialIcons name="reviews" size={sp(64)} color={argb(0xffe5e5ea)} />
+      <MaterialIcons name="reviews" size={sp(64)} color={palette.faint} />
       <Text style={text('jakarta', '700', 15)}>No reviews yet</Text>
       <Text style={[text('jakarta', '400', 12.5, { color: palette.textGrey }), styles.centred]}>
         {'Customer feedback appears here once your\nfirst orders are delivered.'}
@@ -295,13 +295,13 @@ const styles = StyleSheet.create({
     gap: h(16),
     overflow: 'hidden',
   },
-  circle: { position: 'absolute', borderRadius: 1000, backgroundColor: argb(0x14ffffff) },
+  circle: { position: 'absolute', borderRadius: 1000, backgroundColor: palette.glassFaint },
   circleTop: { width: w(220), height: w(220), top: -w(80), right: -w(60) },
   circleBottom: { width: w(160), height: w(160), bottom: -w(70), left: -w(40) },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
   summary: { flexDirection: 'row', alignItems: 'center', gap: w(16) },
   average: { alignItems: 'flex-start', gap: h(4) },
-  divider: { width: 1, alignSelf: 'stretch', backgroundColor: argb(0x38ffffff) },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: palette.glassPill },
   grow: { flex: 1, gap: h(2) },
   stars: { flexDirection: 'row' },
   list: { padding: w(16), gap: h(10) },
@@ -314,10 +314,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(0xffffecf2),
+    backgroundColor: palette.accentFill,
   },
   italic: { fontStyle: 'italic' },
-  reply: { backgroundColor: argb(0xffffecf2), borderRadius: r(10), padding: w(10), gap: h(4) },
+  reply: { backgroundColor: palette.accentFill, borderRadius: r(10), padding: w(10), gap: h(4) },
   replyTitle: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(24), gap: h(10) },
   centred: { textAlign: 'center' },

@@ -27,14 +27,14 @@ import {
   touchTarget,
 } from '@/app/forms/FormField';
 import type { FocusNode, TextController } from '@/app/forms/formState';
-import { argb, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
+import { palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 import { AppLink } from '@/app/widgets/AppLink';
 import { isEmailAddress } from '@/util/validators';
 
 import { ForgotPasswordController } from './ForgotPasswordController';
 
 // The text fields of the e-mail and new-password steps share one look.
-const _fieldDeco = fieldDecor(argb(0xffd94040));
+const _fieldDeco = fieldDecor(palette.resetFieldError);
 
 // Both fields of the new-password step are set up alike.
 const _newPasswordInput = {
@@ -222,7 +222,7 @@ const _ResendLine = observer(function ResendLine() {
   if (c.countdown >= 1) {
     return (
       <Text
-        style={[textStyle('poppins', '400', 13, { color: argb(0xff9e9e9e) }), styles.resend]}
+        style={[textStyle('poppins', '400', 13, { color: palette.inactive }), styles.resend]}
         testID="resend-countdown"
       >
         {`Resend code in ${c.countdown}s`}
@@ -375,7 +375,7 @@ const styles = StyleSheet.create({
     width: w(60),
     height: w(60),
     borderRadius: r(16),
-    backgroundColor: argb(0x1aff006b),
+    backgroundColor: palette.accentWash,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: h(18),
@@ -393,7 +393,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     height: h(54),
     borderWidth: 1,
-    borderColor: argb(0xffe0e0e0),
+    borderColor: palette.divider,
     borderRadius: r(12),
     backgroundColor: palette.scaffold,
     color: palette.textDark,

@@ -22,7 +22,7 @@ import { useRouteEntry } from '@/app/core/RouteStack';
 import { addBackHandler } from '@/app/core/systemBack';
 import { PasswordEye } from '@/app/forms/FormField';
 import { otpBoxText } from '@/app/modules/auth/forgot_password/ForgotPasswordView';
-import { argb, h, noOutline, palette, r, sp, text, w } from '@/app/theme';
+import { h, noOutline, palette, r, sp, text, w } from '@/app/theme';
 import { AppLink } from '@/app/widgets/AppLink';
 import { isEmailAddress } from '@/util/validators';
 import { Pill } from '@/app/widgets/Pill';
@@ -149,7 +149,7 @@ const _Bar = function Bar({ state, index }: { state: number; index: number }) {
   }, [state, value]);
   const backgroundColor = value.interpolate({
     inputRange: [0, 1, 2],
-    outputRange: [palette.border, argb(0x73ff006b), palette.accent],
+    outputRange: [palette.border, palette.otpBorderMid, palette.accent],
   });
   return <Animated.View style={[styles.bar, { backgroundColor }]} testID={`step-bar-${index}`} />;
 };
@@ -420,7 +420,7 @@ const styles = StyleSheet.create({
     // The prop alone does not centre the digit in the browser.
     textAlign: 'center',
   },
-  otpFilled: { backgroundColor: argb(0xffffecf2), borderColor: palette.accent },
+  otpFilled: { backgroundColor: palette.accentFill, borderColor: palette.accent },
   otpFocused: { borderColor: palette.accent, borderWidth: 2 },
   resend: { textAlign: 'center', marginBottom: h(8) },
   resendLink: { alignSelf: 'center', marginBottom: h(8), paddingVertical: h(4) },
