@@ -34,6 +34,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from the palette by name, so one colour keeps one name.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/app/theme/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^#[0-9a-f]{3,8}$/i]',
+          'Literal[value=/rgba?\\(/i]',
+          'TemplateElement[value.raw=/rgba?\\(/i]',
+          'Literal[raw=/^0x[f]{2}[0-9a-f]{6}$/i]',
+          "CallExpression[callee.name='argb']",
+        ].map((selector) => ({
+          selector,
+          message: 'Colours come from the palette by name (src/app/theme/palette.ts).',
+        })),
+      ],
+    },
+  },
+  {
     files: ['jest.setup.js', 'test-support/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },

@@ -7,7 +7,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import { SplashLook, prefetchLogo } from '@/app/modules/splash/SplashLook';
-import { colors } from '@/app/theme/colors';
+import { palette } from '@/app/theme/palette';
 import { layoutWidth } from '@/app/theme/scale';
 
 import { registerBackgroundHandler } from './bootBackground';
@@ -74,7 +74,7 @@ export function Boot({ load }: { load: () => Promise<ComponentType> }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, alignItems: 'center', backgroundColor: colors.greyLighter },
+  frame: { flex: 1, alignItems: 'center', backgroundColor: palette.dividerLight },
   root: { flex: 1 },
 });
 

@@ -36,7 +36,7 @@ import { OrderListController } from '@/app/modules/orders/OrderListController';
 import { ProfileController } from '@/app/modules/profile/ProfileController';
 import { AppPages, preloadPages } from '@/app/routes/AppPages';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { colors } from '@/app/theme/colors';
+import { palette } from '@/app/theme/palette';
 import { layoutWidth, updateScale } from '@/app/theme/scale';
 import { ScreenFailure } from '@/app/widgets/ScreenFailure';
 import { settingsError } from '@/util/settings';
@@ -219,12 +219,12 @@ export function VendorApp({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, alignItems: 'center', backgroundColor: colors.greyLighter },
-  root: { flex: 1, backgroundColor: colors.scaffold, overflow: 'hidden' },
-  boot: { flex: 1, backgroundColor: colors.primary },
+  frame: { flex: 1, alignItems: 'center', backgroundColor: palette.dividerLight },
+  root: { flex: 1, backgroundColor: palette.scaffold, overflow: 'hidden' },
+  boot: { flex: 1, backgroundColor: palette.accent },
   hidden: { position: 'absolute', opacity: 0 },
-  errorTitle: { color: colors.white, fontSize: 20, fontWeight: '700', margin: 24, marginTop: 96 },
-  errorText: { color: colors.white, fontSize: 15, marginHorizontal: 24 },
+  errorTitle: { color: palette.white, fontSize: 20, fontWeight: '700', margin: 24, marginTop: 96 },
+  errorText: { color: palette.white, fontSize: 15, marginHorizontal: 24 },
 });
 
 /** The app once its code has loaded (see `boot.tsx`); it starts the session store at once. */

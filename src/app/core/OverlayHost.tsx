@@ -6,6 +6,8 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
+import { palette } from '@/app/theme/palette';
+
 import { outOfReach, useFocusInside, useInert } from './a11y';
 import { OverlayTitleContext } from './overlayTitle';
 import { overlays, type Overlay } from './overlays';
@@ -95,7 +97,7 @@ export const OverlayHost = observer(function OverlayHost() {
 
 const styles = StyleSheet.create({
   host: { zIndex: 1000, elevation: 10 },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  barrier: { backgroundColor: palette.barrier },
   dialogSlot: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   sheetSlot: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

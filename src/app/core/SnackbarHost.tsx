@@ -16,6 +16,7 @@ import {
 import { observer } from 'mobx-react-lite';
 
 import { jakarta } from '@/app/theme/fonts';
+import { palette } from '@/app/theme/palette';
 import { sp } from '@/app/theme/scale';
 
 import { navigator } from './navigator';
@@ -56,8 +57,8 @@ export function useSnackbarLift(bottom: number): (event: LayoutChangeEvent) => v
   return useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
 }
 
-const PLAIN_BACKGROUND = 'rgba(238, 238, 238, 0.96)';
-const PLAIN_TEXT = '#212121';
+const PLAIN_BACKGROUND = palette.snackbarPlainBg;
+const PLAIN_TEXT = palette.snackbarPlainText;
 
 function Bar({ bar }: { bar: Snackbar }) {
   const dx = useRef(new Animated.Value(0)).current;
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
   dock: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2000, elevation: 20 },
   bar: {
     padding: 16,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -2,6 +2,8 @@
 // (SnackbarHost) sits above the route stack, so a bar survives a stack reset.
 import { action, makeObservable, observable } from 'mobx';
 
+import { palette } from '@/app/theme/palette';
+
 export interface SnackbarOptions {
   title?: string;
   message: string;
@@ -23,8 +25,6 @@ export interface Snackbar extends Required<Pick<SnackbarOptions, 'message' | 'du
 }
 
 export const SNACKBAR_DEFAULT_DURATION = 3000;
-export const SNACKBAR_SUCCESS = '#43A047';
-export const SNACKBAR_ERROR = '#E53935';
 
 class SnackbarQueue {
   current: Snackbar | null = null;
@@ -122,8 +122,8 @@ export function showCustomSnackbar(
   showSnackbar({
     title,
     message,
-    backgroundColor: options.isError ? SNACKBAR_ERROR : SNACKBAR_SUCCESS,
-    textColor: '#FFFFFF',
+    backgroundColor: options.isError ? palette.snackbarError : palette.snackbarSuccess,
+    textColor: palette.white,
     margin: 16,
     duration: SNACKBAR_DEFAULT_DURATION,
   });

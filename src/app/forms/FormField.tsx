@@ -15,7 +15,7 @@ import {
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
-import { argb, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
+import { palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 import type { Family } from '@/app/theme';
 
 import type { FormKey, TextController } from './formState';
@@ -97,7 +97,7 @@ export const FormField = observer(function FormField({
           <MaterialIcons
             name={icon}
             size={sp(20)}
-            color={focused ? palette.accent : argb(0xff9e9e9e)}
+            color={focused ? palette.accent : palette.inactive}
           />
         ) : null}
         <TextInput
@@ -106,7 +106,7 @@ export const FormField = observer(function FormField({
           onChangeText={(value) => text.setText(value)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          placeholderTextColor={argb(0xff9e9e9e)}
+          placeholderTextColor={palette.inactive}
           aria-labelledby={captionId}
           aria-describedby={error !== null ? errorId : undefined}
           aria-invalid={error !== null}
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: argb(0xffe0e0e0),
+    borderColor: palette.divider,
     borderRadius: r(12),
     backgroundColor: palette.scaffold,
     paddingHorizontal: w(14),

@@ -1,4 +1,4 @@
-export { argb, tint } from './colors';
+export { argb, mix, tint } from './argb';
 export { fonts, jakarta, poppins, type Weight } from './fonts';
 export { palette, type PaletteColor } from './palette';
 export { h, r, sp, w } from './scale';

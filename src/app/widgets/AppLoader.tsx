@@ -4,20 +4,14 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { palette, r } from '@/app/theme';
+import { mix, palette, r } from '@/app/theme';
 
 const TURN_MS = 1500;
-const START = 0xff006b;
-const MIDDLE = 0x008bba;
+const START = palette.accent;
+const MIDDLE = palette.secondary;
 const SWEEP = 1.7 * Math.PI;
 const SEGMENTS = 48;
 const STROKE = 3.5;
-
-function mix(a: number, b: number, t: number): string {
-  const ch = (shift: number) =>
-    Math.round(((a >> shift) & 0xff) + (((b >> shift) & 0xff) - ((a >> shift) & 0xff)) * t);
-  return `rgb(${ch(16)}, ${ch(8)}, ${ch(0)})`;
-}
 
 /** Colour of the sweep gradient (0 → 0.5 → 1 of a full turn) at an angle. */
 export function sweepColor(angle: number): string {

@@ -6,7 +6,7 @@ import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { argb, h, palette, r, sp, text, w } from '@/app/theme';
+import { h, palette, r, sp, text, w } from '@/app/theme';
 
 /** A circle's size, its offset past the top (or bottom) edge and past the right (or left). */
 export interface BrandCircle {
@@ -18,8 +18,8 @@ export interface BrandCircle {
 
 /** Top right white at 13 %, bottom left near-black at 10 %. */
 export const BRAND_CIRCLES: readonly [BrandCircle, BrandCircle] = [
-  { size: w(180), edge: -w(60), side: -w(50), color: argb(0x21ffffff) },
-  { size: w(150), edge: -w(70), side: -w(40), color: argb(0x1a0f0f14) },
+  { size: w(180), edge: -w(60), side: -w(50), color: palette.glassCircle },
+  { size: w(150), edge: -w(70), side: -w(40), color: palette.heroShade },
 ];
 
 export interface BrandHeaderProps {

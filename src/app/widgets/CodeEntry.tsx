@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { argb, focusBorder, h, noOutline, palette, r, text, w } from '@/app/theme';
+import { focusBorder, h, noOutline, palette, r, text, w } from '@/app/theme';
 
 import { AppLink } from './AppLink';
 
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     height: h(54),
     borderWidth: 1,
-    borderColor: argb(0xffe0e0e0),
+    borderColor: palette.divider,
     borderRadius: r(12),
     backgroundColor: palette.scaffold,
     color: palette.textDark,
@@ -181,6 +181,6 @@ const styles = StyleSheet.create({
     // The prop alone does not centre the digit in the browser.
     textAlign: 'center',
   },
-  tintedFilled: { backgroundColor: argb(0xffffecf2), borderColor: palette.accent },
+  tintedFilled: { backgroundColor: palette.accentFill, borderColor: palette.accent },
   tintedFocused: { borderColor: palette.accent, borderWidth: 2 },
 });

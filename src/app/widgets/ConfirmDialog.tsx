@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeOverlay, openDialog } from '@/app/core/overlays';
 import { useOverlayTitle } from '@/app/core/overlayTitle';
-import { colors } from '@/app/theme/colors';
+import { palette } from '@/app/theme/palette';
 import { jakarta } from '@/app/theme/fonts';
 import { h, r, sp, w } from '@/app/theme/scale';
 
@@ -29,7 +29,7 @@ export function ConfirmDialog({ title, message, confirmText, onConfirm }: Confir
           style={[styles.button, styles.cancel]}
           onPress={() => closeOverlay()}
         >
-          <Text style={[styles.buttonText, { color: colors.danger }]}>Cancel</Text>
+          <Text style={[styles.buttonText, { color: palette.error }]}>Cancel</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -40,7 +40,7 @@ export function ConfirmDialog({ title, message, confirmText, onConfirm }: Confir
               .catch(() => undefined);
           }}
         >
-          <Text style={[styles.buttonText, { color: colors.white }]}>{confirmText}</Text>
+          <Text style={[styles.buttonText, { color: palette.white }]}>{confirmText}</Text>
         </Pressable>
       </View>
     </View>
@@ -54,7 +54,7 @@ export function showConfirmDialog(options: ConfirmDialogOptions): Promise<void> 
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: palette.white,
     borderRadius: 20,
     paddingHorizontal: w(20),
     paddingVertical: h(20),
@@ -64,14 +64,14 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: jakarta('700'),
     fontSize: sp(18),
-    color: colors.textPrimary,
+    color: palette.textDark,
     textAlign: 'center',
     marginBottom: h(10),
   },
   message: {
     fontFamily: jakarta('400'),
     fontSize: sp(14),
-    color: colors.textSecondary,
+    color: palette.textGrey,
     textAlign: 'center',
     marginBottom: h(20),
   },
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { borderWidth: 1, borderColor: colors.danger, backgroundColor: colors.white },
-  confirm: { backgroundColor: colors.danger },
+  cancel: { borderWidth: 1, borderColor: palette.error, backgroundColor: palette.white },
+  confirm: { backgroundColor: palette.error },
   buttonText: { fontFamily: jakarta('600'), fontSize: sp(14) },
 });

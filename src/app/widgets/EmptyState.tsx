@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb, h, w, text } from '@/app/theme';
+import { h, palette, w, text } from '@/app/theme';
 
 /**
  * Centred light-grey icon above a grey message, and what the vendor can do about it below;
@@ -27,12 +27,12 @@ export function EmptyState({
   );
 }
 
-export const EMPTY_ICON_COLOR = argb(0xffbdbdbd);
+export const EMPTY_ICON_COLOR = palette.emptyIcon;
 export const EMPTY_ICON_SIZE = 64;
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(24) },
   icon: { marginBottom: h(16) },
-  message: { ...text('jakarta', '500', 16, { color: argb(0xff757575) }), textAlign: 'center' },
+  message: { ...text('jakarta', '500', 16, { color: palette.emptyText }), textAlign: 'center' },
   actions: { marginTop: h(24), gap: h(12), alignSelf: 'stretch', alignItems: 'center' },
 });

@@ -3,14 +3,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { argb, palette, h, r, w, text as textStyle } from '@/app/theme';
+import { palette, h, r, w, text as textStyle, tint as withAlpha } from '@/app/theme';
 import { settings } from '@/util/settings';
 
 export interface FinanceCard {
   title: string;
   icon: keyof typeof MaterialIcons.glyphMap;
   /** 0xAARRGGBB */
-  accent: number;
+  accent: string;
   lines: readonly string[];
 }
 
@@ -21,7 +21,7 @@ export function financeCards(
     {
       title: 'COMMISSION STRUCTURE',
       icon: 'pie-chart',
-      accent: 0xffff006b,
+      accent: palette.accent,
       lines: [
         'Tarnelo charges a flat 10% commission on all completed orders.',
         'Commission is automatically deducted from each order total before payout.',
@@ -33,7 +33,7 @@ export function financeCards(
     {
       title: 'PAYOUT SCHEDULE',
       icon: 'schedule',
-      accent: 0xff16a34a,
+      accent: palette.success,
       lines: [
         'Payouts are processed on the next business day after order completion.',
         'All payouts are sent directly to your registered bank account.',
@@ -46,7 +46,7 @@ export function financeCards(
     {
       title: 'VENDOR PACKAGES',
       icon: 'inventory-2',
-      accent: 0xff2563eb,
+      accent: palette.info,
       lines: [
         'Tarnelo offers vendor packages that provide enhanced visibility, premium placement, and additional features.',
         'Package fees are separate from order commissions and are billed according to the chosen plan (monthly or annual).',
@@ -58,7 +58,7 @@ export function financeCards(
     {
       title: 'ADVERTISING ON TARNELO',
       icon: 'campaign',
-      accent: 0xfff59e0b,
+      accent: palette.warning,
       lines: [
         'Vendors can run promotional adverts to boost store visibility and reach more customers.',
         'Advert options include banner ads on the homepage carousel, featured store listings, and push notification campaigns.',
@@ -71,7 +71,7 @@ export function financeCards(
     {
       title: 'IMPORTANT NOTES',
       icon: 'gavel',
-      accent: 0xff673ab7,
+      accent: palette.notesAccent,
       lines: [
         'By accepting, you acknowledge and agree to the commission, payout, packaging, and advertising terms outlined above.',
         'Tarnelo may update these financial terms with at least 30 days written notice via the app or email.',
@@ -92,8 +92,8 @@ function _bulletPoint(text: string, key: number) {
 }
 
 function _sectionCard(card: FinanceCard) {
-  const accent = argb(card.accent);
-  const tint = argb((card.accent & 0x00ffffff) + 0x1a000000);
+  const accent = card.accent;
+  const tint = withAlpha(card.accent, 0.1);
   return (
     <View key={card.title} style={styles.card} testID="finance-card">
       <View style={styles.header}>

@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BlurView } from 'expo-blur';
 
+import { palette } from '@/app/theme/palette';
+
 export function Glass({
   radius,
   padding = 0,
@@ -32,8 +34,8 @@ export function Glass({
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   panel: {
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    backgroundColor: palette.glassPanel,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.2)',
+    borderColor: palette.glassPanelBorder,
   },
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { argb, palette, tint } from '@/app/theme';
+import { palette, tint } from '@/app/theme';
 
 // In the browser the band moves by its own width in percent and is a plain CSS gradient:
 // measuring every box (a forced layout each, here and in the gradient component) would cost a
@@ -67,7 +67,7 @@ export function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 const styles = StyleSheet.create({
-  base: { backgroundColor: argb(0xffe0e0e0), overflow: 'hidden' },
+  base: { backgroundColor: palette.divider, overflow: 'hidden' },
   // A browser-only style; react-native-web passes it through.
   webBand: { backgroundImage: `linear-gradient(90deg, ${_bandColors.join(', ')})` } as ViewStyle,
 });

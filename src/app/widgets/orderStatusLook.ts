@@ -2,7 +2,7 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { OrderStatus } from '@/app/data/model/response/order';
-import { argb, palette } from '@/app/theme';
+import { palette } from '@/app/theme';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -17,20 +17,20 @@ export interface OrderStatusLook {
 
 const _unknownLook: OrderStatusLook = {
   label: 'Unknown',
-  color: argb(0xff8e8e93),
+  color: palette.muted,
   icon: 'help-outline',
   page: { label: 'Unknown', color: palette.textGrey, fill: palette.scaffold },
 };
 
-const _blue = { color: palette.info, fill: argb(0xffdbeafe) };
-const _red = { color: palette.error, fill: argb(0xfffee2e2) };
+const _blue = { color: palette.info, fill: palette.infoBg };
+const _red = { color: palette.error, fill: palette.errorBg };
 
 const _statusLooks: Record<number, OrderStatusLook> = {
   [OrderStatus.pending]: {
     label: 'Pending',
     color: palette.warning,
     icon: 'schedule',
-    page: { label: 'Pending', color: argb(0xffd97706), fill: argb(0xfffef3c7) },
+    page: { label: 'Pending', color: palette.warningText, fill: palette.warningBg },
   },
   [OrderStatus.accepted]: {
     label: 'Accepted',
@@ -42,7 +42,7 @@ const _statusLooks: Record<number, OrderStatusLook> = {
     label: 'Preparing',
     color: palette.accent,
     icon: 'restaurant',
-    page: { label: 'Preparing', color: palette.accent, fill: argb(0xffffecf2) },
+    page: { label: 'Preparing', color: palette.accent, fill: palette.accentFill },
   },
   [OrderStatus.ready]: {
     label: 'Out for Delivery',
@@ -54,7 +54,7 @@ const _statusLooks: Record<number, OrderStatusLook> = {
     label: 'Delivered',
     color: palette.success,
     icon: 'done-all',
-    page: { label: 'Delivered', color: palette.success, fill: argb(0xffdcfce7) },
+    page: { label: 'Delivered', color: palette.success, fill: palette.successBg },
   },
   [OrderStatus.canceled]: {
     label: 'Canceled',

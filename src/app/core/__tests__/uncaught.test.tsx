@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { SnackbarHost } from '../SnackbarHost';
-import { SNACKBAR_ERROR, snackbars } from '../snackbar';
+import { palette } from '@/app/theme/palette';
+
+import { snackbars } from '../snackbar';
 import { installUncaughtHandler, type GlobalErrorHooks } from '../uncaught';
 
 type Handler = (error: unknown, isFatal?: boolean) => void;
@@ -54,7 +56,10 @@ describe('in a release build', () => {
 
       expect(fallback).not.toHaveBeenCalled();
       expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
-      expect(snackbars.current).toMatchObject({ title: 'Error', backgroundColor: SNACKBAR_ERROR });
+      expect(snackbars.current).toMatchObject({
+        title: 'Error',
+        backgroundColor: palette.snackbarError,
+      });
       const logged = warn.mock.calls.map((call) => call.map(String).join(' ')).join('\n');
       expect(logged).toContain(kind);
       expect(logged).not.toMatch(/secret|Bearer|eyJ|request failed/);

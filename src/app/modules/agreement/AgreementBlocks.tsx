@@ -2,7 +2,7 @@
 // gate's sheet. Everything is rendered as plain text.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
+import { palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 
 import type { AgreementBlock } from './agreementMarkup';
 
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   bulletText: { flex: 1 },
   highlight: {
     width: '100%',
-    backgroundColor: argb(0x1aff006b),
+    backgroundColor: palette.accentWash,
     borderRadius: r(10),
     paddingHorizontal: w(12),
     paddingVertical: h(10),

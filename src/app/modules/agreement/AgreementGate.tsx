@@ -16,7 +16,7 @@ import { AgreementTextPanel } from '@/app/modules/agreement/AgreementTextPanel';
 import { ConsentFooter, ScrollHint } from '@/app/modules/agreement/ConsentFooter';
 import { useMounted } from '@/app/modules/agreement/useAgreementText';
 import { partnershipAcceptance, useConsent } from '@/app/modules/agreement/useConsent';
-import { argb, palette, h, r, sp, w, text } from '@/app/theme';
+import { palette, h, r, sp, w, text } from '@/app/theme';
 
 const storedAcceptance = () => sessionStore.read(SessionKeys.hasAcceptedAgreement) === true;
 
@@ -111,7 +111,7 @@ const _AgreementBottomSheet = function AgreementBottomSheet() {
         onAgree={_onAgree}
         other={{
           label: 'Cancel',
-          borderColor: argb(0xff9e9e9e),
+          borderColor: palette.inactive,
           textColor: palette.textGrey,
           testID: 'cancel-button',
           onPress: () => closeOverlay(false),
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     width: w(40),
     height: h(4),
     borderRadius: r(2),
-    backgroundColor: argb(0xffe0e0e0),
+    backgroundColor: palette.divider,
     marginTop: h(10),
   },
   header: {

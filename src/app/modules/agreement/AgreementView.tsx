@@ -10,7 +10,7 @@ import { closeOverlay, openDialog } from '@/app/core/overlays';
 import { useOverlayTitle } from '@/app/core/overlayTitle';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { argb, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
+import { palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 
 import { agreementStyles } from './agreementStyles';
 import { AgreementTextPanel } from './AgreementTextPanel';
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     width: w(56),
     height: w(56),
     borderRadius: r(16),
-    backgroundColor: argb(0x1aff006b),
+    backgroundColor: palette.accentWash,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: h(12),

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { argb, palette, h, sp, w, text as textStyle } from '@/app/theme';
+import { palette, h, sp, w, text as textStyle } from '@/app/theme';
 
 interface ConsentRowProps {
   label: string;
@@ -42,13 +42,13 @@ export function ConsentRow({ label, checked, enabled, onChange, labelToggles }: 
       <MaterialIcons
         name={checked ? 'check-box' : 'check-box-outline-blank'}
         size={sp(24)}
-        color={!enabled ? argb(0xffe0e0e0) : checked ? palette.accent : argb(0xff9e9e9e)}
+        color={!enabled ? palette.divider : checked ? palette.accent : palette.inactive}
       />
     </Pressable>
   );
   const text = (
     <Text
-      style={[styles.label, { color: enabled ? palette.textDark : argb(0xff9e9e9e) }]}
+      style={[styles.label, { color: enabled ? palette.textDark : palette.inactive }]}
       testID="consent-label"
     >
       {label}

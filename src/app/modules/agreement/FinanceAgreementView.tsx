@@ -8,7 +8,7 @@ import { navigator } from '@/app/core/navigator';
 import { ProfileRepo } from '@/app/data/repository/ProfileRepo';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { argb, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
+import { palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 import { brandButton } from '@/app/widgets/brandButton';
 
 import { agreementStyles } from './agreementStyles';
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   bandSubtitle: {
-    ...textStyle('poppins', '500', 13, { color: argb(0xd9ffffff) }),
+    ...textStyle('poppins', '500', 13, { color: palette.onHeroCaption }),
     marginTop: h(4),
   },
   footer: {
@@ -115,10 +115,10 @@ const styles = StyleSheet.create({
     paddingTop: h(8),
     paddingBottom: h(14),
     borderTopWidth: 1,
-    borderTopColor: argb(0xffeeeeee),
+    borderTopColor: palette.dividerLight,
   },
   hint: { paddingVertical: h(4) },
   button: { ...brandButton, marginTop: h(8) },
-  disabled: { backgroundColor: argb(0xff9e9e9e) },
+  disabled: { backgroundColor: palette.inactive },
   buttonText: { ...textStyle('poppins', '700', 15, { color: palette.white }) },
 });

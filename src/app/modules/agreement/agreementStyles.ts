@@ -1,14 +1,14 @@
 // Looks shared by the agreement screens and the gate's sheet.
 import { StyleSheet } from 'react-native';
 
-import { argb, palette, h, r, sp, w, poppins, text as textStyle } from '@/app/theme';
+import { palette, h, r, sp, w, poppins, text as textStyle } from '@/app/theme';
 
 export const agreementStyles = StyleSheet.create({
   body: {
     flex: 1,
     marginHorizontal: w(16),
     borderWidth: 1,
-    borderColor: argb(0xffeeeeee),
+    borderColor: palette.dividerLight,
     borderRadius: r(14),
     backgroundColor: palette.scaffold,
     overflow: 'hidden',

@@ -12,7 +12,7 @@ import { useController } from '@/app/core/useController';
 import type { VendorReview } from '@/app/data/model/response/review';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { argb, h, palette, sp, text, tint } from '@/app/theme';
+import { h, palette, sp, text, tint } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
 import { AppLink } from '@/app/widgets/AppLink';
 import { AppLoader } from '@/app/widgets/AppLoader';
@@ -272,7 +272,7 @@ const _RatingPanel = observer(function RatingPanel() {
             {averageRating.toFixed(1)}
           </Text>
         </View>
-        <Text style={text('jakarta', '400', 10.5, { color: argb(0xd9ffffff) })}>
+        <Text style={text('jakarta', '400', 10.5, { color: palette.onHeroCaption })}>
           {`Based on ${_count(totalReviews)} ${totalReviews === 1 ? 'rating' : 'ratings'}`}
         </Text>
       </View>
@@ -391,7 +391,7 @@ const _ReviewsBlock = observer(function ReviewsBlock() {
         </View>
       </ScrollView>
       <Text
-        style={text('jakarta', '400', 10.5, { color: argb(0xff8e8e93) })}
+        style={text('jakarta', '400', 10.5, { color: palette.muted })}
         testID="analytics-review-count"
       >
         {`Showing ${visible.length} of ${controller.reviews.length} loaded · ${_count(controller.totalReviews)} total`}
@@ -448,7 +448,7 @@ function _ReviewCard({ review }: { review: VendorReview }) {
         ) : null}
       </View>
       <View style={styles.starsLine}>
-        <_Stars rating={review.rating} color={argb(0xffffc107)} />
+        <_Stars rating={review.rating} color={palette.chartStar} />
         <Text style={text('jakarta', '700', 12.5)}>{review.rating.toFixed(1)}</Text>
       </View>
       {comment !== '' ? (
@@ -473,7 +473,7 @@ function _ReviewCard({ review }: { review: VendorReview }) {
 function _ErrorState({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.error} testID="analytics-error">
-      <MaterialIcons name="cloud-off" size={sp(48)} color={argb(0xff8e8e93)} />
+      <MaterialIcons name="cloud-off" size={sp(48)} color={palette.muted} />
       <Text style={text('jakarta', '700', 15.5)}>Unable to load analytics</Text>
       <Text style={[text('jakarta', '400', 13, { color: palette.textGrey }), styles.centred]}>
         Check your connection and try again

@@ -1,7 +1,7 @@
 // The Analytics tab's layout.
 import { StyleSheet } from 'react-native';
 
-import { argb, h, palette, r, w } from '@/app/theme';
+import { h, palette, r, w } from '@/app/theme';
 
 export const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
@@ -21,7 +21,7 @@ export const styles = StyleSheet.create({
     paddingHorizontal: w(10),
     paddingVertical: h(6),
     borderRadius: r(20),
-    backgroundColor: argb(0xffffeaf2),
+    backgroundColor: palette.accentTile,
     flexShrink: 1,
   },
   section: { marginHorizontal: w(16), marginTop: h(16), gap: h(10) },
@@ -40,7 +40,7 @@ export const styles = StyleSheet.create({
     paddingHorizontal: w(12),
     paddingVertical: h(6),
     borderRadius: r(20),
-    backgroundColor: argb(0xffffeaf2),
+    backgroundColor: palette.accentTile,
   },
   tile: {
     backgroundColor: palette.white,
@@ -70,7 +70,7 @@ export const styles = StyleSheet.create({
     gap: w(8),
     padding: w(14),
     borderRadius: r(14),
-    backgroundColor: argb(0xffffeaf2),
+    backgroundColor: palette.accentTile,
   },
   ratingCard: {
     flexDirection: 'row',
@@ -98,8 +98,8 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rankTop: { backgroundColor: argb(0xffffeaf2) },
-  rankRest: { backgroundColor: argb(0xfff4f4f6) },
+  rankTop: { backgroundColor: palette.accentTile },
+  rankRest: { backgroundColor: palette.greyTile },
   seeAll: { flexDirection: 'row', alignItems: 'center', gap: w(2) },
   chips: { flexDirection: 'row', gap: w(8) },
   chip: { paddingHorizontal: w(12), paddingVertical: h(6), borderRadius: r(20), borderWidth: 1 },
@@ -107,7 +107,7 @@ export const styles = StyleSheet.create({
   chipOff: { backgroundColor: palette.white, borderColor: palette.border },
   reviewCard: { gap: h(6) },
   replyBox: {
-    backgroundColor: argb(0xfff4f4f6),
+    backgroundColor: palette.greyTile,
     borderRadius: r(10),
     padding: w(10),
     gap: h(4),

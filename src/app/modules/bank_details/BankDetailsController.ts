@@ -8,7 +8,7 @@ import type { PayoutRecord } from '@/app/data/model/response/earnings';
 import type { ProfileStore } from '@/app/data/model/response/profile';
 import { BankDetailsRepo } from '@/app/data/repository/BankDetailsRepo';
 import { FormKey, TextController } from '@/app/forms/formState';
-import { argb, palette } from '@/app/theme';
+import { palette } from '@/app/theme';
 import { bankNames } from '@/util/banks';
 import { platform } from '@/platform';
 
@@ -184,7 +184,7 @@ export class BankDetailsController {
     const copied = await platform().clipboard.setText(number);
     showSnackbar(
       copied
-        ? { message: 'Copied!', backgroundColor: argb(0xff0f172a), duration: 1000 }
+        ? { message: 'Copied!', backgroundColor: palette.ink, duration: 1000 }
         : { message: 'Could not copy the account number.', backgroundColor: palette.error },
     );
   }

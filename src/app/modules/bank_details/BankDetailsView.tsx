@@ -21,7 +21,7 @@ import { registry } from '@/app/core/registry';
 import { useController } from '@/app/core/useController';
 import { PayoutStatus, type PayoutRecord } from '@/app/data/model/response/earnings';
 import type { TextController } from '@/app/forms/formState';
-import { argb, palette, r } from '@/app/theme';
+import { palette, r } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { LoadFailure } from '@/app/widgets/LoadFailure';
@@ -46,20 +46,25 @@ function _fmtDate(text: string | null): string {
   return text == null ? '—' : formatServerDate(text, 'd MMM yyyy');
 }
 
-const _STATUS: Record<number, { label: string; icon: IconName; colour: number; tint: number }> = {
+const _STATUS: Record<number, { label: string; icon: IconName; colour: string; tint: string }> = {
   [PayoutStatus.paid]: {
     label: 'Paid',
     icon: 'check-circle-outline',
-    colour: 0xff16a34a,
-    tint: 0xffdcfce7,
+    colour: palette.success,
+    tint: palette.successBg,
   },
-  [PayoutStatus.failed]: { label: 'Failed', icon: 'cancel', colour: 0xffdc2626, tint: 0xfffee2e2 },
+  [PayoutStatus.failed]: {
+    label: 'Failed',
+    icon: 'cancel',
+    colour: palette.error,
+    tint: palette.errorBg,
+  },
 };
 const _PENDING = {
   label: 'Pending',
   icon: 'schedule' as IconName,
-  colour: 0xffb45309,
-  tint: 0xfffef3c7,
+  colour: palette.amberText,
+  tint: palette.warningBg,
 };
 
 export const BankDetailsView = observer(function BankDetailsView() {
@@ -108,7 +113,7 @@ const _SliverAppBar = observer(function SliverAppBar() {
   const known = !c.isLoading && !c.accountUnknown;
   return (
     <LinearGradient
-      colors={[argb(0xff0f172a), argb(0xff1e293b)]}
+      colors={[palette.ink, palette.inkEnd]}
       style={[styles.appBar, { paddingTop: (insets?.top ?? 0) + 10 }]}
     >
       <Pressable
@@ -156,7 +161,7 @@ const _BankCard = observer(function BankCard() {
   const missing = !c.hasBankDetails && !c.accountUnknown;
   return (
     <View
-      style={[styles.card, { borderColor: missing ? argb(0x50f59e0b) : argb(0x140f172a) }]}
+      style={[styles.card, { borderColor: missing ? palette.missingBorder : palette.inkEdge }]}
       testID="bank-card"
     >
       <View style={styles.strip}>
@@ -344,7 +349,7 @@ const _FormInput = observer(function FormInput(p: {
         value={p.text.text}
         onChangeText={(value) => p.text.setText(p.filter(value))}
         placeholder={p.hint}
-        placeholderTextColor={argb(0xff9ca3af)}
+        placeholderTextColor={palette.placeholder}
         accessibilityLabel={p.label}
         keyboardType={p.mono ? 'number-pad' : 'default'}
         autoCapitalize={p.mono ? 'none' : 'words'}
@@ -432,8 +437,8 @@ function _period(p: PayoutRecord): string {
 
 function _payoutTile(p: PayoutRecord, index: number) {
   const look = _STATUS[p.status] ?? _PENDING;
-  const colour = argb(look.colour);
-  const tint = argb(look.tint);
+  const colour = look.colour;
+  const tint = look.tint;
   const strip =
     p.status === PayoutStatus.paid && (p.transfer_reference != null || p.paid_at != null)
       ? [

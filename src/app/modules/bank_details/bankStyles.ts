@@ -1,9 +1,9 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { argb, focusBorder, h, noOutline, palette, r, text, w } from '@/app/theme';
+import { focusBorder, h, noOutline, palette, r, text, w } from '@/app/theme';
 
 const MONO = Platform.select({ android: 'monospace', ios: 'Menlo', default: 'monospace' });
-const DARK = argb(0xff0f172a);
+const DARK = palette.ink;
 
 export const bankStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.scaffold },
@@ -17,7 +17,7 @@ export const bankStyles = StyleSheet.create({
   },
   appBarTexts: { flex: 1, gap: h(4) },
   appBarTitle: text('jakarta', '800', 18, { color: palette.white }),
-  appBarSubtitle: text('jakarta', '400', 12, { color: argb(0xb3ffffff) }),
+  appBarSubtitle: text('jakarta', '400', 12, { color: palette.onHeroSubtitle }),
   appBarAction: text('jakarta', '700', 14, { color: palette.white }),
   editButton: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
   scroll: { flex: 1 },
@@ -40,7 +40,7 @@ export const bankStyles = StyleSheet.create({
   },
   stripTexts: { flex: 1, gap: h(2) },
   stripTitle: text('jakarta', '700', 14, { color: palette.white }),
-  stripSubtitle: text('jakarta', '400', 11.5, { color: argb(0xb3ffffff) }),
+  stripSubtitle: text('jakarta', '400', 11.5, { color: palette.onHeroSubtitle }),
   noAccount: { alignItems: 'center', padding: w(18), gap: h(8) },
   noAccountTitle: text('jakarta', '700', 15),
   noAccountText: {
@@ -79,7 +79,7 @@ export const bankStyles = StyleSheet.create({
     ...noOutline,
   },
   inputText: text('jakarta', '500', 14.5),
-  hint: text('jakarta', '400', 14.5, { color: argb(0xff9ca3af) }),
+  hint: text('jakarta', '400', 14.5, { color: palette.placeholder }),
   mono: { fontFamily: MONO, letterSpacing: 2 },
   inputFocused: focusBorder,
   inputError: { borderColor: palette.error },
@@ -92,7 +92,7 @@ export const bankStyles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   option: { paddingHorizontal: w(12), paddingVertical: h(11) },
-  optionChosen: { backgroundColor: argb(0xffffeaf2) },
+  optionChosen: { backgroundColor: palette.accentTile },
   optionText: text('jakarta', '500', 14),
   error: text('jakarta', '400', 11.5, { color: palette.error }),
   primary: { alignSelf: 'stretch', marginTop: h(6) },
@@ -134,7 +134,7 @@ export const bankStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: w(6),
-    backgroundColor: argb(0xfff0fdf4),
+    backgroundColor: palette.successPale,
     borderRadius: r(10),
     paddingHorizontal: w(10),
     paddingVertical: h(6),

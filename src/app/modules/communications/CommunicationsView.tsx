@@ -187,7 +187,7 @@ const _ChatBubble = memo(function ChatBubble({ message: m }: { message: ChatMess
   const [broken, setBroken] = useState(false);
   const mine = m.is_mine;
   const hasText = !!m.text;
-  const timeColor = mine ? 'rgba(255, 255, 255, 0.7)' : palette.textGrey;
+  const timeColor = mine ? palette.bubbleTimeMine : palette.textGrey;
   return (
     <MessageBubble
       mine={mine}

@@ -29,7 +29,7 @@ import { ItemListView } from '@/app/modules/menu/ItemListView';
 import { OrderListView } from '@/app/modules/orders/OrderListView';
 import { ProfileView } from '@/app/modules/profile/ProfileView';
 import { OrderAlertService } from '@/app/services/OrderAlertService';
-import { argb, palette, h, r, sp, w, jakarta } from '@/app/theme';
+import { palette, h, r, sp, w, jakarta } from '@/app/theme';
 
 import { DashboardController } from './DashboardController';
 
@@ -147,7 +147,7 @@ const _BottomBar = observer(function _BottomBar({
     <View style={[styles.bar, { paddingBottom: h(6) + bottomInset }]} accessibilityRole="tablist">
       {_tabs.map((tab, i) => {
         const selected = i === index;
-        const color = selected ? palette.accent : argb(0xff9e9e9e);
+        const color = selected ? palette.accent : palette.inactive;
         return (
           <View key={tab.label} style={styles.entry} testID={`bar-entry-${tab.label}`}>
             {/* What the entry shows is drawing only: the tab over it names the count in
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     paddingTop: h(8),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: argb(0xffe0e0e0),
+    borderTopColor: palette.divider,
   },
   entry: { flex: 1, minHeight: h(48) },
   entryLook: { flex: 1, alignItems: 'center', justifyContent: 'center' },

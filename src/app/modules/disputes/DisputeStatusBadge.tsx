@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb, h, palette, r, sp, text, tint, w } from '@/app/theme';
+import { h, palette, r, sp, text, tint, w } from '@/app/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const GREY = argb(0xff8e8e93);
+const GREY = palette.muted;
 
 /** How a dispute's status looks: its label, colour and icon. */
 export class DisputeStatusConfig {

@@ -10,7 +10,7 @@ import {
   type EarningTransaction,
   type PayoutRecord,
 } from '@/app/data/model/response/earnings';
-import { argb, palette, r } from '@/app/theme';
+import { palette, r } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
 import { ScreenHeader } from '@/app/widgets/ScreenHeader';
 import { formatServerDate } from '@/util/dates';
@@ -101,7 +101,7 @@ const _EarningsTab = observer(function EarningsTab() {
   return (
     <>
       <LinearGradient
-        colors={[palette.accent, argb(0xffcc0056)]}
+        colors={[palette.accent, palette.accentDeep]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.totalCard}
@@ -154,7 +154,7 @@ function _emptyState(icon: IconName, message: string) {
 function _transactionTile(t: EarningTransaction, index: number) {
   return (
     <View key={index} style={styles.tile} testID="transaction-tile">
-      <View style={[styles.tileIcon, { backgroundColor: argb(0xffdcfce7) }]}>
+      <View style={[styles.tileIcon, { backgroundColor: palette.successBg }]}>
         <MaterialIcons name="receipt" size={r(18)} color={palette.success} />
       </View>
       <View style={styles.tileTexts}>
@@ -180,8 +180,8 @@ const _PayoutsTab = observer(function PayoutsTab() {
   return (
     <>
       <View style={styles.statRow}>
-        {_sumCard('Received', 'check-circle', c.received, palette.success, 0xffdcfce7)}
-        {_sumCard('Pending', 'schedule', c.pending, palette.warning, 0xfffef3c7)}
+        {_sumCard('Received', 'check-circle', c.received, palette.success, palette.successBg)}
+        {_sumCard('Pending', 'schedule', c.pending, palette.warning, palette.warningBg)}
       </View>
       <Text style={styles.heading} accessibilityRole="header">
         Payout History
@@ -196,9 +196,9 @@ const _PayoutsTab = observer(function PayoutsTab() {
   );
 });
 
-function _sumCard(label: string, icon: IconName, sum: number, colour: string, tint: number) {
+function _sumCard(label: string, icon: IconName, sum: number, colour: string, tint: string) {
   return (
-    <View style={[styles.sumCard, { backgroundColor: argb(tint) }]} testID={`sum-${label}`}>
+    <View style={[styles.sumCard, { backgroundColor: tint }]} testID={`sum-${label}`}>
       <View style={styles.sumHead}>
         <MaterialIcons name={icon} size={r(16)} color={colour} />
         <Text style={[styles.sumLabel, { color: colour }]}>{label}</Text>

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { argb, h, palette, r, text, w } from '@/app/theme';
+import { h, palette, r, text, w } from '@/app/theme';
 
 const card = {
   backgroundColor: palette.white,
@@ -76,7 +76,7 @@ export const earningsStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: w(4),
-    backgroundColor: argb(0xfff0fdf4),
+    backgroundColor: palette.successPale,
     borderRadius: r(8),
     paddingHorizontal: w(8),
     paddingVertical: h(4),

@@ -1,7 +1,7 @@
 // Today's three figures on the header's frosted panel, in equal widths between two rules.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb, palette, h, r, w, text as textStyle } from '@/app/theme';
+import { palette, h, r, w, text as textStyle } from '@/app/theme';
 import { Glass } from '@/app/widgets/Glass';
 
 function _HeroStat({ value, label }: { value: string; label: string }) {
@@ -15,7 +15,10 @@ function _HeroStat({ value, label }: { value: string; label: string }) {
       >
         {value}
       </Text>
-      <Text style={textStyle('jakarta', '400', 11, { color: argb(0xd9ffffff) })} numberOfLines={1}>
+      <Text
+        style={textStyle('jakarta', '400', 11, { color: palette.onHeroCaption })}
+        numberOfLines={1}
+      >
         {label}
       </Text>
     </View>
@@ -55,6 +58,6 @@ const styles = StyleSheet.create({
   heroDivider: {
     width: StyleSheet.hairlineWidth * 2,
     height: h(32),
-    backgroundColor: argb(0x59ffffff),
+    backgroundColor: palette.glassStrong,
   },
 });

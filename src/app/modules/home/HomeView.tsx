@@ -14,7 +14,7 @@ import { OrderAlertService } from '@/app/services/OrderAlertService';
 import { AppLink } from '@/app/widgets/AppLink';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
 import { AppLoader } from '@/app/widgets/AppLoader';
-import { argb, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
+import { palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 
 import { Bar } from './Bar';
 import { HeroFigures } from './HeroFigures';
@@ -394,10 +394,10 @@ const styles = StyleSheet.create({
     borderRadius: r(16),
     padding: w(14),
     borderWidth: 1,
-    borderColor: argb(0xffeef0f3),
+    borderColor: palette.hairline,
   },
   listCard: { paddingVertical: h(4) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffe0e0e0) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
   caughtUp: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
   chart: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: w(8) },
   tileRow: { flexDirection: 'row', marginVertical: h(6) },

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { argb, palette, h, r, w, text as textStyle } from '@/app/theme';
+import { palette, h, r, w, text as textStyle } from '@/app/theme';
 import { AppSwitch } from '@/app/widgets/AppSwitch';
 
 import type { HomeController } from './HomeController';
@@ -17,7 +17,7 @@ export const StoreStatus = observer(function StoreStatus({
   return (
     <View style={styles.statusRow}>
       <View
-        style={[styles.dot, { backgroundColor: open ? argb(0xff4ade80) : palette.warning }]}
+        style={[styles.dot, { backgroundColor: open ? palette.storeOpen : palette.warning }]}
         testID={open ? 'dot-open' : 'dot-closed'}
       />
       <Text style={textStyle('jakarta', '500', 12, { color: palette.white })}>
@@ -47,7 +47,7 @@ export const StoreSwitch = observer(function StoreSwitch({
       accessibilityLabel="Store open"
       value={controller.isStoreOpen}
       onValueChange={(open) => void controller.toggleStoreOpen(open)}
-      trackColor={{ true: argb(0xff4ade80), false: argb(0x59ffffff) }}
+      trackColor={{ true: palette.storeOpen, false: palette.glassStrong }}
       thumbColor={palette.white}
       style={styles.switchSlot}
     />

@@ -4,7 +4,7 @@ import type { ComponentProps, ReactNode } from 'react';
 
 import { navigator } from '@/app/core/navigator';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { argb, palette, sp } from '@/app/theme';
+import { palette, sp } from '@/app/theme';
 
 import type { HomeController } from './HomeController';
 
@@ -42,19 +42,19 @@ export function quickActionRows(controller: HomeController): QuickAction[][] {
       {
         label: 'Promote',
         icon: 'campaign',
-        color: argb(0xff7c3aed),
+        color: palette.promote,
         onPress: () => controller.goToMenu(),
       },
       {
         label: 'Stock',
         icon: 'remove-shopping-cart',
-        color: argb(0xffea580c),
+        color: palette.stock,
         onPress: () => controller.goToMenu(),
       },
       {
         label: 'Discount',
         icon: 'local-offer',
-        color: argb(0xff0891b2),
+        color: palette.discount,
         onPress: () => controller.goToMenu(),
       },
     ],
@@ -80,7 +80,7 @@ export function quickActionRows(controller: HomeController): QuickAction[][] {
       {
         label: 'Analytics',
         icon: 'analytics',
-        color: argb(0xffd97706),
+        color: palette.warningText,
         onPress: () => controller.goToAnalytics(),
       },
     ],

@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApprovalStatus, StockStatus, type VendorItem } from '@/app/data/model/response/item';
-import { argb, h, palette, r, sp, text, tint, w } from '@/app/theme';
+import { h, palette, r, sp, text, tint, w } from '@/app/theme';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
 import { AppSwitch } from '@/app/widgets/AppSwitch';
 import { Card } from '@/app/widgets/Card';
@@ -22,7 +22,7 @@ import {
 import { itemBadge, priceLine } from './itemLook';
 
 const THUMB = 74;
-const STRUCK_GREY = argb(0xff8e8e93);
+const STRUCK_GREY = palette.muted;
 
 export const ItemCard = memo(function ItemCard({
   item,
@@ -111,8 +111,8 @@ function _Info({ item }: { item: VendorItem }) {
   );
 }
 
-function _Badge({ label, color }: { label: string; color: number }) {
-  return <Pill label={label} color={argb(color)} testID="item-badge" />;
+function _Badge({ label, color }: { label: string; color: string }) {
+  return <Pill label={label} color={color} testID="item-badge" />;
 }
 
 function _Switches({ item, actions }: { item: VendorItem; actions: ItemCardActions }) {
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: argb(0x9effffff),
+    backgroundColor: palette.veil,
   },
   info: { flex: 1, gap: h(6) },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: w(6) },

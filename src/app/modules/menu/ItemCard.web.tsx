@@ -4,7 +4,7 @@
 import { memo, type MouseEvent, type PointerEvent } from 'react';
 
 import { ApprovalStatus, StockStatus, type VendorItem } from '@/app/data/model/response/item';
-import { argb, h, palette, r, sp, text, tint, w } from '@/app/theme';
+import { h, palette, r, sp, text, tint, w } from '@/app/theme';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
 import { AppSwitch } from '@/app/widgets/AppSwitch';
 import { Glyph } from '@/app/widgets/glyph';
@@ -21,7 +21,7 @@ import {
 import { itemBadge, priceLine } from './itemLook';
 
 const THUMB = 74;
-const STRUCK_GREY = argb(0xff8e8e93);
+const STRUCK_GREY = palette.muted;
 // As long as a press must be held to count as a long press, as on the device.
 const LONG_PRESS_MS = 500;
 
@@ -86,7 +86,7 @@ function _Info({ item }: { item: VendorItem }) {
     <span className="ic-info">
       <span className="ic-name-row">
         <span className="ic-name">{item.name ?? ''}</span>
-        {badge ? <_Pill label={badge.label} color={argb(badge.color)} testID="item-badge" /> : null}
+        {badge ? <_Pill label={badge.label} color={badge.color} testID="item-badge" /> : null}
       </span>
       <span className="ic-price-row">
         <span className="ic-price">{price.current}</span>
@@ -191,7 +191,7 @@ addStyleSheet(
 .ic-main{flex:1 1 0%;flex-direction:row;gap:${w(12)}px}
 .ic-more{padding:${w(2)}px}
 .ic-thumb{${VIEW_CSS}position:relative;width:${w(THUMB)}px;height:${w(THUMB)}px;border-radius:${r(12)}px;overflow:hidden}
-.ic-veil{position:absolute;inset:0;background-color:${argb(0x9effffff)}}
+.ic-veil{position:absolute;inset:0;background-color:${palette.veil}}
 .ic-info{${VIEW_CSS}flex:1 1 0%;gap:${h(6)}px}
 .ic-name-row{${VIEW_CSS}flex-direction:row;align-items:flex-start;gap:${w(6)}px}
 .ic-name{${TEXT_CSS}${textCss(text('jakarta', '700', 15))}flex:1 1 0%;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden}

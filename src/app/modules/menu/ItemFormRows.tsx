@@ -14,7 +14,7 @@ import {
 
 import type { ItemAttribute } from '@/app/data/model/response/item';
 import type { TextController } from '@/app/forms/formState';
-import { argb, focusBorder, h, noOutline, palette, r, sp, text, w } from '@/app/theme';
+import { focusBorder, h, noOutline, palette, r, sp, text, w } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
 import { useFieldFocus } from '@/app/widgets/useFieldFocus';
 
@@ -280,7 +280,7 @@ const styles = StyleSheet.create({
     width: w(36),
     height: w(36),
     borderRadius: r(8),
-    backgroundColor: argb(0xfffee2e2),
+    backgroundColor: palette.errorBg,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -18,7 +18,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { fieldDecor, FormField } from '@/app/forms/FormField';
 import type { TextController } from '@/app/forms/formState';
 import { shownName } from '@/app/core/a11y';
-import { argb, h, palette, r, sp, text, w } from '@/app/theme';
+import { h, palette, r, sp, text, w } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
 import { Card } from '@/app/widgets/Card';
@@ -103,8 +103,8 @@ export const ItemFormView = observer(function ItemFormView({
           <ExtraRows controller={controller} />
         </_SectionCard>
         <View style={styles.note}>
-          <MaterialIcons name="info-outline" size={sp(18)} color={argb(0xffd97706)} />
-          <Text style={[text('jakarta', '500', 13, { color: argb(0xffd97706) }), styles.flex]}>
+          <MaterialIcons name="info-outline" size={sp(18)} color={palette.warningText} />
+          <Text style={[text('jakarta', '500', 13, { color: palette.warningText }), styles.flex]}>
             {texts.reviewNote}
           </Text>
         </View>
@@ -274,7 +274,7 @@ const styles = StyleSheet.create({
     width: w(56),
     height: w(56),
     borderRadius: w(28),
-    backgroundColor: argb(0xffffe4ef),
+    backgroundColor: palette.photoPromptBg,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -285,7 +285,7 @@ const styles = StyleSheet.create({
     width: w(32),
     height: w(32),
     borderRadius: w(16),
-    backgroundColor: argb(0x8a000000),
+    backgroundColor: palette.editBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -296,7 +296,7 @@ const styles = StyleSheet.create({
     gap: w(8),
     borderRadius: r(12),
     padding: w(14),
-    backgroundColor: argb(0xfffef3c7),
+    backgroundColor: palette.warningBg,
   },
   bottomBar: {
     backgroundColor: palette.white,

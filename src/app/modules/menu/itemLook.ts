@@ -3,25 +3,26 @@
 import type { VendorItem } from '@/app/data/model/response/item';
 import { ApprovalStatus, ItemStatus, StockStatus } from '@/app/data/model/response/item';
 import { parseDecimal } from '@/app/data/model/response/json';
+import { palette } from '@/app/theme';
 import { formatPrice } from '@/util/formatPrice';
 
 export interface BadgeLook {
   label: string;
   /** 0xAARRGGBB */
-  color: number;
+  color: string;
 }
 
 /** The first matching state: pending, rejected, live, hidden, out of stock; else none. */
 export function itemBadge(item: VendorItem): BadgeLook | null {
   const approval = item.approval_status;
-  if (approval === ApprovalStatus.pending) return { label: 'Pending', color: 0xfff59e0b };
-  if (approval === ApprovalStatus.rejected) return { label: 'Rejected', color: 0xffdc2626 };
+  if (approval === ApprovalStatus.pending) return { label: 'Pending', color: palette.warning };
+  if (approval === ApprovalStatus.rejected) return { label: 'Rejected', color: palette.error };
   const out = item.stock_status === StockStatus.outOfStock;
   if (approval === ApprovalStatus.approved && item.status === ItemStatus.visible && !out)
-    return { label: 'Live', color: 0xff16a34a };
+    return { label: 'Live', color: palette.success };
   if (item.status !== ItemStatus.visible && approval === ApprovalStatus.approved)
-    return { label: 'Hidden', color: 0xff6b7280 };
-  if (out) return { label: 'No stock', color: 0xffdc2626 };
+    return { label: 'Hidden', color: palette.textGrey };
+  if (out) return { label: 'No stock', color: palette.error };
   return null;
 }
 

@@ -8,7 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { navigator } from '@/app/core/navigator';
 import { useController } from '@/app/core/useController';
 import type { VendorNotification } from '@/app/data/model/response/notification';
-import { argb, palette, h, r, sp, w, poppins, text } from '@/app/theme';
+import { palette, h, r, sp, w, poppins, text } from '@/app/theme';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { EMPTY_ICON_COLOR, EmptyState } from '@/app/widgets/EmptyState';
 import { LoadFailure } from '@/app/widgets/LoadFailure';
@@ -108,11 +108,11 @@ const _NotificationCard = memo(function _NotificationCard({
       accessibilityState={{ selected: unread }}
       testID={`notification-card-${notification.id ?? 'none'}`}
     >
-      <View style={[styles.iconBox, { backgroundColor: argb(look.background) }]}>
+      <View style={[styles.iconBox, { backgroundColor: look.background }]}>
         <MaterialIcons
           name={notificationIcon(notification.title)}
           size={sp(20)}
-          color={argb(look.icon)}
+          color={look.icon}
         />
       </View>
       <View style={styles.texts}>
@@ -153,8 +153,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     gap: w(12),
   },
-  cardRead: { backgroundColor: palette.white, borderColor: argb(0xffeeeeee) },
-  cardUnread: { backgroundColor: argb(0x0dff006b), borderColor: argb(0x4dff006b) },
+  cardRead: { backgroundColor: palette.white, borderColor: palette.dividerLight },
+  cardUnread: { backgroundColor: palette.unreadBg, borderColor: palette.unreadBorder },
   iconBox: {
     width: w(40),
     height: w(40),
@@ -170,5 +170,5 @@ const styles = StyleSheet.create({
   message: {
     ...text('poppins', '400', 12.5, { color: palette.textGrey, height: 18 / 12.5 }),
   },
-  time: { ...text('poppins', '400', 11, { color: argb(0xff9e9e9e) }) },
+  time: { ...text('poppins', '400', 11, { color: palette.inactive }) },
 });

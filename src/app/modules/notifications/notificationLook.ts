@@ -3,11 +3,13 @@
 import type { ComponentProps } from 'react';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { palette } from '@/app/theme';
+
 export type NotificationIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface NotificationColors {
-  icon: number;
-  background: number;
+  icon: string;
+  background: string;
 }
 
 const ICON_RULES: readonly [readonly string[], NotificationIconName][] = [
@@ -19,14 +21,17 @@ const ICON_RULES: readonly [readonly string[], NotificationIconName][] = [
 ];
 
 const COLOR_RULES: readonly [readonly string[], NotificationColors][] = [
-  [['reject', 'cancel'], { icon: 0xffdc2626, background: 0xfffee2e2 }],
-  [['approv', 'deliver'], { icon: 0xff3b6d11, background: 0xffeaf3de }],
-  [['order'], { icon: 0xffff006b, background: 0xffffecf2 }],
-  [['payout', 'earn'], { icon: 0xff854f0b, background: 0xfffaeeda }],
+  [['reject', 'cancel'], { icon: palette.error, background: palette.errorBg }],
+  [['approv', 'deliver'], { icon: palette.approvedIcon, background: palette.approvedBg }],
+  [['order'], { icon: palette.accent, background: palette.accentFill }],
+  [['payout', 'earn'], { icon: palette.reviewText, background: palette.payoutBg }],
 ];
 
 const DEFAULT_ICON: NotificationIconName = 'notifications-none';
-const DEFAULT_COLORS: NotificationColors = { icon: 0xff6b7280, background: 0xfff3f4f6 };
+const DEFAULT_COLORS: NotificationColors = {
+  icon: palette.textGrey,
+  background: palette.neutralBg,
+};
 
 function firstMatch<T>(
   rules: readonly [readonly string[], T][],

@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { closeOverlay } from '@/app/core/overlays';
 import { OrderStatus } from '@/app/data/model/response/order';
-import { argb, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
+import { palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 import { showConfirmDialog } from '@/app/widgets/ConfirmDialog';
 
 import type { IconName } from './orderDetailsLook';
@@ -90,7 +90,10 @@ function _wideButton(label: string, icon: IconName, color: string, onPress: () =
 function _infoStrip(text: string) {
   return (
     <View
-      style={[styles.strip, { backgroundColor: argb(0x0c16a34a), borderColor: argb(0x2816a34a) }]}
+      style={[
+        styles.strip,
+        { backgroundColor: palette.successStripBg, borderColor: palette.successStripBorder },
+      ]}
     >
       <MaterialIcons name="check-circle" size={sp(18)} color={palette.success} />
       <Text style={textStyle('poppins', '600', 14, { color: palette.success })}>{text}</Text>

@@ -14,7 +14,7 @@ import {
   type VendorOrder,
   type VendorOrderItem,
 } from '@/app/data/model/response/order';
-import { argb, tint, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
+import { tint, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 import { AppLink } from '@/app/widgets/AppLink';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { StatusBadge } from '@/app/widgets/Pill';
@@ -258,7 +258,7 @@ function _buildItemsCard(order: VendorOrder) {
     <>
       <View style={styles.rowBetween}>
         <Text style={textStyle('poppins', '700', 16)}>Order Items</Text>
-        <View style={[styles.pill, { backgroundColor: argb(0xfff3f4f6) }]}>
+        <View style={[styles.pill, { backgroundColor: palette.neutralBg }]}>
           <Text
             style={textStyle('poppins', '600', 12, { color: palette.textGrey })}
           >{`${n} item${n === 1 ? '' : 's'}`}</Text>
@@ -303,9 +303,9 @@ function _buildItemRow(line: VendorOrderItem) {
         ) : null}
         {instruction !== '' ? (
           <View style={styles.note}>
-            <MaterialIcons name="sticky-note-2" size={sp(14)} color={argb(0xffb45309)} />
+            <MaterialIcons name="sticky-note-2" size={sp(14)} color={palette.amberText} />
             <Text
-              style={[textStyle('poppins', '500', 12, { color: argb(0xffb45309) }), styles.flex]}
+              style={[textStyle('poppins', '500', 12, { color: palette.amberText }), styles.flex]}
             >
               {instruction}
             </Text>
@@ -425,7 +425,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: w(10),
   },
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: argb(0xffeef0f3) },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: palette.hairline },
   mapLink: { flexDirection: 'row', alignItems: 'center', gap: w(4), marginTop: h(6) },
   itemRow: { flexDirection: 'row', alignItems: 'flex-start', gap: w(12), paddingVertical: h(4) },
   qty: {
@@ -436,7 +436,7 @@ const styles = StyleSheet.create({
   },
   itemMiddle: { gap: h(4) },
   chip: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
-  bullet: { width: w(5), height: w(5), borderRadius: r(3), backgroundColor: argb(0xff9ca3af) },
+  bullet: { width: w(5), height: w(5), borderRadius: r(3), backgroundColor: palette.placeholder },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: w(6) },
   note: {
     flexDirection: 'row',

@@ -14,7 +14,7 @@ import {
 
 import { useController } from '@/app/core/useController';
 import type { PartnerGraphic } from '@/app/data/model/response/partner_graphic';
-import { argb, h, palette, r, sp, text, tint, w } from '@/app/theme';
+import { h, palette, r, sp, text, tint, w } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
 import { Card } from '@/app/widgets/Card';
@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
     width: w(40),
     height: w(40),
     borderRadius: r(10),
-    backgroundColor: argb(0xffffeaf2),
+    backgroundColor: palette.accentTile,
     alignItems: 'center',
     justifyContent: 'center',
   },

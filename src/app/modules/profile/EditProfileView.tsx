@@ -17,7 +17,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { navigator } from '@/app/core/navigator';
 import { useController } from '@/app/core/useController';
 import type { FormKey, TextController } from '@/app/forms/formState';
-import { argb, focusBorder, h, noOutline, palette, r, text, w } from '@/app/theme';
+import { focusBorder, h, noOutline, palette, r, text, w } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
 import { BRAND_CIRCLES, BrandHeader, type BrandCircle } from '@/app/widgets/BrandHeader';
@@ -190,13 +190,13 @@ const _Field = observer(function Field(p: FieldProps) {
         style={[styles.input, focused && styles.inputFocused, error !== null && styles.inputError]}
       >
         {lines === 1 && p.icon ? (
-          <MaterialIcons name={p.icon} size={r(19)} color={argb(0xff8e8e93)} />
+          <MaterialIcons name={p.icon} size={r(19)} color={palette.muted} />
         ) : null}
         <TextInput
           value={p.text.text}
           onChangeText={(value) => p.text.setText(value)}
           placeholder={p.hint}
-          placeholderTextColor={argb(0xff8e8e93)}
+          placeholderTextColor={palette.muted}
           keyboardType={p.keyboard ?? 'default'}
           multiline={lines > 1}
           numberOfLines={lines}
@@ -235,13 +235,13 @@ const styles = StyleSheet.create({
     height: w(68),
     borderRadius: r(18),
     borderWidth: 1.5,
-    borderColor: argb(0x73ffffff),
+    borderColor: palette.glassBorder,
     overflow: 'hidden',
   },
   fill: { width: '100%', height: '100%' },
   logoFallback: {
     flex: 1,
-    backgroundColor: argb(0x2effffff),
+    backgroundColor: palette.glassTile,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
   },
   logoTexts: { flex: 1, gap: h(4) },
   logoTitle: text('jakarta', '700', 14.5, { color: palette.white }),
-  logoHint: text('jakarta', '400', 11.5, { color: argb(0xbfffffff) }),
+  logoHint: text('jakarta', '400', 11.5, { color: palette.onHeroHint }),
   scroll: { flex: 1 },
   content: { padding: w(16), gap: h(14) },
   card: {
@@ -274,7 +274,7 @@ const styles = StyleSheet.create({
     width: w(32),
     height: w(32),
     borderRadius: r(10),
-    backgroundColor: argb(0xffffecf2),
+    backgroundColor: palette.accentFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -285,7 +285,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: w(10),
-    backgroundColor: argb(0xfff7f7f9),
+    backgroundColor: palette.inputBg,
     borderRadius: r(12),
     borderWidth: 1,
     borderColor: palette.border,

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { FinanceTermsCards } from '@/app/widgets/FinanceTermsCards';
-import { argb, h, palette, r, text, w } from '@/app/theme';
+import { h, palette, r, text, w } from '@/app/theme';
 
 export const FINANCE_TERMS_TITLE = 'Finance & Commission Terms';
 
@@ -18,7 +18,7 @@ export function FinanceTermsView({ onBack }: { onBack: () => void }) {
       testID="finance-terms-view"
     >
       <LinearGradient
-        colors={[palette.accent, argb(0xffcc0056)]}
+        colors={[palette.accent, palette.accentDeep]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.header}
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   back: { padding: w(8), alignSelf: 'flex-start' },
   heading: { paddingHorizontal: w(14), gap: h(6) },
   title: text('poppins', '700', 22, { color: palette.white }),
-  subtitle: text('poppins', '400', 13, { color: argb(0xb3ffffff) }),
+  subtitle: text('poppins', '400', 13, { color: palette.onHeroSubtitle }),
   scroll: { flex: 1 },
   content: { padding: w(20), paddingBottom: h(24) + w(20) },
 });

@@ -18,7 +18,7 @@ import {
 } from '@/app/data/model/response/profile';
 import { HomeController } from '@/app/modules/home/HomeController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { argb, h, palette, r } from '@/app/theme';
+import { h, palette, r } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
 import { AppLoader } from '@/app/widgets/AppLoader';
@@ -134,7 +134,7 @@ const _Header = function Header({ profile }: { profile: VendorProfileData }) {
               {rating != null ? (
                 <View style={styles.rating}>
                   <Text style={styles.ratingText}>{rating.toFixed(1)}</Text>
-                  <MaterialIcons name="star" size={r(16)} color={argb(0xffffd166)} />
+                  <MaterialIcons name="star" size={r(16)} color={palette.ratingStar} />
                 </View>
               ) : null}
             </View>
@@ -162,7 +162,9 @@ const _StatusPill = observer(function StatusPill({ fallbackOpen }: { fallbackOpe
 function _pill(open: boolean) {
   return (
     <View style={styles.pill} testID="store-pill">
-      <View style={[styles.pillDot, { backgroundColor: argb(open ? 0xff22c55e : 0xfffacc15) }]} />
+      <View
+        style={[styles.pillDot, { backgroundColor: open ? palette.openDot : palette.closedDot }]}
+      />
       <Text style={styles.pillText}>{open ? 'Open' : 'Closed'}</Text>
     </View>
   );
@@ -256,7 +258,7 @@ interface RowProps {
 function _Row(p: RowProps) {
   const body = (
     <>
-      <View style={[styles.rowIcon, { backgroundColor: p.iconBackground ?? argb(0xffffeaf2) }]}>
+      <View style={[styles.rowIcon, { backgroundColor: p.iconBackground ?? palette.accentTile }]}>
         <MaterialIcons name={p.icon} size={r(18)} color={p.iconColor ?? palette.accent} />
       </View>
       <View style={styles.rowTexts}>
@@ -271,7 +273,7 @@ function _Row(p: RowProps) {
       </View>
       {p.badge ??
         (p.onPress ? (
-          <MaterialIcons name="chevron-right" size={r(20)} color={argb(0xffe5e5ea)} />
+          <MaterialIcons name="chevron-right" size={r(20)} color={palette.faint} />
         ) : null)}
     </>
   );
@@ -373,11 +375,11 @@ const _AccountSection = function AccountSection({ profile }: { profile: VendorPr
   );
 };
 
-const _KYC: Record<string, { label: string; colour: number; icon: IconName }> = {
-  approved: { label: 'Verified', colour: 0xff16a34a, icon: 'check-circle' },
-  rejected: { label: 'Rejected', colour: 0xffdc2626, icon: 'cancel' },
+const _KYC: Record<string, { label: string; colour: string; icon: IconName }> = {
+  approved: { label: 'Verified', colour: palette.success, icon: 'check-circle' },
+  rejected: { label: 'Rejected', colour: palette.error, icon: 'cancel' },
 };
-const _KYC_PENDING = { label: 'Pending', colour: 0xfff59e0b, icon: 'access-time' as IconName };
+const _KYC_PENDING = { label: 'Pending', colour: palette.warning, icon: 'access-time' as IconName };
 
 function _KycBadge({ status }: { status: string }) {
   // Compared exactly: "Approved" is not "approved".
@@ -385,7 +387,7 @@ function _KycBadge({ status }: { status: string }) {
   return (
     <Pill
       label={look.label}
-      color={argb(look.colour)}
+      color={look.colour}
       icon={look.icon}
       size={11.5}
       style={styles.badge}
@@ -422,7 +424,7 @@ const _DangerSection = function DangerSection() {
       <_Row
         icon="delete-outline"
         iconColor={palette.error}
-        iconBackground={argb(0xfffdecec)}
+        iconBackground={palette.dangerIconBg}
         title="Delete account"
         titleColor={palette.error}
         subtitle="Permanently remove your store and data"
@@ -453,7 +455,7 @@ function _VersionFooter({ onLogout }: { onLogout: () => void }) {
 function _ErrorState({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.error} testID="profile-error">
-      <MaterialIcons name="cloud-off" size={r(48)} color={argb(0xff8e8e93)} />
+      <MaterialIcons name="cloud-off" size={r(48)} color={palette.muted} />
       <Text style={styles.errorTitle}>Could not load profile</Text>
       <Text style={styles.errorText}>Check your connection and try again.</Text>
       <AppButton label="Retry" onPress={onRetry} compact style={styles.retry} />

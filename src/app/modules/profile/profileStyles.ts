@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { argb, h, palette, r, text, w } from '@/app/theme';
+import { h, palette, r, text, w } from '@/app/theme';
 
 export const profileStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.scaffold },
@@ -14,12 +14,12 @@ export const profileStyles = StyleSheet.create({
     height: w(58),
     borderRadius: r(18),
     borderWidth: 1.5,
-    borderColor: argb(0x73ffffff),
+    borderColor: palette.glassBorder,
     overflow: 'hidden',
   },
   logoFallback: {
     flex: 1,
-    backgroundColor: argb(0x2effffff),
+    backgroundColor: palette.glassTile,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -28,7 +28,7 @@ export const profileStyles = StyleSheet.create({
   storeName: { ...text('jakarta', '800', 18, { color: palette.white }), flexShrink: 1 },
   rating: { flexDirection: 'row', alignItems: 'center', gap: w(2) },
   ratingText: text('jakarta', '800', 14, { color: palette.white }),
-  address: text('jakarta', '400', 12, { color: argb(0xb8ffffff) }),
+  address: text('jakarta', '400', 12, { color: palette.onHeroAddress }),
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -36,9 +36,9 @@ export const profileStyles = StyleSheet.create({
     paddingHorizontal: w(10),
     paddingVertical: h(4),
     borderRadius: 999,
-    backgroundColor: argb(0x38ffffff),
+    backgroundColor: palette.glassPill,
     borderWidth: 1,
-    borderColor: argb(0x4dffffff),
+    borderColor: palette.glassEdge,
     marginTop: h(2),
   },
   pillDot: { width: w(7), height: w(7), borderRadius: 999 },
@@ -76,7 +76,7 @@ export const profileStyles = StyleSheet.create({
     paddingVertical: h(10),
   },
   rowLine: { borderBottomWidth: 0.7, borderBottomColor: palette.border },
-  rowPressed: { backgroundColor: argb(0x0aff006b) },
+  rowPressed: { backgroundColor: palette.accentPressed },
   rowIcon: {
     width: w(36),
     height: w(36),
@@ -102,7 +102,7 @@ export const profileStyles = StyleSheet.create({
     borderRadius: r(14),
   },
   logoutText: text('jakarta', '700', 14.5),
-  version: text('jakarta', '400', 11, { color: argb(0xff8e8e93) }),
+  version: text('jakarta', '400', 11, { color: palette.muted }),
   error: {
     flex: 1,
     alignItems: 'center',

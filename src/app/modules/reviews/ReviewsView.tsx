@@ -17,7 +17,7 @@ import {
 import { navigator } from '@/app/core/navigator';
 import { useController } from '@/app/core/useController';
 import type { VendorReview } from '@/app/data/model/response/review';
-import { argb, h, palette, r, sp, text, w } from '@/app/theme';
+import { h, palette, r, sp, text, w } from '@/app/theme';
 import { AppCachedImage, isLoadableImageAddress } from '@/app/widgets/AppCachedImage';
 import { BrandHeader, type BrandCircle } from '@/app/widgets/BrandHeader';
 import { Card } from '@/app/widgets/Card';
@@ -128,7 +128,7 @@ export const ReviewsView = observer(function ReviewsView() {
 /** The title row, and below it the average and the count when they are known. */
 const _Header = observer(function Header({ summary }: { summary: boolean }) {
   const { averageRating, totalReviews } = useController(ReviewsController);
-  const soft = argb(0xbfffffff);
+  const soft = palette.onHeroHint;
   return (
     <BrandHeader
       title="Reviews"
@@ -142,7 +142,7 @@ const _Header = observer(function Header({ summary }: { summary: boolean }) {
   );
 });
 
-const _SOFT_CIRCLE = argb(0x14ffffff);
+const _SOFT_CIRCLE = palette.glassFaint;
 const _CIRCLES: readonly [BrandCircle, BrandCircle] = [
   { size: w(220), edge: -w(80), side: -w(60), color: _SOFT_CIRCLE },
   { size: w(160), edge: -w(70), side: -w(40), color: _SOFT_CIRCLE },
@@ -188,7 +188,7 @@ function _summary(averageRating: number, totalReviews: number, soft: string) {
 
 /** Five stars; a half star only from .5 on. */
 function _Stars({ rating, light = false }: { rating: number; light?: boolean }) {
-  const outline = light ? argb(0x59ffffff) : argb(0xffe5e5ea);
+  const outline = light ? palette.glassStrong : palette.faint;
   return (
     <View
       style={styles.stars}
@@ -203,7 +203,7 @@ function _Stars({ rating, light = false }: { rating: number; light?: boolean }) 
             key={i}
             name={name}
             size={sp(14)}
-            color={name === 'star-border' ? outline : argb(0xffffc53d)}
+            color={name === 'star-border' ? outline : palette.reviewStar}
             testID={`star-${name}`}
           />
         );
@@ -264,7 +264,7 @@ function _ReviewCard({ review }: { review: VendorReview }) {
 function _EmptyState() {
   return (
     <View style={styles.empty} testID="reviews-empty">
-      <MaterialIcons name="reviews" size={sp(64)} color={argb(0xffe5e5ea)} />
+      <MaterialIcons name="reviews" size={sp(64)} color={palette.faint} />
       <Text style={text('jakarta', '700', 15)}>No reviews yet</Text>
       <Text style={[text('jakarta', '400', 12.5, { color: palette.textGrey }), styles.centred]}>
         {'Customer feedback appears here once your\nfirst orders are delivered.'}
@@ -280,7 +280,7 @@ const styles = StyleSheet.create({
   failure: { marginTop: h(16) },
   summary: { flexDirection: 'row', alignItems: 'center', gap: w(16) },
   average: { alignItems: 'flex-start', gap: h(4) },
-  divider: { width: 1, alignSelf: 'stretch', backgroundColor: argb(0x38ffffff) },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: palette.glassPill },
   grow: { flex: 1, gap: h(2) },
   stars: { flexDirection: 'row' },
   list: { padding: w(16), gap: h(10) },
@@ -293,10 +293,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(0xffffecf2),
+    backgroundColor: palette.accentFill,
   },
   italic: { fontStyle: 'italic' },
-  reply: { backgroundColor: argb(0xffffecf2), borderRadius: r(10), padding: w(10), gap: h(4) },
+  reply: { backgroundColor: palette.accentFill, borderRadius: r(10), padding: w(10), gap: h(4) },
   replyTitle: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(24), gap: h(10) },
   centred: { textAlign: 'center' },

@@ -4,7 +4,7 @@ import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { argb, h, palette, r, sp, text, tint, w } from '@/app/theme';
+import { h, palette, r, sp, text, tint, w } from '@/app/theme';
 
 import type { FAQItem } from './FAQItem';
 import { SupportGradient } from './SupportGradient';
@@ -54,7 +54,7 @@ export function FAQDetailView({ item, onBack }: { item: FAQItem; onBack: () => v
           </Text>
           <View style={styles.buttons}>
             <Pressable
-              style={[styles.button, { backgroundColor: argb(0xff25d366) }]}
+              style={[styles.button, { backgroundColor: palette.whatsApp }]}
               onPress={() => void _openWhatsApp()}
               accessibilityRole="button"
               accessibilityLabel="WhatsApp"

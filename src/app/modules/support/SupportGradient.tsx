@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { argb, h, palette, w } from '@/app/theme';
+import { h, palette, w } from '@/app/theme';
 
-const _colors = [palette.accent, argb(0xd9ff006b), argb(0xffff4d94)] as const;
+const _colors = [palette.accent, palette.accentGradientMid, palette.accentBright] as const;
 
 /** The pink header band of the support pages, below the status bar. */
 export function SupportGradient({ top, children }: { top: number; children: ReactNode }) {

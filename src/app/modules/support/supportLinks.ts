@@ -1,6 +1,6 @@
 // The ways out to the support team: a WhatsApp chat and a phone call, both from settings.
 import { showSnackbar } from '@/app/core/snackbar';
-import { argb, palette } from '@/app/theme';
+import { palette } from '@/app/theme';
 import { platform } from '@/platform';
 import { settings } from '@/util/settings';
 
@@ -8,8 +8,8 @@ const _errorBar = (message: string) =>
   showSnackbar({
     title: 'Error',
     message,
-    backgroundColor: argb(0xffffcdd2),
-    textColor: argb(0xffb71c1c),
+    backgroundColor: palette.supportErrorBg,
+    textColor: palette.supportErrorText,
     duration: 3000,
     margin: 16,
     borderRadius: 12,

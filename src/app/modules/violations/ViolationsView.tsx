@@ -8,7 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useController } from '@/app/core/useController';
 import { formatPrice } from '@/util/formatPrice';
 import type { Violation } from '@/app/data/model/response/violation';
-import { argb, h, palette, r, sp, text, tint, w } from '@/app/theme';
+import { h, palette, r, sp, text, tint, w } from '@/app/theme';
 import { LoadFailure } from '@/app/widgets/LoadFailure';
 import { CountHeader } from '@/app/widgets/CountHeader';
 import { formatServerText } from '@/util/dates';
@@ -176,17 +176,20 @@ const _PagingRow = observer(function PagingRow({
   );
 });
 
-const _typeColors: Record<string, [number, number]> = {
-  sla: [0xfff59e0b, 0xfffff7ed],
-  penalty: [0xffdc2626, 0xfffff1f3],
-  surge: [0xff16a34a, 0xffecfdf5],
+const _typeColors: Record<string, [string, string]> = {
+  sla: [palette.warning, palette.ruleSlaBg],
+  penalty: [palette.error, palette.rulePenaltyBg],
+  surge: [palette.success, palette.ruleSurgeBg],
 };
 
 function _typeBadge(ruleType: string | null) {
-  const [fg, bg] = _typeColors[(ruleType ?? '').toLowerCase()] ?? [0xffff006b, 0xffffecf2];
+  const [fg, bg] = _typeColors[(ruleType ?? '').toLowerCase()] ?? [
+    palette.accent,
+    palette.accentFill,
+  ];
   return (
-    <View style={[styles.badge, { backgroundColor: argb(bg) }]} testID="rule-type">
-      <Text style={text('jakarta', '700', 10, { color: argb(fg) })}>
+    <View style={[styles.badge, { backgroundColor: bg }]} testID="rule-type">
+      <Text style={text('jakarta', '700', 10, { color: fg })}>
         {(ruleType ?? 'rule').toUpperCase()}
       </Text>
     </View>

@@ -9,6 +9,7 @@ import {
   setLastFailure,
 } from '@/app/data/api/ApiFailure';
 import { sessionStore, SessionKeys } from '@/app/data/session/SessionStore';
+import { palette } from '@/app/theme/palette';
 import {
   script,
   send,
@@ -156,7 +157,7 @@ describe('responses', () => {
       expect.objectContaining({
         title: 'Account Restricted',
         message: endedWith,
-        backgroundColor: snackbarModule.SNACKBAR_ERROR,
+        backgroundColor: palette.snackbarError,
       }),
     ]);
     expect(isForceLoggingOut).toBe(false);

@@ -18,14 +18,14 @@ import {
   passwordInput,
   touchTarget,
 } from '@/app/forms/FormField';
-import { argb, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
+import { palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 import { CodeBoxes, ResendLine } from '@/app/widgets/CodeEntry';
 import { isEmailAddress } from '@/util/validators';
 
 import { ForgotPasswordController } from './ForgotPasswordController';
 
 // The text fields of the e-mail and new-password steps share one look.
-const _fieldDeco = fieldDecor(argb(0xffd94040));
+const _fieldDeco = fieldDecor(palette.resetFieldError);
 
 // Both fields of the new-password step are set up alike.
 const _newPasswordInput = {
@@ -206,7 +206,7 @@ const _ResendLine = observer(function Resend() {
       seconds={c.countdown}
       onResend={() => c.resendCode()}
       waiting={(seconds) => `Resend code in ${seconds}s`}
-      style={[textStyle('poppins', '400', 13, { color: argb(0xff9e9e9e) }), styles.resend]}
+      style={[textStyle('poppins', '400', 13, { color: palette.inactive }), styles.resend]}
       linkStyle={styles.resendLink}
       linkTextStyle={[textStyle('poppins', '700', 13, { color: palette.accent }), styles.underline]}
     />
@@ -308,7 +308,7 @@ const styles = StyleSheet.create({
     width: w(60),
     height: w(60),
     borderRadius: r(16),
-    backgroundColor: argb(0x1aff006b),
+    backgroundColor: palette.accentWash,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: h(18),

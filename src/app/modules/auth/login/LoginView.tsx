@@ -27,7 +27,7 @@ import {
   touchTarget,
 } from '@/app/forms/FormField';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { argb, palette, h, sp, w, text as textStyle } from '@/app/theme';
+import { palette, h, sp, w, text as textStyle } from '@/app/theme';
 import { AppLink } from '@/app/widgets/AppLink';
 
 import { LoginController } from './LoginController';
@@ -36,7 +36,7 @@ const ENTER_MS = 480;
 const STEPS = Array.from({ length: 21 }, (_, i) => i / 20);
 
 // Both fields share one look.
-const _decor = fieldDecor(argb(0xffef4444));
+const _decor = fieldDecor(palette.loginFieldError);
 
 function checkLogin(text: string): string | null {
   return text.length === 0 ? 'Email or phone number is required' : null;
@@ -195,9 +195,9 @@ const _form = observer(function Form() {
       </AppLink>
 
       <View style={styles.secureRow}>
-        <MaterialIcons name="lock" size={sp(13)} color={argb(0xff9e9e9e)} />
+        <MaterialIcons name="lock" size={sp(13)} color={palette.inactive} />
         <Text
-          style={[textStyle('jakarta', '400', 12, { color: argb(0xff9e9e9e) }), styles.secureText]}
+          style={[textStyle('jakarta', '400', 12, { color: palette.inactive }), styles.secureText]}
         >
           Secured with 256-bit encryption
         </Text>

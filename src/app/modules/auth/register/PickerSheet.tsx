@@ -16,7 +16,7 @@ import { observer } from 'mobx-react-lite';
 import { closeOverlay, openBottomSheet } from '@/app/core/overlays';
 import { useOverlayTitle } from '@/app/core/overlayTitle';
 import { SheetScrollView } from '@/app/core/sheetLists';
-import { argb, focusBorder, h, noOutline, palette, r, sp, text, w } from '@/app/theme';
+import { focusBorder, h, noOutline, palette, r, sp, text, w } from '@/app/theme';
 import { useFieldFocus } from '@/app/widgets/useFieldFocus';
 
 import { cityId, cityName, type RegisterController } from './RegisterController';
@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
     width: w(40),
     height: w(40),
     borderRadius: r(12),
-    backgroundColor: argb(0x1aff006b),
+    backgroundColor: palette.accentWash,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   note: { marginTop: h(10) },
   row: { flexDirection: 'row', alignItems: 'center', gap: w(12), paddingVertical: h(12) },
-  rowRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: argb(0x80e5e7eb) },
+  rowRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.borderFaint },
   rowTile: {
     width: w(32),
     height: w(32),
@@ -268,6 +268,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowTileChosen: { backgroundColor: argb(0x1aff006b) },
+  rowTileChosen: { backgroundColor: palette.accentWash },
   rowLabel: { flex: 1 },
 });

@@ -12,7 +12,7 @@ import { navigator } from '@/app/core/navigator';
 import { useRouteEntry } from '@/app/core/RouteStack';
 import { addBackHandler } from '@/app/core/systemBack';
 import { PasswordEye } from '@/app/forms/FormField';
-import { argb, h, palette, r, sp, text, w } from '@/app/theme';
+import { h, palette, r, sp, text, w } from '@/app/theme';
 import { isEmailAddress } from '@/util/validators';
 import { CodeBoxes, ResendLine } from '@/app/widgets/CodeEntry';
 import { Pill } from '@/app/widgets/Pill';
@@ -139,7 +139,7 @@ const _Bar = function Bar({ state, index }: { state: number; index: number }) {
   }, [state, value]);
   const backgroundColor = value.interpolate({
     inputRange: [0, 1, 2],
-    outputRange: [palette.border, argb(0x73ff006b), palette.accent],
+    outputRange: [palette.border, palette.otpBorderMid, palette.accent],
   });
   return <Animated.View style={[styles.bar, { backgroundColor }]} testID={`step-bar-${index}`} />;
 };

@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
 import { shownName } from '@/app/core/a11y';
-import { argb, h, palette, r, sp, text, w } from '@/app/theme';
+import { h, palette, r, sp, text, w } from '@/app/theme';
 
 import { ChoiceBox } from './BusinessStep';
 import { showBankPicker } from './PickerSheet';
@@ -20,7 +20,7 @@ import {
 import { storeTypes } from './storeTypes';
 import { UploadTile } from './UploadTile';
 
-const CHOSEN_FILL = argb(0xffffecf2);
+const CHOSEN_FILL = palette.accentFill;
 
 export const StoreTypeStep = observer(function StoreTypeStep() {
   const c = useRegister();

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
-import { argb, h, palette, sp, text, w } from '@/app/theme';
+import { h, palette, sp, text, w } from '@/app/theme';
 import { Card } from '@/app/widgets/Card';
 import { Pill } from '@/app/widgets/Pill';
 
@@ -34,8 +34,8 @@ export const SubmittedStep = observer(function SubmittedStep() {
           <Text style={text('jakarta', '400', 13, { color: palette.textGrey })}>Status</Text>
           <Pill
             label="Under review"
-            color={argb(0xff854f0b)}
-            fill={argb(0xfffff3e0)}
+            color={palette.reviewText}
+            fill={palette.reviewBg}
             size={12}
             testID="status-pill"
           />
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     width: w(96),
     height: w(96),
     borderRadius: w(48),
-    backgroundColor: argb(0xffffecf2),
+    backgroundColor: palette.accentFill,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: h(20),

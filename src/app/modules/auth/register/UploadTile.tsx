@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
 import { shownName } from '@/app/core/a11y';
-import { argb, h, palette, r, sp, text, w } from '@/app/theme';
+import { h, palette, r, sp, text, w } from '@/app/theme';
 
 import type { RegisterController, UploadSlot } from './RegisterController';
 
@@ -94,7 +94,9 @@ function _picked({ isLogo, uri }: { isLogo: boolean; uri: string }) {
         <Text style={text('jakarta', '700', 13)}>
           {isLogo ? 'Logo selected' : 'Document uploaded'}
         </Text>
-        <Text style={text('jakarta', '400', 11, { color: argb(0xb3ff006b) })}>Tap to replace</Text>
+        <Text style={text('jakarta', '400', 11, { color: palette.replaceHint })}>
+          Tap to replace
+        </Text>
       </View>
       {isLogo ? <MaterialIcons name="check-circle" size={sp(22)} color={palette.accent} /> : null}
     </>
@@ -118,7 +120,7 @@ const styles = StyleSheet.create({
   tilePicked: {
     borderStyle: 'solid',
     borderColor: palette.accent,
-    backgroundColor: argb(0xffffecf2),
+    backgroundColor: palette.accentFill,
   },
   tileError: { borderColor: palette.error },
   texts: { flex: 1, gap: h(2) },

@@ -13,7 +13,7 @@ import { OrderListController } from '@/app/modules/orders/OrderListController';
 import { ProfileController } from '@/app/modules/profile/ProfileController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { OrderAlertService } from '@/app/services/OrderAlertService';
-import { argb } from '@/app/theme/colors';
+import { argb } from '@/app/theme/argb';
 
 import { DashboardBinding } from '../DashboardBinding';
 import { DashboardController } from '../DashboardController';

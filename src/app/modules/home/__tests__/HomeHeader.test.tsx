@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { snackbars } from '@/app/core/snackbar';
 import { VendorAnalyticsData } from '@/app/data/model/response/analytics';
 import { RevenueStats, StatsData } from '@/app/data/model/response/stats';
-import { argb } from '@/app/theme/colors';
+import { argb } from '@/app/theme/argb';
 import { r } from '@/app/theme/scale';
 import { ok, type Reply } from '@test-support/ScriptedServer';
 

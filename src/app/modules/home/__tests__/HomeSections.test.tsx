@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigator } from '@/app/core/navigator';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { argb } from '@/app/theme/colors';
+import { argb } from '@/app/theme/argb';
 import { h } from '@/app/theme/scale';
 import { ok } from '@test-support/ScriptedServer';
 

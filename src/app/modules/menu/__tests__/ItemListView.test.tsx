@@ -3,9 +3,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { navigator } from '@/app/core/navigator';
 import { OverlayHost } from '@/app/core/OverlayHost';
 import { registry } from '@/app/core/registry';
-import { SNACKBAR_ERROR, snackbars } from '@/app/core/snackbar';
+import { snackbars } from '@/app/core/snackbar';
 import { ItemRepo } from '@/app/data/repository/ItemRepo';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { palette } from '@/app/theme/palette';
 import { checkAgreementGate } from '@/app/helpers/agreementGate';
 import { type Answer, ScriptedServer } from '@test-support/ScriptedServer';
 
@@ -205,7 +206,7 @@ describe('a switch the server refuses', () => {
     expect(snackbars.current).toMatchObject({
       title: 'Error',
       message: reason,
-      backgroundColor: SNACKBAR_ERROR,
+      backgroundColor: palette.snackbarError,
     });
   });
 });

@@ -1,3 +1,5 @@
+import { argb } from '@/app/theme/argb';
+
 import { formatNotificationTime } from '../formatNotificationTime';
 import { notificationColors, notificationIcon } from '../notificationLook';
 
@@ -51,11 +53,11 @@ it.each([null, undefined, '', 'yesterday', '2026-13-01T10:00:00Z', '12/03/2026']
 );
 
 describe('notification look from the title', () => {
-  const red = { icon: 0xffdc2626, background: 0xfffee2e2 };
-  const green = { icon: 0xff3b6d11, background: 0xffeaf3de };
-  const pink = { icon: 0xffff006b, background: 0xffffecf2 };
-  const brown = { icon: 0xff854f0b, background: 0xfffaeeda };
-  const grey = { icon: 0xff6b7280, background: 0xfff3f4f6 };
+  const red = { icon: argb(0xffdc2626), background: argb(0xfffee2e2) };
+  const green = { icon: argb(0xff3b6d11), background: argb(0xffeaf3de) };
+  const pink = { icon: argb(0xffff006b), background: argb(0xffffecf2) };
+  const brown = { icon: argb(0xff854f0b), background: argb(0xfffaeeda) };
+  const grey = { icon: argb(0xff6b7280), background: argb(0xfff3f4f6) };
   it.each([
     ['New Order #12', 'receipt-long', pink],
     ['Order rejected', 'receipt-long', red],

@@ -10,7 +10,7 @@ import { ShownContext } from '@/app/core/shown';
 import { snackbars } from '@/app/core/snackbar';
 import { OrderRepo } from '@/app/data/repository/OrderRepo';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { argb } from '@/app/theme/colors';
+import { argb } from '@/app/theme/argb';
 import { ok, type Reply, ScriptedServer } from '@test-support/ScriptedServer';
 
 import { OrderListController } from '../OrderListController';

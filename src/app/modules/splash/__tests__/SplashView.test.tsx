@@ -4,7 +4,7 @@ import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { sessionStore } from '@/app/data/session/SessionStore';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { argb } from '@/app/theme/colors';
+import { argb } from '@/app/theme/argb';
 import { h } from '@/app/theme/scale';
 
 import { SplashBinding } from '../SplashBinding';

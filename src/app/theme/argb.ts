@@ -1,19 +1,3 @@
-export const colors = {
-  primary: '#FF006B',
-  secondary: '#008BBA',
-  scaffold: '#F8F9FA',
-  white: '#FFFFFF',
-  black: '#000000',
-  danger: '#DC2626',
-  success: '#43A047',
-  error: '#E53935',
-  grey: '#9E9E9E',
-  greyLight: '#E0E0E0',
-  greyLighter: '#EEEEEE',
-  textPrimary: '#1F2937',
-  textSecondary: '#6B7280',
-} as const;
-
 /** 0xAARRGGBB (as the design writes colours) to a CSS colour. */
 export function argb(value: number): string {
   const a = ((value >>> 24) & 0xff) / 255;
@@ -27,4 +11,13 @@ export function tint(color: string, opacity: number): string {
   const rgb = parseInt(color.slice(1, 7), 16);
   const a = Math.round(Math.min(Math.max(opacity, 0), 1) * 255);
   return argb(((a << 24) | rgb) >>> 0);
+}
+
+/** The colour a share `t` (0 to 1) of the way from one '#RRGGBB' colour to another. */
+export function mix(from: string, to: string, t: number): string {
+  const a = parseInt(from.slice(1, 7), 16);
+  const b = parseInt(to.slice(1, 7), 16);
+  const ch = (shift: number) =>
+    Math.round(((a >> shift) & 0xff) + (((b >> shift) & 0xff) - ((a >> shift) & 0xff)) * t);
+  return `rgb(${ch(16)}, ${ch(8)}, ${ch(0)})`;
 }
