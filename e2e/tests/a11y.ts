@@ -24,9 +24,45 @@ export async function violations(page: Page, ...within: string[]): Promise<strin
   let builder = new AxeBuilder({ page }).withRules(A11Y_RULES);
   for (const part of within) builder = builder.include(part);
   const { violations: found } = await builder.analyze();
-  return found.flatMap((v) =>
-    v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} - ${n.failureSummary ?? v.help}`),
-  );
+  return [
+    ...found.flatMap((v) =>
+      v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} - ${n.failureSummary ?? v.help}`),
+    ),
+    ...(await glyphNames(page, within)),
+  ];
+}
+
+/**
+ * Controls named by what they show whose name holds an icon font's glyph (a private-use
+ * character): a screen reader reads it out, and axe does not look for it.
+ */
+async function glyphNames(page: Page, within: string[]): Promise<string[]> {
+  return page.evaluate((scopes) => {
+    const shown = (node: Node): string => {
+      let text = '';
+      for (const child of node.childNodes) {
+        if (child.nodeType === Node.TEXT_NODE) text += child.textContent ?? '';
+        else if (child instanceof HTMLElement && child.getAttribute('aria-hidden') !== 'true')
+          text += shown(child);
+      }
+      return text;
+    };
+    const roots = scopes.length
+      ? scopes.flatMap((s) => [...document.querySelectorAll(s)])
+      : [document.body];
+    const controls = '[role=button],[role=link],[role=tab],[role=checkbox],[role=radio],button,a';
+    const found: string[] = [];
+    for (const root of roots) {
+      for (const el of root.querySelectorAll<HTMLElement>(controls)) {
+        if (el.hasAttribute('aria-label') || el.hasAttribute('aria-labelledby')) continue;
+        if (el.closest('[inert],[aria-hidden="true"]') || el.getClientRects().length === 0)
+          continue;
+        const name = shown(el);
+        if (/[\uE000-\uF8FF]/.test(name)) found.push(`glyph-in-name: "${name.trim()}"`);
+      }
+    }
+    return found;
+  }, within);
 }
 
 /** Fails with each violation's rule, target and message; `within` narrows it to one part. */

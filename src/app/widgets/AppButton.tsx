@@ -1,7 +1,7 @@
 // The app's button. Primary is the brand fill, secondary the brand outline, danger the red
 // fill (or, with `outline`, the red outline of "Reject"-like actions). While busy it shows a
 // spinner in place of its label and takes no presses.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import {
   ActivityIndicator,
   Pressable,

@@ -1,7 +1,7 @@
 // The accent block at the top of the store's own screens: rounded bottom corners, two large
 // translucent circles behind, the title (with a back arrow on a pushed screen) and whatever
 // the screen shows under it.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';

@@ -1,7 +1,7 @@
 // The bar under a conversation: an optional row above (quick texts, a picked picture), an
 // optional button before the field, the growing text field and the round send button. The
 // button takes no press while there is nothing to send or a send is running.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import type { ReactNode, Ref } from 'react';
 import {
   ActivityIndicator,

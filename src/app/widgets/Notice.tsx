@@ -1,6 +1,6 @@
 // A boxed message inside a screen: an icon, an optional bold title and the text, in the
 // colour of its kind on a faint tint of it.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 

@@ -1,6 +1,6 @@
 // What a part of the app that failed to draw shows: the message, "Try again" and the other
 // ways on; it takes the focus, which went down with the part.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';

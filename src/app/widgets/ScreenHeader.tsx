@@ -1,6 +1,6 @@
 // The bar at the top of a pushed screen: back arrow, title (and a smaller line below it),
 // and an optional action at the right end. `tone="brand"` is the brand-filled bar.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';

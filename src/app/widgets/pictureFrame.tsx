@@ -1,6 +1,6 @@
 // The boxes a remote picture is drawn in: its frame, and the look of a missing picture.
 // The browser has plain-element twins.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 

@@ -4,7 +4,7 @@
 import { useContext, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 
 import { navigator } from '@/app/core/navigator';
 import { closeOverlay, openBottomSheet } from '@/app/core/overlays';

@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 
 import { useSnackbarInset } from '@/app/core/SnackbarHost';
 import { palette, sp } from '@/app/theme';

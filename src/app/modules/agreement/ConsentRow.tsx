@@ -1,6 +1,6 @@
 // The consent checkbox with its label; inactive and greyed until the text was read.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 
 import { palette, h, sp, w, text as textStyle } from '@/app/theme';
 

@@ -2,7 +2,7 @@
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 
 import { navigator } from '@/app/core/navigator';
 import { ProfileRepo } from '@/app/data/repository/ProfileRepo';

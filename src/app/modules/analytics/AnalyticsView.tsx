@@ -1,7 +1,7 @@
 // The Analytics tab: the selected period's figures, the store's rating, the most popular
 // items and the latest reviews with a star filter. All data comes from the controller; the
 // tab only keeps whether the popular items are expanded.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Animated, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';

@@ -1,5 +1,5 @@
 // "/bank-details": the payout account (shown, or its form after "Edit") and the payouts.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';

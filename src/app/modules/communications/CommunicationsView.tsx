@@ -1,5 +1,5 @@
 // "/communications": the chat with the marketplace's administrators, and their broadcasts.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 import { memo, useContext, useEffect, useRef, useState } from 'react';
 import {

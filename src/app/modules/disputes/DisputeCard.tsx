@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VendorDispute } from '@/app/data/model/response/dispute';

@@ -1,5 +1,5 @@
 // "/dispute-detail": one dispute with its conversation; the vendor answers while it is open.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
 import {

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { h, palette, r, sp, text, tint, w } from '@/app/theme';

@@ -2,7 +2,7 @@
 // waiting for a response, the week's revenue, quick actions, what needs attention and the
 // week's best sellers. The screen keeps no state: each section observes what it shows, and
 // only the action queue follows the one-second tick.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 import { useContext, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';

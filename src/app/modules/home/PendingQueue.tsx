@@ -1,6 +1,6 @@
 // The orders waiting for a response: a counted title, the first three as cards with their
 // response countdowns, and a line for the rest.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigator } from '@/app/core/navigator';

@@ -1,5 +1,5 @@
 // What Home's shortcuts and warnings are and where each leads; the sections draw them.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import type { ComponentProps, ReactNode } from 'react';
 
 import { navigator } from '@/app/core/navigator';

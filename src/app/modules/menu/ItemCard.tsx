@@ -1,6 +1,6 @@
 // One menu item of the Menu tab: photo, name with its badge, price line, and for approved
 // items the visibility and stock switches, the overflow menu and the delete confirmation.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The variation and extra rows of the item form. Each row is keyed by its entry, not its
 // place, and shows its entry's own texts, so removing one leaves the others as typed.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 import {
   ActivityIndicator,

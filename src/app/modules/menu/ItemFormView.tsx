@@ -1,7 +1,7 @@
 // The item form that "/add-item" and "/edit-item" share: photo, basic info, pricing,
 // variations with their attribute, extras, the review note and the save bar. The two
 // screens differ only in the texts and the photo they fall back to.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, type ComponentProps, type ReactNode } from 'react';

@@ -1,6 +1,6 @@
 // The Menu tab: the counts line, the name search, the approval filters and the item cards,
 // with paging, pull to refresh and the add button. Adding and editing pass the agreement gate.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 import { reaction, untracked } from 'mobx';
 import {

@@ -1,5 +1,5 @@
 // "/notifications": the server's notifications, unread ones tinted, read on a tap.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 import { memo, useContext } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';

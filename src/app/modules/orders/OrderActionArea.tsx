@@ -1,6 +1,6 @@
 // The order page's action area: the one status change the order's status allows, the reject
 // confirmation before it, and a ring in place of the buttons while a change runs.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';

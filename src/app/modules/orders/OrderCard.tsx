@@ -1,6 +1,6 @@
 // An order on the Orders tab with the actions its status allows; a pending order's response
 // countdown is redrawn every second from the clock, without any request.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';

@@ -1,7 +1,7 @@
 // The order details page: header with the status badge, the elapsed-time bar (1-second
 // tick, fixed once the order is finished), the customer, items and summary cards, and the
 // one status change the order's status allows.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

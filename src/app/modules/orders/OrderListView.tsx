@@ -1,5 +1,5 @@
 // The Orders tab: status tabs and the paged list of order cards, refreshed by pull or button.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo } from 'react';
 import {

@@ -1,6 +1,6 @@
 // "/partner-graphic": the announcement image that tells customers the store is on Tarnelo —
 // generate it, preview it at the server's proportions, save it to the gallery.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 import {
   ActivityIndicator,

@@ -1,5 +1,5 @@
 // "/edit-profile": personal and store details and the logo, saved together.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';

@@ -1,5 +1,5 @@
 // The finance terms, to read again at any time: the same cards as at sign-up, nothing to accept.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -1,6 +1,6 @@
 // The Profile tab: the store's header card, its figures, the rows that lead to the business
 // screens, and the way out (sign-out, deletion).
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';

@@ -1,6 +1,6 @@
 // "/reviews": every review of the store under a header with the average and the count.
 // The next page is asked for when the list is scrolled to within 200 px of its end.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 import { type ComponentProps } from 'react';
 import {

@@ -1,6 +1,6 @@
 // "/support": the WhatsApp chat with support, and the frequently asked questions with a
 // search. An answer slides in over the screen; the search stays while it is open.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { Fragment, useContext, useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
   Animated,

@@ -1,5 +1,5 @@
 // "/violations": the rules the store broke, the penalties that followed, by approval.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 import { memo, useContext, useEffect, type ComponentProps } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';

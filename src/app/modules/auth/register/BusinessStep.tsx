@@ -1,7 +1,7 @@
 // Step 2: what customers will see of the business, its city and its logo.
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 
 import { h, palette, r, sp, text, w } from '@/app/theme';

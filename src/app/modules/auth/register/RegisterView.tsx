@@ -4,7 +4,7 @@ import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 
 import { useFocusOnStep } from '@/app/core/a11y';

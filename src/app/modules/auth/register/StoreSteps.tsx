@@ -1,6 +1,6 @@
 // Step 3 (store type and tags) and step 4 (documents and payout account).
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 
 import { shownName } from '@/app/core/a11y';

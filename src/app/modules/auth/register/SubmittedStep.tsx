@@ -1,6 +1,6 @@
 // The closing step: the application is in, the vendor is signed in and goes on from here.
 import { StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 
 import { h, palette, sp, text, w } from '@/app/theme';

@@ -1,6 +1,6 @@
 // The logo tile and the two document tiles: empty, picked, or refused with the reason.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 
 import { shownName } from '@/app/core/a11y';
