@@ -1,7 +1,8 @@
+const typescriptPlugin = require('@typescript-eslint/eslint-plugin');
 const { defineConfig } = require('eslint/config');
-const globals = require('globals');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -31,6 +32,34 @@ module.exports = defineConfig([
       'max-lines': ['warn', { max: 550 }],
       // Several Expo packages default-export an object with the same members; both forms work.
       'import/no-named-as-default-member': 'off',
+      // Packages, then the app's own modules by alias, then the folder's own, each sorted:
+      // a reader sees at a glance what a file leans on, and two changes to the imports of one
+      // file merge without a quarrel over the order.
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@test-support/**', group: 'internal' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    plugins: { '@typescript-eslint': typescriptPlugin },
+    rules: {
+      // A type-only import says so: the bundle drops it, and a reader sees it is no run-time
+      // dependency.
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
     },
   },
   {

@@ -1,8 +1,8 @@
 // Expo's defaults, with one redirect: the stack navigator's import of
 // react-native-gesture-handler gets the app's slice of it (src/app/core/gestureHandler.ts),
 // which leaves out the package's unused components.
-const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('path');
 
 const config = getDefaultConfig(__dirname);
 const slice = path.resolve(__dirname, 'src/app/core/gestureHandler.ts');

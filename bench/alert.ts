@@ -7,16 +7,9 @@
 // Run: npx tsx bench/alert.ts
 //   BENCH_SIGN_IN=form   walk the login screen instead of starting from a stored session
 //   BENCH_IDLE_S=60      length of the idle window
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { join } from 'node:path';
 
-import {
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  startFakeServer,
-  type FakeServer,
-  type LoggedRequest,
-} from '../e2e/server';
 import {
   BenchFailure,
   EXPORT_TIMEOUT_MS,
@@ -34,6 +27,13 @@ import {
   stats,
   tempDir,
 } from './harness';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  startFakeServer,
+  type FakeServer,
+  type LoggedRequest,
+} from '../e2e/server';
 
 const PENDING = '/api/vendor/orders/pending';
 const POLL_MS = 15_000;

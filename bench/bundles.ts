@@ -8,9 +8,9 @@
 // Run: npx tsx bench/bundles.ts
 //   --web-only    skip the Android exports and their sizes (quicker while working on the web)
 //   --sizes-only  stop after the sizes
+import type { Browser } from '@playwright/test';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser } from '@playwright/test';
 
 import {
   exportApp,

@@ -1,6 +1,7 @@
 // What the browser benchmarks share: child processes that end with the script, the web
 // export against a given server, a static server for it, Chromium (optionally with the CPU
 // slowed), a stored demo session, and the figures printed as median / min / max.
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import {
   mkdirSync,
@@ -14,7 +15,6 @@ import {
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { DEMO_EMAIL, type FakeServer } from '../e2e/server';
 

@@ -19,10 +19,9 @@
 // Beside them, their peers: the Orders tab with 1,000 orders scrolled the same way, and a
 // bare filter of 1,000 names in the page.
 // Run: npx tsx bench/menu.ts
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { join } from 'node:path';
 
-import { DEMO_EMAIL, startFakeServer, type FakeServer } from '../e2e/server';
 import {
   BenchFailure,
   EXPORT_TIMEOUT_MS,
@@ -42,6 +41,7 @@ import {
   takeLongTasks,
   tempDir,
 } from './harness';
+import { DEMO_EMAIL, startFakeServer, type FakeServer } from '../e2e/server';
 
 const COUNT = 1000;
 const CPU = Number(process.env.BENCH_CPU ?? 4);

@@ -3,10 +3,9 @@
 // with the mouse wheel (loading every page on the way), then back up with nothing to load.
 // Counts the main-thread tasks over 50 ms (goal: none) and prints the longest.
 // Run: npx tsx bench/orderlist.ts
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { join } from 'node:path';
 
-import { startFakeServer } from '../e2e/server';
 import {
   BenchFailure,
   EXPORT_TIMEOUT_MS,
@@ -26,6 +25,7 @@ import {
   takeLongTasks,
   tempDir,
 } from './harness';
+import { startFakeServer } from '../e2e/server';
 
 const ORDERS = Number(process.env.BENCH_ORDERS ?? 500);
 const CPU = Number(process.env.BENCH_CPU ?? 4);

@@ -7,8 +7,6 @@
 // Run: npx tsx bench/sheet.ts
 import { join } from 'node:path';
 
-import { startFakeServer } from '../e2e/server';
-import { toBusinessStep } from '../e2e/tests/registerSteps';
 import {
   BenchFailure,
   EXPORT_TIMEOUT_MS,
@@ -24,6 +22,8 @@ import {
   stats,
   tempDir,
 } from './harness';
+import { startFakeServer } from '../e2e/server';
+import { toBusinessStep } from '../e2e/tests/registerSteps';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const CPU = Number(process.env.BENCH_CPU ?? 1);

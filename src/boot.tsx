@@ -2,9 +2,9 @@
 // the rest of the app's code loads (in the browser, a bundle of its own). Only what that
 // frame draws stands before it, and the rest is asked for only once that frame is on screen:
 // in the browser the app's bundle runs in one long task that would otherwise hold it back.
+import { registerRootComponent } from 'expo';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { registerRootComponent } from 'expo';
 
 import { SplashLook, prefetchLogo } from '@/app/modules/splash/SplashLook';
 import { palette } from '@/app/theme/palette';

@@ -1,28 +1,27 @@
 // Start-up: the session store, the root on "/splash", and after its first frame the
 // platform services in a fixed order. The entry (`boot.tsx`) registers the background push
 // handler and draws the splash's look before this module has even loaded.
-import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import * as Font from 'expo-font';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-// One file per weight, so the bundle carries only the faces the app uses.
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+// One file per weight (both families), so the bundle carries only the faces the app uses.
 import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
 import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
 import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
 import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
 import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import * as Font from 'expo-font';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigator } from '@/app/core/navigator';
 import { AppLayers } from '@/app/core/AppLayers';
 import { setFailureView } from '@/app/core/ErrorBoundary';
+import { navigator } from '@/app/core/navigator';
 import { setStartupWork } from '@/app/core/startup';
-import { SplashLook } from '@/app/modules/splash/SplashLook';
 import { installSystemBack } from '@/app/core/systemBack';
 import { installUncaughtHandler } from '@/app/core/uncaught';
 import { sessionStore } from '@/app/data/session/SessionStore';
@@ -34,13 +33,14 @@ import { DisputesController } from '@/app/modules/disputes/DisputesController';
 import { EarningsController } from '@/app/modules/earnings/EarningsController';
 import { OrderListController } from '@/app/modules/orders/OrderListController';
 import { ProfileController } from '@/app/modules/profile/ProfileController';
+import { SplashLook } from '@/app/modules/splash/SplashLook';
 import { AppPages, preloadPages } from '@/app/routes/AppPages';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { palette } from '@/app/theme/palette';
 import { layoutWidth, updateScale } from '@/app/theme/scale';
 import { ScreenFailure } from '@/app/widgets/ScreenFailure';
-import { settingsError } from '@/util/settings';
 import { platform } from '@/platform';
+import { settingsError } from '@/util/settings';
 
 import { GENERAL_CHANNEL, ORDERS_CHANNEL, registerBackgroundHandler } from './background';
 

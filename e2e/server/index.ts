@@ -4,6 +4,7 @@
  */
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+
 import { parseBody, parseQuery, type UploadedFile } from './body';
 import {
   ScenarioRules,
@@ -12,8 +13,8 @@ import {
   type LoggedRequest,
   type OverrideRule,
 } from './control';
-import { DEMO_EMAIL, FakeState } from './state';
 import { handleApi, type ApiRequest } from './routes';
+import { DEMO_EMAIL, FakeState } from './state';
 import { addAdminMessage } from './support';
 
 export type { LoggedRequest, OverrideRule, DelayRule, DropRule } from './control';

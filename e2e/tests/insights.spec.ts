@@ -1,9 +1,8 @@
 // The Analytics tab, the reviews list and the announcement graphic against the fake server:
 // figures by week and month, the star filter, paging by scroll, and the graphic generated and
 // saved (in the browser, a download of the picture).
-import { readFile } from 'node:fs/promises';
-
 import { expect, test, type Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
 
 import { control, openSignedIn, resetServer } from './fixtures';
 

@@ -2,9 +2,9 @@
 // queries, the stock switch (also refused), deleting, adding an item with a photo and editing one.
 import { expect, test, type Page } from '@playwright/test';
 
-import { encodePng } from '../server/insights';
 import { expectAccessible } from './a11y';
 import { API, control, openSignedIn, resetServer, shownPicture } from './fixtures';
+import { encodePng } from '../server/insights';
 
 interface Logged {
   method: string;

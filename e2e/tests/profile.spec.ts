@@ -2,8 +2,8 @@
 // payouts, earnings, sign-out and account deletion, checked against what the server received.
 import { expect, test, type Page } from '@playwright/test';
 
-import { encodePng } from '../server/insights';
 import { control, openSignedIn, resetServer, shownPicture } from './fixtures';
+import { encodePng } from '../server/insights';
 
 const PAYOUTS = 'payouts@tarnelo.test';
 // A 48×30 logo of one colour: its size tells it apart from the seeded logo.

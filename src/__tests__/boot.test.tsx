@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { registerRootComponent } from 'expo';
+import { Text } from 'react-native';
 
 import { prefetchLogo } from '@/app/modules/splash/SplashLook';
 

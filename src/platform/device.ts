@@ -1,16 +1,16 @@
 // Device (Android) platform, assembled from one module per facility. Each module has a
 // `.web.ts` twin that the browser build picks instead.
-import type { Platform } from './types';
 import { createAssetLoader, createAudioChannel } from './audio';
 import { createClipboard } from './clipboard';
-import { createAppLifecycle } from './lifecycle';
 import { createFileInspector } from './files';
-import { createLocalNotifications } from './notifications';
+import { createAppLifecycle } from './lifecycle';
 import { createGallery, createImagePicker } from './media';
+import { createLocalNotifications } from './notifications';
+import { platformOs } from './os';
 import { createPushService } from './push';
 import { createKeyValueStorage, createSecureStorage } from './storage';
+import type { Platform } from './types';
 import { createUrlLauncher } from './urls';
-import { platformOs } from './os';
 
 export function createDevicePlatform(): Platform {
   return {

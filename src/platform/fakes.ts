@@ -1,5 +1,6 @@
 // In-memory platform for tests and the browser's test hooks: every facility records what
 // the app asked of it, and tests drive the push service and taps from outside.
+import { blobHead } from './blobHead';
 import type {
   AppLifecycle,
   AppState,
@@ -24,7 +25,6 @@ import type {
   Unsubscribe,
   UrlLauncher,
 } from './types';
-import { blobHead } from './blobHead';
 
 class Listeners<T> {
   private readonly items = new Set<(value: T) => void>();

@@ -1,9 +1,9 @@
 // Gallery picking and album saving on the device; pictures to save are fetched with
 // expo's fetch, which reads binary bodies.
-import * as ImageManipulator from 'expo-image-manipulator';
-import * as ExpoImagePicker from 'expo-image-picker';
 import { fetch } from 'expo/fetch';
 import { File, Paths } from 'expo-file-system';
+import * as ImageManipulator from 'expo-image-manipulator';
+import * as ExpoImagePicker from 'expo-image-picker';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
 import { GalleryError, toGalleryError } from './galleryError';

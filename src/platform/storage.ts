@@ -1,6 +1,7 @@
 // Device storage: the token in the OS keystore (expo-secure-store), the rest in AsyncStorage.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+
 import type { KeyValueStorage, SecureStorage } from './types';
 
 export const createSecureStorage = (): SecureStorage => ({

@@ -3,6 +3,7 @@
  * React Native's mock, so the fake server is exercised through Node itself.
  */
 import http from 'node:http';
+
 import { startFakeServer, type FakeServer } from '../index';
 
 export interface Reply {

@@ -4,8 +4,8 @@
  * Feeds the fake server's answers through the app's own record readers: a shape the app
  * cannot read would make every browser test against this server meaningless.
  */
-import { LoginModel } from '@/app/data/model/response/auth';
 import { RevenueChartModel, VendorAnalyticsModel } from '@/app/data/model/response/analytics';
+import { LoginModel } from '@/app/data/model/response/auth';
 import { DisputeListModel, VendorDispute } from '@/app/data/model/response/dispute';
 import {
   EarningTransactionModel,
@@ -17,6 +17,7 @@ import { OrderListModel, PendingOrdersModel, VendorOrder } from '@/app/data/mode
 import { VendorProfileModel } from '@/app/data/model/response/profile';
 import { VendorReviewsResponse } from '@/app/data/model/response/review';
 import { StatsModel } from '@/app/data/model/response/stats';
+
 import { startClient, type Client } from './helpers';
 
 let c: Client;

@@ -5,7 +5,6 @@
  * session does, without the browser.
  */
 import { setFetchForTests } from '@/app/data/api/Server';
-import { sessionStore } from '@/app/data/session/SessionStore';
 import { AuthRepo } from '@/app/data/repository/AuthRepo';
 import { BankDetailsRepo } from '@/app/data/repository/BankDetailsRepo';
 import { CommunicationRepo } from '@/app/data/repository/CommunicationRepo';
@@ -21,7 +20,9 @@ import { ReviewRepo } from '@/app/data/repository/ReviewRepo';
 import { StatsRepo } from '@/app/data/repository/StatsRepo';
 import { VendorAnalyticsRepo } from '@/app/data/repository/VendorAnalyticsRepo';
 import { ViolationRepo } from '@/app/data/repository/ViolationRepo';
+import { sessionStore } from '@/app/data/session/SessionStore';
 import { settings } from '@/util/settings';
+
 import { nodeTransport, startClient, type Client } from './helpers';
 
 let c: Client;

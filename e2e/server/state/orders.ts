@@ -1,5 +1,5 @@
-import type { FakeState } from './index';
 import { DAY, HOUR, MIN } from './dates';
+import type { FakeState } from './index';
 import type { Account, Customer, Order, OrderLine } from './records';
 
 export const ORDER_STATUSES = [1, 4, 7, 10, 13, 16, 19, 22] as const;

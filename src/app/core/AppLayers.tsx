@@ -1,12 +1,12 @@
 // The app's layers, bottom to top: the routes, the dialogs and sheets, the snackbar. While
 // a dialog or sheet is open the routes under it are inert, so focus stays in the dialog. A
 // render failure outside any route (a dialog, a sheet, the snackbar) shows in place of them all.
-import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from './gestureHandler';
 import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
 
 import { useInert } from './a11y';
 import { ErrorBoundary, type FailureAction } from './ErrorBoundary';
+import { GestureHandlerRootView } from './gestureHandler';
 import { navigator } from './navigator';
 import { OverlayHost } from './OverlayHost';
 import { overlays } from './overlays';

@@ -2,15 +2,15 @@
 // barrier that closes them on a tap unless told otherwise. Each is modal: focus moves into
 // it when it opens, the page under it is inert (AppLayers), and focus goes back to the
 // control that opened it when it closes. Each is named by its title, else by its label.
+import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 
 import { palette } from '@/app/theme/palette';
 
 import { outOfReach, useFocusInside, useInert } from './a11y';
-import { OverlayTitleContext } from './overlayTitle';
 import { overlays, type Overlay } from './overlays';
+import { OverlayTitleContext } from './overlayTitle';
 import { Sheet } from './Sheet';
 
 export { SHEET_CLOSE_MS, SHEET_GONE_MS, SHEET_OPEN_MS } from './Sheet';

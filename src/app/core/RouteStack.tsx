@@ -4,8 +4,6 @@
 // shows so in its own place (ErrorBoundary). The navigator stays the one source of truth:
 // each change is handed to the container as a whole state of route names and keys, so calls
 // made before the container is ready simply show when it is.
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -15,8 +13,10 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { Freeze } from 'react-freeze';
 import { observer } from 'mobx-react-lite';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { Freeze } from 'react-freeze';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/app/theme';
 

@@ -3,6 +3,7 @@
 // above the room the shown route keeps at its bottom (the dashboard's bar, fixed buttons),
 // so it never covers them, nor a button floating over the shown screen. Only its own box
 // takes touches.
+import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -13,7 +14,6 @@ import {
   Text,
   type LayoutChangeEvent,
 } from 'react-native';
-import { observer } from 'mobx-react-lite';
 
 import { jakarta } from '@/app/theme/fonts';
 import { palette } from '@/app/theme/palette';

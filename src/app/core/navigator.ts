@@ -4,8 +4,8 @@
 // the controllers a binding registered are released when that entry leaves the stack.
 // Without a container (unit tests) it works alone; a container that mounts later starts
 // from whatever the stack holds by then, so nothing called before it is lost.
-import type { ComponentType } from 'react';
 import { action, makeObservable, observable } from 'mobx';
+import type { ComponentType } from 'react';
 
 import { exposeForTests } from '@/platform/testHooks';
 

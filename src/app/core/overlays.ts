@@ -1,7 +1,7 @@
 // Dialogs and bottom sheets, one stack of them above the routes. `OverlayHost` renders
 // them; `navigator.back()` closes the top one first.
-import type { ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
+import type { ReactNode } from 'react';
 
 import { navigator } from './navigator';
 

@@ -10,9 +10,8 @@ import {
 } from 'react-native';
 
 import { palette, text as textStyle } from '@/app/theme';
-import { brandButton } from '@/app/widgets/brandButton';
-
 import type { Family } from '@/app/theme';
+import { brandButton } from '@/app/widgets/brandButton';
 
 interface BusyButtonProps {
   label: string;

@@ -1,5 +1,6 @@
 // The text field of every form in the app: an optional icon before the text, an optional
 // end component, a focus border and the check's message under it.
+import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -12,11 +13,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { MaterialIcons } from '@/app/widgets/Icon';
-import { observer } from 'mobx-react-lite';
 
 import { palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 import type { Family } from '@/app/theme';
+import { MaterialIcons } from '@/app/widgets/Icon';
 
 import type { FormKey, TextController } from './formState';
 import { captionStyle } from './textStyle';

@@ -2,8 +2,8 @@
 // restricting code): it erases the store and puts "/login" alone on the stack. Whoever
 // waited on that request must then navigate nowhere.
 import { navigator } from '@/app/core/navigator';
-import { AppRoutes } from '@/app/routes/AppRoutes';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
+import { AppRoutes } from '@/app/routes/AppRoutes';
 
 export interface SessionMark {
   /** True once the session seen at `markSession()` has been ended. */

@@ -1,7 +1,6 @@
 // The app's button. Primary is the brand fill, secondary the brand outline, danger the red
 // fill (or, with `outline`, the red outline of "Reject"-like actions). While busy it shows a
 // spinner in place of its label and takes no presses.
-import { MaterialIcons } from '@/app/widgets/Icon';
 import {
   ActivityIndicator,
   Pressable,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { h, palette, r, sp, text, w } from '@/app/theme';
+import { MaterialIcons } from '@/app/widgets/Icon';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'danger';
 

@@ -1,12 +1,12 @@
 // The accent block at the top of the store's own screens: rounded bottom corners, two large
 // translucent circles behind, the title (with a back arrow on a pushed screen) and whatever
 // the screen shows under it.
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { h, palette, r, sp, text, w } from '@/app/theme';
+import { MaterialIcons } from '@/app/widgets/Icon';
 
 /** A circle's size, its offset past the top (or bottom) edge and past the right (or left). */
 export interface BrandCircle {

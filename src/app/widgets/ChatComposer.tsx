@@ -1,7 +1,6 @@
 // The bar under a conversation: an optional row above (quick texts, a picked picture), an
 // optional button before the field, the growing text field and the round send button. The
 // button takes no press while there is nothing to send or a send is running.
-import { MaterialIcons } from '@/app/widgets/Icon';
 import type { ReactNode, Ref } from 'react';
 import {
   ActivityIndicator,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import { focusBorder, h, noOutline, palette, r, sp, text, w } from '@/app/theme';
+import { MaterialIcons } from '@/app/widgets/Icon';
 
 import { useFieldFocus } from './useFieldFocus';
 

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeOverlay, openDialog } from '@/app/core/overlays';
 import { useOverlayTitle } from '@/app/core/overlayTitle';
-import { palette } from '@/app/theme/palette';
 import { jakarta } from '@/app/theme/fonts';
+import { palette } from '@/app/theme/palette';
 import { h, r, sp, w } from '@/app/theme/scale';
 
 export interface ConfirmDialogOptions {

@@ -1,9 +1,9 @@
 // The marketplace's finance terms as five cards: shown for acceptance after sign-in and,
 // unchanged, on the profile's finance terms page.
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@/app/widgets/Icon';
 
 import { palette, h, r, w, text as textStyle, tint as withAlpha } from '@/app/theme';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { settings } from '@/util/settings';
 
 export interface FinanceCard {

@@ -1,8 +1,8 @@
 // Translucent header panel: the content beneath is blurred and the whole is clipped to
 // the rounded rectangle.
+import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BlurView } from 'expo-blur';
 
 import { palette } from '@/app/theme/palette';
 

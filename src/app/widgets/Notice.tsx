@@ -1,10 +1,10 @@
 // A boxed message inside a screen: an icon, an optional bold title and the text, in the
 // colour of its kind on a faint tint of it.
-import { MaterialIcons } from '@/app/widgets/Icon';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { h, palette, r, sp, text, tint, w } from '@/app/theme';
+import { MaterialIcons } from '@/app/widgets/Icon';
 
 export type NoticeKind = 'info' | 'warning' | 'error';
 

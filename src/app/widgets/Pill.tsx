@@ -1,8 +1,8 @@
 // A small rounded label: a colour's text on a faint tint of it, or on a fill the caller gives.
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { h, palette, r, sp, text, tint, w } from '@/app/theme';
+import { MaterialIcons } from '@/app/widgets/Icon';
 
 import { orderStatusLook } from './orderStatusLook';
 

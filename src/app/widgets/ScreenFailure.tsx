@@ -1,6 +1,5 @@
 // What a part of the app that failed to draw shows: the message, "Try again" and the other
 // ways on; it takes the focus, which went down with the part.
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { focusElement } from '@/app/core/a11y';
 import { TRY_AGAIN, type FailureViewProps } from '@/app/core/ErrorBoundary';
 import { useScreenShown } from '@/app/core/shown';
 import { palette, sp, w } from '@/app/theme';
+import { MaterialIcons } from '@/app/widgets/Icon';
 
 import { AppButton } from './AppButton';
 import { EMPTY_ICON_COLOR, EMPTY_ICON_SIZE, EmptyState } from './EmptyState';

@@ -1,12 +1,12 @@
 // The bar at the top of a pushed screen: back arrow, title (and a smaller line below it),
 // and an optional action at the right end. `tone="brand"` is the brand-filled bar.
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navigator } from '@/app/core/navigator';
 import { h, palette, sp, text, w } from '@/app/theme';
+import { MaterialIcons } from '@/app/widgets/Icon';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 

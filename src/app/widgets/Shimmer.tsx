@@ -1,4 +1,5 @@
 // A grey box with a light band sweeping across it: the loading look of pictures and cards.
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -9,7 +10,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 
 import { palette, tint } from '@/app/theme';
 

@@ -1,10 +1,10 @@
 // The boxes a remote picture is drawn in: its frame, and the look of a missing picture.
 // The browser has plain-element twins.
-import { MaterialIcons } from '@/app/widgets/Icon';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { palette } from '@/app/theme';
+import { MaterialIcons } from '@/app/widgets/Icon';
 
 export interface FrameSize {
   width?: DimensionValue;

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Profiler, useEffect, useState } from 'react';
-import { BackHandler, Text } from 'react-native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { Profiler, useEffect, useState } from 'react';
+import { BackHandler, Text } from 'react-native';
 
 import { navigator } from '../navigator';
 import { overlays } from '../overlays';

@@ -6,8 +6,8 @@ import { showConfirmDialog } from '@/app/widgets/ConfirmDialog';
 import { navigator } from '../navigator';
 import { OverlayHost, SHEET_CLOSE_MS } from '../OverlayHost';
 import { closeOverlay, openBottomSheet, openDialog, overlays } from '../overlays';
-import { SnackbarHost } from '../SnackbarHost';
 import { showCustomSnackbar, showSnackbar, snackbars } from '../snackbar';
+import { SnackbarHost } from '../SnackbarHost';
 import { handleSystemBack } from '../systemBack';
 
 beforeEach(() => {

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { SnackbarHost } from '../SnackbarHost';
 import { palette } from '@/app/theme/palette';
 
 import { snackbars } from '../snackbar';
+import { SnackbarHost } from '../SnackbarHost';
 import { installUncaughtHandler, type GlobalErrorHooks } from '../uncaught';
 
 type Handler = (error: unknown, isFatal?: boolean) => void;

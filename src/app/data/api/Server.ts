@@ -5,6 +5,7 @@
 import { sessionStore, SessionKeys, type SessionValue } from '@/app/data/session/SessionStore';
 import { platform, type PickedFile } from '@/platform';
 import { settings } from '@/util/settings';
+
 import {
   ApiFailure,
   ApiFailureReason,

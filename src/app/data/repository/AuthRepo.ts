@@ -1,15 +1,15 @@
+import { ApiList } from '@/app/data/api/ApiList';
 import { Server } from '@/app/data/api/Server';
 import { LoginModel } from '@/app/data/model/response/auth';
 import {
   decodeJsonObject,
   isJsonObject,
-  JsonObject,
+  type JsonObject,
   JsonReader,
   RecordError,
   textForm,
 } from '@/app/data/model/response/json';
 import type { PickedFile } from '@/platform';
-import { ApiList } from '@/app/data/api/ApiList';
 
 import { readOr, Requests } from './request';
 

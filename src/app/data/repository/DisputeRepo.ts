@@ -1,7 +1,7 @@
+import { ApiList } from '@/app/data/api/ApiList';
 import { Server } from '@/app/data/api/Server';
 import { DisputeListModel, VendorDispute } from '@/app/data/model/response/dispute';
 import { JsonReader } from '@/app/data/model/response/json';
-import { ApiList } from '@/app/data/api/ApiList';
 
 import { address, recordOf, Requests } from './request';
 

@@ -1,8 +1,8 @@
+import { ApiList } from '@/app/data/api/ApiList';
 import { Server } from '@/app/data/api/Server';
 import { ItemAttribute, ItemListModel } from '@/app/data/model/response/item';
 import { decodeJsonObject, isJsonObject, textForm } from '@/app/data/model/response/json';
 import type { PickedFile } from '@/platform';
-import { ApiList } from '@/app/data/api/ApiList';
 
 import { address, readOr, Requests } from './request';
 

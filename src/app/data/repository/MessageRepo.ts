@@ -1,7 +1,7 @@
+import { ApiList } from '@/app/data/api/ApiList';
 import { Server } from '@/app/data/api/Server';
 import { ChatConversationResponse, SendMessageResponse } from '@/app/data/model/response/message';
 import type { PickedFile } from '@/platform';
-import { ApiList } from '@/app/data/api/ApiList';
 
 import { address, recordOf, Requests } from './request';
 

@@ -1,6 +1,6 @@
+import { ApiList } from '@/app/data/api/ApiList';
 import { Server } from '@/app/data/api/Server';
 import { NotificationListModel } from '@/app/data/model/response/notification';
-import { ApiList } from '@/app/data/api/ApiList';
 
 import { address, Requests } from './request';
 

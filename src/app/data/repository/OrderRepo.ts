@@ -1,7 +1,7 @@
+import { ApiList } from '@/app/data/api/ApiList';
 import { Server } from '@/app/data/api/Server';
 import { JsonReader } from '@/app/data/model/response/json';
 import { OrderListModel, PendingOrdersModel, VendorOrder } from '@/app/data/model/response/order';
-import { ApiList } from '@/app/data/api/ApiList';
 
 import { address, Requests } from './request';
 

@@ -1,7 +1,7 @@
+import { ApiList } from '@/app/data/api/ApiList';
 import { Server } from '@/app/data/api/Server';
 import { isJsonObject, JsonReader, textForm } from '@/app/data/model/response/json';
 import { PartnerGraphic, PartnerGraphicState } from '@/app/data/model/response/partner_graphic';
-import { ApiList } from '@/app/data/api/ApiList';
 
 import { readOr, recordOf, Requests, type Reader, type WriteResponse } from './request';
 

@@ -1,5 +1,5 @@
 import { Server } from '@/app/data/api/Server';
-import { isJsonObject, JsonObject } from '@/app/data/model/response/json';
+import { isJsonObject, type JsonObject } from '@/app/data/model/response/json';
 import { VendorProfileModel } from '@/app/data/model/response/profile';
 import type { PickedFile } from '@/platform';
 

@@ -3,6 +3,7 @@
 // missing answer, another status or an unreadable body gives null (or false). Every write
 // goes through here, so a success answer whose body refuses is a failure for all of them.
 import { ApiFailure, ApiFailureReason, setLastFailure } from '@/app/data/api/ApiFailure';
+import { ApiList } from '@/app/data/api/ApiList';
 import type { HttpResponse, Server } from '@/app/data/api/Server';
 import {
   decodeJsonObject,
@@ -11,7 +12,6 @@ import {
   type JsonObject,
 } from '@/app/data/model/response/json';
 import type { PickedFile } from '@/platform';
-import { ApiList } from '@/app/data/api/ApiList';
 
 /** A full request address, or null when it could not be built (nothing is then sent). */
 export type Address = string | null;

@@ -6,9 +6,9 @@ import { OrderListController } from '@/app/modules/orders/OrderListController';
 import { ProfileController } from '@/app/modules/profile/ProfileController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { OrderAlertService } from '@/app/services/OrderAlertService';
+import { registerRefreshTargets } from '@/main';
 import { setPlatform, type LocalNotification, type PushMessage } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
-import { registerRefreshTargets } from '@/main';
 
 class FakeEarnings {
   refresh = jest.fn(async () => undefined);

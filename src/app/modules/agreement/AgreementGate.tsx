@@ -4,7 +4,6 @@
 import { useContext, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { MaterialIcons } from '@/app/widgets/Icon';
 
 import { navigator } from '@/app/core/navigator';
 import { closeOverlay, openBottomSheet } from '@/app/core/overlays';
@@ -17,6 +16,7 @@ import { ConsentFooter, ScrollHint } from '@/app/modules/agreement/ConsentFooter
 import { useMounted } from '@/app/modules/agreement/useAgreementText';
 import { partnershipAcceptance, useConsent } from '@/app/modules/agreement/useConsent';
 import { palette, h, r, sp, w, text } from '@/app/theme';
+import { MaterialIcons } from '@/app/widgets/Icon';
 
 const storedAcceptance = () => sessionStore.read(SessionKeys.hasAcceptedAgreement) === true;
 

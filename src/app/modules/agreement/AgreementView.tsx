@@ -3,7 +3,6 @@
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { MaterialIcons } from '@/app/widgets/Icon';
 
 import { navigator } from '@/app/core/navigator';
 import { closeOverlay, openDialog } from '@/app/core/overlays';
@@ -11,6 +10,7 @@ import { useOverlayTitle } from '@/app/core/overlayTitle';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { palette, h, r, sp, w, text as textStyle } from '@/app/theme';
+import { MaterialIcons } from '@/app/widgets/Icon';
 
 import { agreementStyles } from './agreementStyles';
 import { AgreementTextPanel } from './AgreementTextPanel';

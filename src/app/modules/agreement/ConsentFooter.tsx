@@ -9,10 +9,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { MaterialIcons } from '@/app/widgets/Icon';
 
 import { useSnackbarInset } from '@/app/core/SnackbarHost';
 import { palette, sp } from '@/app/theme';
+import { MaterialIcons } from '@/app/widgets/Icon';
 
 import { agreementStyles as styles } from './agreementStyles';
 import { ConsentRow } from './ConsentRow';

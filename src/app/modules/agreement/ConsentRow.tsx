@@ -1,8 +1,8 @@
 // The consent checkbox with its label; inactive and greyed until the text was read.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@/app/widgets/Icon';
 
 import { palette, h, sp, w, text as textStyle } from '@/app/theme';
+import { MaterialIcons } from '@/app/widgets/Icon';
 
 interface ConsentRowProps {
   label: string;

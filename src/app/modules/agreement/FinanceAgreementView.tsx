@@ -2,7 +2,6 @@
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { MaterialIcons } from '@/app/widgets/Icon';
 
 import { navigator } from '@/app/core/navigator';
 import { ProfileRepo } from '@/app/data/repository/ProfileRepo';
@@ -10,11 +9,12 @@ import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 import { brandButton } from '@/app/widgets/brandButton';
+import { FinanceTermsCards } from '@/app/widgets/FinanceTermsCards';
+import { MaterialIcons } from '@/app/widgets/Icon';
 
 import { agreementStyles } from './agreementStyles';
 import { AgreeButton, ScrollHint } from './ConsentFooter';
 import { ConsentRow } from './ConsentRow';
-import { FinanceTermsCards } from '@/app/widgets/FinanceTermsCards';
 import { useConsent, useStillShown } from './useConsent';
 
 export function FinanceAgreementView() {

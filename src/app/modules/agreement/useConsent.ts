@@ -2,8 +2,8 @@
 // consent tick and the acceptance request with its failure message.
 import { useState } from 'react';
 
-import { useRouteEntry } from '@/app/core/RouteStack';
 import { navigator } from '@/app/core/navigator';
+import { useRouteEntry } from '@/app/core/RouteStack';
 import { showCustomSnackbar } from '@/app/core/snackbar';
 import { ProfileRepo } from '@/app/data/repository/ProfileRepo';
 

@@ -1,7 +1,6 @@
 // The Analytics tab: the selected period's figures, the store's rating, the most popular
 // items and the latest reviews with a star filter. All data comes from the controller; the
 // tab only keeps whether the popular items are expanded.
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Animated, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
@@ -17,6 +16,7 @@ import { AppButton } from '@/app/widgets/AppButton';
 import { AppLink } from '@/app/widgets/AppLink';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { Card } from '@/app/widgets/Card';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { parseServerTime, MONTHS_SHORT } from '@/util/dates';
 
 import { AnalyticsController, PERIOD_MONTH, PERIOD_WEEK } from './AnalyticsController';

@@ -2,15 +2,15 @@
 import { makeAutoObservable, observable } from 'mobx';
 
 import { showCustomSnackbar, showSnackbar } from '@/app/core/snackbar';
-import { loadFailureText } from '@/app/data/api/failureText';
 import { refusalMessage } from '@/app/data/api/ApiFailure';
+import { loadFailureText } from '@/app/data/api/failureText';
 import type { PayoutRecord } from '@/app/data/model/response/earnings';
 import type { ProfileStore } from '@/app/data/model/response/profile';
 import { BankDetailsRepo } from '@/app/data/repository/BankDetailsRepo';
 import { FormKey, TextController } from '@/app/forms/formState';
 import { palette } from '@/app/theme';
-import { bankNames } from '@/util/banks';
 import { platform } from '@/platform';
+import { bankNames } from '@/util/banks';
 
 export const ACCOUNT_NUMBER_LENGTH = 10;
 

@@ -1,5 +1,4 @@
 // "/bank-details": the payout account (shown, or its form after "Edit") and the payouts.
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
@@ -24,16 +23,17 @@ import type { TextController } from '@/app/forms/formState';
 import { palette, r } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
 import { AppLoader } from '@/app/widgets/AppLoader';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { LoadFailure } from '@/app/widgets/LoadFailure';
 import { Pill } from '@/app/widgets/Pill';
 import { formatServerDate } from '@/util/dates';
 
-import { bankStyles as styles } from './bankStyles';
 import {
   accountNumberInput,
   BankDetailsController,
   capitaliseWords,
 } from './BankDetailsController';
+import { bankStyles as styles } from './bankStyles';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 

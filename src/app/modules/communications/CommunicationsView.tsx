@@ -1,5 +1,4 @@
 // "/communications": the chat with the marketplace's administrators, and their broadcasts.
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 import { memo, useContext, useEffect, useRef, useState } from 'react';
 import {
@@ -21,8 +20,9 @@ import type { VendorCommunication } from '@/app/data/model/response/communicatio
 import type { ChatMessage } from '@/app/data/model/response/message';
 import { h, palette, r, sp, text, tint, w } from '@/app/theme';
 import { ChatComposer } from '@/app/widgets/ChatComposer';
-import { MessageBubble } from '@/app/widgets/MessageBubble';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { LoadFailure } from '@/app/widgets/LoadFailure';
+import { MessageBubble } from '@/app/widgets/MessageBubble';
 import { ScreenHeader } from '@/app/widgets/ScreenHeader';
 import { formatServerTime, parseServerTime } from '@/util/dates';
 

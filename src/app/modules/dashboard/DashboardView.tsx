@@ -12,17 +12,17 @@ import {
   type ComponentType,
   type ReactElement,
 } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Freeze } from 'react-freeze';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { outOfReach, useInert } from '@/app/core/a11y';
 import { ErrorBoundary } from '@/app/core/ErrorBoundary';
 import { registry } from '@/app/core/registry';
-import { useController } from '@/app/core/useController';
-import { ShownContext, useScreenShown } from '@/app/core/shown';
 import { useFrozen } from '@/app/core/RouteStack';
+import { ShownContext, useScreenShown } from '@/app/core/shown';
 import { useSnackbarInset } from '@/app/core/SnackbarHost';
+import { useController } from '@/app/core/useController';
 import { AnalyticsView } from '@/app/modules/analytics/AnalyticsView';
 import { HomeView } from '@/app/modules/home/HomeView';
 import { ItemListView } from '@/app/modules/menu/ItemListView';

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { h, palette, sp, text, tint, w } from '@/app/theme';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { MessageBubble } from '@/app/widgets/MessageBubble';
 import { formatServerTime, inUtc, parseServerTime } from '@/util/dates';
 

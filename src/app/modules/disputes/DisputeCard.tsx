@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VendorDispute } from '@/app/data/model/response/dispute';
 import { h, palette, r, sp, text, tint, w } from '@/app/theme';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { parseServerTime } from '@/util/dates';
 
 import { DisputeStatusBadge } from './DisputeStatusBadge';

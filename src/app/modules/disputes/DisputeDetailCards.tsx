@@ -1,10 +1,10 @@
 // The read-only cards of one dispute: case details, the complaint and the resolution.
-import { MaterialIcons } from '@/app/widgets/Icon';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { VendorDispute } from '@/app/data/model/response/dispute';
 import { h, palette, r, sp, text, tint, w } from '@/app/theme';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { formatServerDate } from '@/util/dates';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -1,5 +1,4 @@
 // "/dispute-detail": one dispute with its conversation; the vendor answers while it is open.
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
 import {
@@ -8,7 +7,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
+  type TextInput,
   View,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -20,6 +19,7 @@ import { useController } from '@/app/core/useController';
 import type { VendorDispute } from '@/app/data/model/response/dispute';
 import { h, palette, r, sp, text, w } from '@/app/theme';
 import { ChatComposer } from '@/app/widgets/ChatComposer';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { LoadFailure } from '@/app/widgets/LoadFailure';
 
 import { ChatBubble } from './ChatBubble';

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { h, palette, r, sp, text, tint, w } from '@/app/theme';
+import { MaterialIcons } from '@/app/widgets/Icon';
 
 export function DisputeEmptyState({ title, subtitle }: { title: string; subtitle: string }) {
   return (

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@/app/widgets/Icon';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { h, palette, r, sp, text, tint, w } from '@/app/theme';
+import { MaterialIcons } from '@/app/widgets/Icon';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,8 +1,8 @@
 // The disputes list, page by page, its status tabs, and the one dispute the detail shows.
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
-import { loadFailureText } from '@/app/data/api/failureText';
 import { refusalMessage } from '@/app/data/api/ApiFailure';
+import { loadFailureText } from '@/app/data/api/failureText';
 import type { VendorDispute } from '@/app/data/model/response/dispute';
 import { DisputeRepo } from '@/app/data/repository/DisputeRepo';
 

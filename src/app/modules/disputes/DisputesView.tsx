@@ -13,9 +13,9 @@ import {
 import { navigator } from '@/app/core/navigator';
 import { useController } from '@/app/core/useController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { LoadFailure } from '@/app/widgets/LoadFailure';
-import { CountHeader } from '@/app/widgets/CountHeader';
 import { h, palette, r, text, w } from '@/app/theme';
+import { CountHeader } from '@/app/widgets/CountHeader';
+import { LoadFailure } from '@/app/widgets/LoadFailure';
 
 import { DisputeCard } from './DisputeCard';
 import { DisputeEmptyState } from './DisputeEmptyState';

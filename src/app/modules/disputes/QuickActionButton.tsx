@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@/app/widgets/Icon';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { h, r, sp, text, tint, w } from '@/app/theme';
+import { MaterialIcons } from '@/app/widgets/Icon';
 
 export function QuickActionButton({
   label,

@@ -1,5 +1,4 @@
 // "/earnings": the totals and the transactions on one tab, the payouts on the other.
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
@@ -12,6 +11,7 @@ import {
 } from '@/app/data/model/response/earnings';
 import { palette, r } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { ScreenHeader } from '@/app/widgets/ScreenHeader';
 import { formatServerDate } from '@/util/dates';
 

@@ -2,7 +2,6 @@
 // waiting for a response, the week's revenue, quick actions, what needs attention and the
 // week's best sellers. The screen keeps no state: each section observes what it shows, and
 // only the action queue follows the one-second tick.
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 import { useContext, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,18 +10,19 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { registry } from '@/app/core/registry';
 import { useController } from '@/app/core/useController';
 import { OrderAlertService } from '@/app/services/OrderAlertService';
-import { AppLink } from '@/app/widgets/AppLink';
-import { AppCachedImage } from '@/app/widgets/AppCachedImage';
-import { AppLoader } from '@/app/widgets/AppLoader';
 import { palette, h, r, sp, w, text as textStyle } from '@/app/theme';
+import { AppCachedImage } from '@/app/widgets/AppCachedImage';
+import { AppLink } from '@/app/widgets/AppLink';
+import { AppLoader } from '@/app/widgets/AppLoader';
+import { MaterialIcons } from '@/app/widgets/Icon';
 
 import { Bar } from './Bar';
 import { HeroFigures } from './HeroFigures';
 import { HomeController } from './HomeController';
+import { attentionRows, quickActionRows, type Attention, type QuickAction } from './homeShortcuts';
 import { PendingQueue } from './PendingQueue';
 import { StoreStatus, StoreSwitch } from './StoreSwitch';
 import { TopItemRow } from './TopItemRow';
-import { attentionRows, quickActionRows, type Attention, type QuickAction } from './homeShortcuts';
 
 // ---------------------------------------------------------------------------------------------
 // Shared pieces

@@ -1,15 +1,15 @@
 // The orders waiting for a response: a counted title, the first three as cards with their
 // response countdowns, and a line for the rest.
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigator } from '@/app/core/navigator';
-import { formatPrice } from '@/util/formatPrice';
 import type { VendorOrder } from '@/app/data/model/response/order';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 import { AppLink } from '@/app/widgets/AppLink';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { parseServerTime } from '@/util/dates';
+import { formatPrice } from '@/util/formatPrice';
 
 /** Milliseconds until `timeout_at` (never below zero), or null when there is none to read. */
 function _left(order: VendorOrder, nowMs: number): number | null {

@@ -1,10 +1,10 @@
 // What Home's shortcuts and warnings are and where each leads; the sections draw them.
-import { MaterialIcons } from '@/app/widgets/Icon';
 import type { ComponentProps, ReactNode } from 'react';
 
 import { navigator } from '@/app/core/navigator';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { palette, sp } from '@/app/theme';
+import { MaterialIcons } from '@/app/widgets/Icon';
 
 import type { HomeController } from './HomeController';
 

@@ -1,6 +1,5 @@
 // One menu item of the Menu tab: photo, name with its badge, price line, and for approved
 // items the visibility and stock switches, the overflow menu and the delete confirmation.
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { h, palette, r, sp, text, tint, w } from '@/app/theme';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
 import { AppSwitch } from '@/app/widgets/AppSwitch';
 import { Card } from '@/app/widgets/Card';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { Pill } from '@/app/widgets/Pill';
 
 import {

@@ -1,6 +1,5 @@
 // The variation and extra rows of the item form. Each row is keyed by its entry, not its
 // place, and shows its entry's own texts, so removing one leaves the others as typed.
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 import {
   ActivityIndicator,
@@ -16,6 +15,7 @@ import type { ItemAttribute } from '@/app/data/model/response/item';
 import type { TextController } from '@/app/forms/formState';
 import { focusBorder, h, noOutline, palette, r, sp, text, w } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { useFieldFocus } from '@/app/widgets/useFieldFocus';
 
 import { openChoiceMenu } from './choiceMenu';

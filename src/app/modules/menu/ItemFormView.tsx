@@ -1,7 +1,6 @@
 // The item form that "/add-item" and "/edit-item" share: photo, basic info, pricing,
 // variations with their attribute, extras, the review note and the save bar. The two
 // screens differ only in the texts and the photo they fall back to.
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, type ComponentProps, type ReactNode } from 'react';
@@ -15,13 +14,14 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { shownName } from '@/app/core/a11y';
 import { fieldDecor, FormField } from '@/app/forms/FormField';
 import type { TextController } from '@/app/forms/formState';
-import { shownName } from '@/app/core/a11y';
 import { h, palette, r, sp, text, w } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
 import { Card } from '@/app/widgets/Card';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { ScreenHeader } from '@/app/widgets/ScreenHeader';
 
 import { itemFieldChecks, type ItemFieldName, type ItemFormController } from './ItemFormController';

@@ -4,6 +4,7 @@ import { makeAutoObservable, observable } from 'mobx';
 
 import { showCustomSnackbar } from '@/app/core/snackbar';
 import { refusalMessage } from '@/app/data/api/ApiFailure';
+import { loadFailureText } from '@/app/data/api/failureText';
 import type { ItemListModel } from '@/app/data/model/response/item';
 import {
   ApprovalStatus,
@@ -13,7 +14,6 @@ import {
 } from '@/app/data/model/response/item';
 import { ItemRepo } from '@/app/data/repository/ItemRepo';
 import { TextController } from '@/app/forms/formState';
-import { loadFailureText } from '@/app/data/api/failureText';
 
 export const ITEM_FILTERS = ['All', 'Active', 'Pending', 'Rejected'] as const;
 

@@ -1,8 +1,7 @@
 // The Menu tab: the counts line, the name search, the approval filters and the item cards,
 // with paging, pull to refresh and the add button. Adding and editing pass the agreement gate.
-import { MaterialIcons } from '@/app/widgets/Icon';
-import { observer } from 'mobx-react-lite';
 import { reaction, untracked } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import {
   memo,
   startTransition,
@@ -28,16 +27,17 @@ import { navigator } from '@/app/core/navigator';
 import { useSnackbarLift } from '@/app/core/SnackbarHost';
 import { useController } from '@/app/core/useController';
 import type { VendorItem } from '@/app/data/model/response/item';
-import { LoadFailure } from '@/app/widgets/LoadFailure';
+import { checkAgreementGate } from '@/app/helpers/agreementGate';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { focusBorder, h, noOutline, palette, r, sp, text, w } from '@/app/theme';
-import { checkAgreementGate } from '@/app/helpers/agreementGate';
 import { AppButton } from '@/app/widgets/AppButton';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { EMPTY_ICON_COLOR, EMPTY_ICON_SIZE, EmptyState } from '@/app/widgets/EmptyState';
 import { FieldSlot } from '@/app/widgets/FieldSlot';
 import { FilterChips } from '@/app/widgets/FilterChips';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { ListFooter } from '@/app/widgets/ListFooter';
+import { LoadFailure } from '@/app/widgets/LoadFailure';
 import { useFieldFocus } from '@/app/widgets/useFieldFocus';
 import { VirtualList } from '@/app/widgets/VirtualList';
 

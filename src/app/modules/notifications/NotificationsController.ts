@@ -2,9 +2,9 @@
 import { makeAutoObservable, observable } from 'mobx';
 
 import { showCustomSnackbar } from '@/app/core/snackbar';
+import { loadFailureText } from '@/app/data/api/failureText';
 import { VendorNotification } from '@/app/data/model/response/notification';
 import { NotificationRepo } from '@/app/data/repository/NotificationRepo';
-import { loadFailureText } from '@/app/data/api/failureText';
 
 const MARK_FAILED = 'Could not mark this notification as read. Please try again.';
 

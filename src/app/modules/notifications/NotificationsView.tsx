@@ -1,5 +1,4 @@
 // "/notifications": the server's notifications, unread ones tinted, read on a tap.
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 import { memo, useContext } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import type { VendorNotification } from '@/app/data/model/response/notification'
 import { palette, h, r, sp, w, poppins, text } from '@/app/theme';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { EMPTY_ICON_COLOR, EmptyState } from '@/app/widgets/EmptyState';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { LoadFailure } from '@/app/widgets/LoadFailure';
 
 import { formatNotificationTime } from './formatNotificationTime';

@@ -1,7 +1,7 @@
 // A notification's icon and colours, chosen from words in its title. The icon and the
 // colours test their words in different orders: "Order rejected" is a receipt in red.
-import type { ComponentProps } from 'react';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
 
 import { palette } from '@/app/theme';
 

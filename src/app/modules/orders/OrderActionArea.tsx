@@ -1,6 +1,5 @@
 // The order page's action area: the one status change the order's status allows, the reject
 // confirmation before it, and a ring in place of the buttons while a change runs.
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,9 +8,10 @@ import { closeOverlay } from '@/app/core/overlays';
 import { OrderStatus } from '@/app/data/model/response/order';
 import { palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 import { showConfirmDialog } from '@/app/widgets/ConfirmDialog';
+import { MaterialIcons } from '@/app/widgets/Icon';
 
-import type { IconName } from './orderDetailsLook';
 import type { OrderDetailsController } from './OrderDetailsController';
+import type { IconName } from './orderDetailsLook';
 
 export const ActionArea = observer(function ActionArea({
   controller,

@@ -1,6 +1,5 @@
 // An order on the Orders tab with the actions its status allows; a pending order's response
 // countdown is redrawn every second from the clock, without any request.
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,7 +8,6 @@ import { secondClock } from '@/app/core/clock';
 import { navigator } from '@/app/core/navigator';
 import { closeOverlay } from '@/app/core/overlays';
 import { useScreenShown } from '@/app/core/shown';
-import { formatPrice } from '@/util/formatPrice';
 import {
   OrderStatus,
   type VendorOrder,
@@ -18,8 +16,10 @@ import {
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { tint, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 import { showConfirmDialog } from '@/app/widgets/ConfirmDialog';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { StatusBadge } from '@/app/widgets/Pill';
 import { parseServerTime } from '@/util/dates';
+import { formatPrice } from '@/util/formatPrice';
 
 import type { OrderListController } from './OrderListController';
 

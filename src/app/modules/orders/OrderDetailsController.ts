@@ -4,12 +4,12 @@ import { makeAutoObservable, observable } from 'mobx';
 
 import { registry } from '@/app/core/registry';
 import { showCustomSnackbar } from '@/app/core/snackbar';
+import { failureText, loadFailureText } from '@/app/data/api/failureText';
 import { OrderStatus, VendorOrder } from '@/app/data/model/response/order';
 import { OrderRepo, type StatusChange } from '@/app/data/repository/OrderRepo';
 import { HomeController } from '@/app/modules/home/HomeController';
 import { OrderAlertService } from '@/app/services/OrderAlertService';
 
-import { failureText, loadFailureText } from '@/app/data/api/failureText';
 import { OrderListController } from './OrderListController';
 
 interface DetailsAction {

@@ -1,14 +1,12 @@
 // The order details page: header with the status badge, the elapsed-time bar (1-second
 // tick, fixed once the order is finished), the customer, items and summary cards, and the
 // one status change the order's status allows.
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigator } from '@/app/core/navigator';
 import { useController } from '@/app/core/useController';
-import { formatPrice } from '@/util/formatPrice';
 import {
   OrderStatus,
   type VendorOrder,
@@ -17,12 +15,15 @@ import {
 import { tint, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 import { AppLink } from '@/app/widgets/AppLink';
 import { AppLoader } from '@/app/widgets/AppLoader';
+import { MaterialIcons } from '@/app/widgets/Icon';
+import { LoadFailure } from '@/app/widgets/LoadFailure';
 import { StatusBadge } from '@/app/widgets/Pill';
 import { platform } from '@/platform';
+import { formatPrice } from '@/util/formatPrice';
 import { settings } from '@/util/settings';
 
-import { LoadFailure } from '@/app/widgets/LoadFailure';
 import { ActionArea } from './OrderActionArea';
+import { OrderDetailsController } from './OrderDetailsController';
 import {
   elapsedAt,
   fmtElapsed,
@@ -32,7 +33,6 @@ import {
   present,
   textOf,
 } from './orderDetailsLook';
-import { OrderDetailsController } from './OrderDetailsController';
 
 const URGENT_MINUTES = 15;
 

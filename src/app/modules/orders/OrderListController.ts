@@ -4,12 +4,11 @@ import { makeAutoObservable, observable } from 'mobx';
 
 import { registry } from '@/app/core/registry';
 import { showCustomSnackbar } from '@/app/core/snackbar';
+import { failureText, loadFailureText } from '@/app/data/api/failureText';
 import type { OrderListModel } from '@/app/data/model/response/order';
 import { OrderStatus, VendorOrder } from '@/app/data/model/response/order';
 import { OrderRepo, type StatusChange } from '@/app/data/repository/OrderRepo';
 import { OrderAlertService } from '@/app/services/OrderAlertService';
-
-import { failureText, loadFailureText } from '@/app/data/api/failureText';
 
 export const ORDER_TABS = ['All', 'New', 'Preparing', 'Ready', 'Done'] as const;
 export const ORDER_TAB_FILTERS: readonly (string | null)[] = [null, '1', '4,7', '10', '13,16,19'];

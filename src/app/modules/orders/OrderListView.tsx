@@ -1,5 +1,4 @@
 // The Orders tab: status tabs and the paged list of order cards, refreshed by pull or button.
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo } from 'react';
 import {
@@ -18,9 +17,10 @@ import { palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { EMPTY_ICON_COLOR, EmptyState } from '@/app/widgets/EmptyState';
 import { FilterChips } from '@/app/widgets/FilterChips';
+import { MaterialIcons } from '@/app/widgets/Icon';
+import { LoadFailure } from '@/app/widgets/LoadFailure';
 import { VirtualList } from '@/app/widgets/VirtualList';
 
-import { LoadFailure } from '@/app/widgets/LoadFailure';
 import { OrderCard } from './OrderCard';
 import { OrderListController } from './OrderListController';
 

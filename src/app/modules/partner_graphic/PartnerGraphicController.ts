@@ -3,9 +3,9 @@
 import { makeAutoObservable, observable } from 'mobx';
 
 import { showCustomSnackbar } from '@/app/core/snackbar';
+import { failureText } from '@/app/data/api/failureText';
 import type { PartnerGraphic } from '@/app/data/model/response/partner_graphic';
 import { PartnerGraphicRepo } from '@/app/data/repository/PartnerGraphicRepo';
-import { failureText } from '@/app/data/api/failureText';
 import { GalleryError, platform, type GalleryFailureKind } from '@/platform';
 
 import { downloadGraphic, graphicFileName } from './graphicImage';

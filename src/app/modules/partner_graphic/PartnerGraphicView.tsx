@@ -1,6 +1,5 @@
 // "/partner-graphic": the announcement image that tells customers the store is on Tarnelo —
 // generate it, preview it at the server's proportions, save it to the gallery.
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 import {
   ActivityIndicator,
@@ -18,6 +17,7 @@ import { h, palette, r, sp, text, tint, w } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
 import { Card } from '@/app/widgets/Card';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { Notice } from '@/app/widgets/Notice';
 import { ScreenHeader } from '@/app/widgets/ScreenHeader';
 

@@ -1,5 +1,4 @@
 // "/edit-profile": personal and store details and the logo, saved together.
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
@@ -22,6 +21,7 @@ import { AppButton } from '@/app/widgets/AppButton';
 import { AppCachedImage } from '@/app/widgets/AppCachedImage';
 import { BRAND_CIRCLES, BrandHeader, type BrandCircle } from '@/app/widgets/BrandHeader';
 import { Glass } from '@/app/widgets/Glass';
+import { MaterialIcons } from '@/app/widgets/Icon';
 
 import { EditProfileController } from './EditProfileController';
 

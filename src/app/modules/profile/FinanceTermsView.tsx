@@ -1,12 +1,12 @@
 // The finance terms, to read again at any time: the same cards as at sign-up, nothing to accept.
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { FinanceTermsCards } from '@/app/widgets/FinanceTermsCards';
 import { h, palette, r, text, w } from '@/app/theme';
+import { FinanceTermsCards } from '@/app/widgets/FinanceTermsCards';
+import { MaterialIcons } from '@/app/widgets/Icon';
 
 export const FINANCE_TERMS_TITLE = 'Finance & Commission Terms';
 

@@ -1,6 +1,5 @@
 // The Profile tab: the store's header card, its figures, the rows that lead to the business
 // screens, and the way out (sign-out, deletion).
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
@@ -9,8 +8,8 @@ import { shownName } from '@/app/core/a11y';
 import { navigator } from '@/app/core/navigator';
 import { closeOverlay } from '@/app/core/overlays';
 import { registry } from '@/app/core/registry';
-import { useController } from '@/app/core/useController';
 import { addBackHandler } from '@/app/core/systemBack';
+import { useController } from '@/app/core/useController';
 import {
   StoreStatus,
   type VendorProfileData,
@@ -24,8 +23,9 @@ import { AppCachedImage } from '@/app/widgets/AppCachedImage';
 import { AppLoader } from '@/app/widgets/AppLoader';
 import { BrandHeader } from '@/app/widgets/BrandHeader';
 import { showConfirmDialog } from '@/app/widgets/ConfirmDialog';
-import { Pill } from '@/app/widgets/Pill';
 import { Glass } from '@/app/widgets/Glass';
+import { MaterialIcons } from '@/app/widgets/Icon';
+import { Pill } from '@/app/widgets/Pill';
 
 import { FINANCE_TERMS_TITLE, FinanceTermsView } from './FinanceTermsView';
 import { ProfileController } from './ProfileController';

@@ -1,6 +1,5 @@
 // "/reviews": every review of the store under a header with the average and the count.
 // The next page is asked for when the list is scrolled to within 200 px of its end.
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 import { type ComponentProps } from 'react';
 import {
@@ -21,9 +20,10 @@ import { h, palette, r, sp, text, w } from '@/app/theme';
 import { AppCachedImage, isLoadableImageAddress } from '@/app/widgets/AppCachedImage';
 import { BrandHeader, type BrandCircle } from '@/app/widgets/BrandHeader';
 import { Card } from '@/app/widgets/Card';
+import { Glass } from '@/app/widgets/Glass';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { ListFooter } from '@/app/widgets/ListFooter';
 import { LoadFailure } from '@/app/widgets/LoadFailure';
-import { Glass } from '@/app/widgets/Glass';
 import { parseServerTime } from '@/util/dates';
 
 import { ReviewsController } from './ReviewsController';

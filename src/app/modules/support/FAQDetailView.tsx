@@ -1,10 +1,10 @@
 // The answer to one frequently asked question, with the ways to reach support.
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { h, palette, r, sp, text, tint, w } from '@/app/theme';
+import { MaterialIcons } from '@/app/widgets/Icon';
 
 import type { FAQItem } from './FAQItem';
 import { SupportGradient } from './SupportGradient';

@@ -1,6 +1,5 @@
 // "/support": the WhatsApp chat with support, and the frequently asked questions with a
 // search. An answer slides in over the screen; the search stays while it is open.
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { Fragment, useContext, useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
   Animated,
@@ -20,8 +19,9 @@ import { navigator } from '@/app/core/navigator';
 import { useRouteEntry } from '@/app/core/RouteStack';
 import { addBackHandler } from '@/app/core/systemBack';
 import { focusBorder, h, noOutline, palette, r, sp, text, tint, w } from '@/app/theme';
-import { useFieldFocus } from '@/app/widgets/useFieldFocus';
 import { layoutWidth } from '@/app/theme/scale';
+import { MaterialIcons } from '@/app/widgets/Icon';
+import { useFieldFocus } from '@/app/widgets/useFieldFocus';
 
 import { FAQDetailView } from './FAQDetailView';
 import { FAQS, filterFaqs, type FAQItem } from './FAQItem';

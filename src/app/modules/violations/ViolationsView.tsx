@@ -1,17 +1,17 @@
 // "/violations": the rules the store broke, the penalties that followed, by approval.
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 import { memo, useContext, useEffect, type ComponentProps } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useController } from '@/app/core/useController';
-import { formatPrice } from '@/util/formatPrice';
 import type { Violation } from '@/app/data/model/response/violation';
 import { h, palette, r, sp, text, tint, w } from '@/app/theme';
-import { LoadFailure } from '@/app/widgets/LoadFailure';
 import { CountHeader } from '@/app/widgets/CountHeader';
+import { MaterialIcons } from '@/app/widgets/Icon';
+import { LoadFailure } from '@/app/widgets/LoadFailure';
 import { formatServerText } from '@/util/dates';
+import { formatPrice } from '@/util/formatPrice';
 
 import { VIOLATION_TABS, ViolationsController } from './ViolationsController';
 

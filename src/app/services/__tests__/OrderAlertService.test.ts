@@ -1,12 +1,12 @@
 import { reaction } from 'mobx';
 
+import { registry } from '@/app/core/registry';
 import { OrderRepo } from '@/app/data/repository/OrderRepo';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
-import { registry } from '@/app/core/registry';
+import { orderJson, pendingBodyOf } from '@/app/modules/orders/__tests__/orderFixtures';
 import { setPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
 import { ok, type Reply, ScriptedServer } from '@test-support/ScriptedServer';
-import { orderJson, pendingBodyOf } from '@/app/modules/orders/__tests__/orderFixtures';
 
 import { NativeAudioPlayer } from '../NativeAudioPlayer';
 import { OrderAlertService } from '../OrderAlertService';

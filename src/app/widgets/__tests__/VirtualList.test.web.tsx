@@ -1,11 +1,10 @@
 // The browser list in a DOM: what it draws of a long list, what an append keeps, when it
 // says the end is near, and that keyboard focus survives scrolling.
 import { act } from 'react';
-import { Pressable, Text } from 'react-native';
 import { Freeze } from 'react-freeze';
+import { Pressable, Text } from 'react-native';
 
 import { VirtualList } from '../VirtualList';
-
 import { domRoot } from './domRoot';
 
 // jsdom lays nothing out: the test plays the browser's ResizeObserver.

@@ -5,6 +5,7 @@
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { navigator } from '@/app/core/navigator';
 import { snackbars } from '@/app/core/snackbar';
 import {
@@ -16,6 +17,7 @@ import {
 import { Server, setFetchForTests, type Transport } from '@/app/data/api/Server';
 import { sessionStore, SessionKeys } from '@/app/data/session/SessionStore';
 import type { PickedFile } from '@/platform';
+
 import { startFakeServer, type FakeServer } from '../../../../../e2e/server';
 
 // The test setup swaps the global fetch for Expo's; Expo keeps Node's own under this name.

@@ -1,5 +1,5 @@
-import * as snackbarModule from '@/app/core/snackbar';
 import { navigator } from '@/app/core/navigator';
+import * as snackbarModule from '@/app/core/snackbar';
 import { snackbars } from '@/app/core/snackbar';
 import {
   ApiFailure,
@@ -10,6 +10,7 @@ import {
 } from '@/app/data/api/ApiFailure';
 import { sessionStore, SessionKeys } from '@/app/data/session/SessionStore';
 import { palette } from '@/app/theme/palette';
+
 import {
   script,
   send,

@@ -13,6 +13,7 @@ import {
 import { Server, setFetchForTests, type HttpResponse, type Transport } from '@/app/data/api/Server';
 import { sessionStore, SessionKeys } from '@/app/data/session/SessionStore';
 import type { PickedFile } from '@/platform';
+
 import { errors, FakeFetch, type Step } from './fakeFetch';
 
 function random(seed: number): () => number {

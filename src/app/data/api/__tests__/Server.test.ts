@@ -1,6 +1,7 @@
 import { ApiFailureReason, lastFailure, setLastFailure } from '@/app/data/api/ApiFailure';
 import { sessionStore, SessionKeys } from '@/app/data/session/SessionStore';
 import { type PickedFile } from '@/platform';
+
 import { errors, type Step } from './fakeFetch';
 import {
   gaps,

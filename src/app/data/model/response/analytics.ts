@@ -1,4 +1,4 @@
-import { Fields, JsonReader } from './json';
+import { type Fields, JsonReader } from './json';
 
 export class ItemInfo {
   readonly name!: string | null;

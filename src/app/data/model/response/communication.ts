@@ -1,4 +1,4 @@
-import { Fields, JsonReader } from './json';
+import { type Fields, JsonReader } from './json';
 
 /** One broadcast from the marketplace to all vendors. */
 export class VendorCommunication {

@@ -1,4 +1,4 @@
-import { Fields, JsonReader } from './json';
+import { type Fields, JsonReader } from './json';
 
 // Dispute ids and amounts are read leniently (the server has sent them as text); the texts are strict.
 

@@ -1,4 +1,4 @@
-import { Fields, JsonReader } from './json';
+import { type Fields, JsonReader } from './json';
 
 // Amounts are naira. Summary and transaction amounts are read leniently (text is parsed, junk is 0);
 // payout amounts must be JSON numbers, so a text there fails the page.

@@ -1,4 +1,4 @@
-import { Fields, JsonReader } from './json';
+import { type Fields, JsonReader } from './json';
 
 /** Visibility codes of an item's `status`. */
 export const ItemStatus = { visible: 5, hidden: 10 } as const;

@@ -1,4 +1,4 @@
-import { Fields, JsonReader, isJsonObject } from './json';
+import { type Fields, JsonReader, isJsonObject } from './json';
 
 export class VendorNotification {
   readonly id!: number | null;

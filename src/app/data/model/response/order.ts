@@ -1,4 +1,4 @@
-import { Fields, JsonObject, JsonReader } from './json';
+import { type Fields, type JsonObject, JsonReader } from './json';
 
 /** Order status codes; the app sends accepted, preparing, ready and rejected. */
 export const OrderStatus = {

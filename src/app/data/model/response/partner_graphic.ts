@@ -1,4 +1,4 @@
-import { Fields, JsonReader, RecordError, isJsonObject } from './json';
+import { type Fields, JsonReader, RecordError, isJsonObject } from './json';
 
 // Read leniently on purpose: the graphic is a nice-to-have, so odd values become defaults rather
 // than losing the screen. The one failure is a `data` that is not an object at all.

@@ -1,4 +1,4 @@
-import { Fields, JsonReader, RecordError } from './json';
+import { type Fields, JsonReader, RecordError } from './json';
 
 /** Store status codes. */
 export const StoreStatus = { open: 5, closed: 10 } as const;

@@ -1,4 +1,4 @@
-import { Fields, JsonReader } from './json';
+import { type Fields, JsonReader } from './json';
 
 // Review readers put a default in place of absent and null first, then test the kind strictly.
 

@@ -1,4 +1,4 @@
-import { Fields, JsonReader } from './json';
+import { type Fields, JsonReader } from './json';
 
 export class StoreInfo {
   /** 5 open, 10 closed. */

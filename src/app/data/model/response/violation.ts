@@ -1,4 +1,4 @@
-import { Fields, JsonReader } from './json';
+import { type Fields, JsonReader } from './json';
 
 export class Violation {
   readonly rule_name!: string | null;

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+
 import { LoginModel } from '@/app/data/model/response/auth';
 import type { PickedFile } from '@/platform';
 import { settings } from '@/util/settings';

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+
 import { DisputeListModel, VendorDispute } from '@/app/data/model/response/dispute';
 import { settings } from '@/util/settings';
 import { type Reply, reply, ScriptedServer } from '@test-support/ScriptedServer';

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+
 import { ItemAttribute, ItemListModel } from '@/app/data/model/response/item';
 import type { PickedFile } from '@/platform';
 import { settings } from '@/util/settings';

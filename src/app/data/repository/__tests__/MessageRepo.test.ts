@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+
 import { CommunicationListModel } from '@/app/data/model/response/communication';
 import { ChatConversationResponse, SendMessageResponse } from '@/app/data/model/response/message';
 import type { PickedFile } from '@/platform';

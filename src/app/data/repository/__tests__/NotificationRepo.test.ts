@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+
 import { NotificationListModel } from '@/app/data/model/response/notification';
 import { settings } from '@/util/settings';
 import { type Reply, reply, ScriptedServer } from '@test-support/ScriptedServer';

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+
 import { OrderListModel, PendingOrdersModel, VendorOrder } from '@/app/data/model/response/order';
 import { settings } from '@/util/settings';
 import { type Reply, reply, ScriptedServer } from '@test-support/ScriptedServer';

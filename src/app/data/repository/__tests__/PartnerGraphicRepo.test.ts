@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+
 import { PartnerGraphic, PartnerGraphicState } from '@/app/data/model/response/partner_graphic';
 import { settings } from '@/util/settings';
 import { type Reply, reply, ScriptedServer } from '@test-support/ScriptedServer';

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+
 import { VendorProfileModel } from '@/app/data/model/response/profile';
 import type { PickedFile } from '@/platform';
 import { settings } from '@/util/settings';

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+
 import { RevenueChartModel, VendorAnalyticsModel } from '@/app/data/model/response/analytics';
 import { StatsModel } from '@/app/data/model/response/stats';
 import { settings } from '@/util/settings';

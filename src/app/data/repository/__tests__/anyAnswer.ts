@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+
 import type { Reply } from '@test-support/ScriptedServer';
 
 /** Any answer a server could give: none, or a status with any JSON value, or text that is not JSON. */

@@ -7,6 +7,7 @@ import {
   setLastFailure,
 } from '@/app/data/api/ApiFailure';
 import type { PickedFile } from '@/platform';
+import { reply, type Reply, ScriptedServer } from '@test-support/ScriptedServer';
 
 import { AuthRepo } from '../AuthRepo';
 import { BankDetailsRepo } from '../BankDetailsRepo';
@@ -18,7 +19,6 @@ import { OrderRepo } from '../OrderRepo';
 import { PartnerGraphicRepo } from '../PartnerGraphicRepo';
 import { ProfileRepo } from '../ProfileRepo';
 import { Requests } from '../request';
-import { reply, type Reply, ScriptedServer } from '@test-support/ScriptedServer';
 
 const REASON = 'Your store is under review';
 const photo: PickedFile = { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' };

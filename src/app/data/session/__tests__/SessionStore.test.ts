@@ -1,11 +1,11 @@
-import { createFakePlatform, type FakePlatform, MemoryStorage } from '@/platform/fakes';
-import { setPlatform } from '@/platform';
 import {
   SESSION_STORAGE_KEY,
   SESSION_TOKEN_KEY,
   SessionKeys,
   sessionStore,
 } from '@/app/data/session/SessionStore';
+import { setPlatform } from '@/platform';
+import { createFakePlatform, type FakePlatform, MemoryStorage } from '@/platform/fakes';
 
 let p: FakePlatform;
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OverlayHost } from '@/app/core/OverlayHost';
 import { navigator } from '@/app/core/navigator';
+import { OverlayHost } from '@/app/core/OverlayHost';
 import { overlays } from '@/app/core/overlays';
 import { snackbars } from '@/app/core/snackbar';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
-import { type Answer, json, scriptAllServers } from '@test-support/ScriptedServer';
+import { checkAgreementGate, showVendorAgreementGate } from '@/app/modules/agreement/AgreementGate';
 import { profileJson } from '@/app/modules/auth/login/__tests__/signInFixtures';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { checkAgreementGate, showVendorAgreementGate } from '@/app/modules/agreement/AgreementGate';
+import { type Answer, json, scriptAllServers } from '@test-support/ScriptedServer';
 
 const Blank = () => null;
 const PROFILE = '/api/vendor/profile';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OverlayHost } from '@/app/core/OverlayHost';
-import { RouteStack } from '@/app/core/RouteStack';
 import { navigator } from '@/app/core/navigator';
+import { OverlayHost } from '@/app/core/OverlayHost';
 import { overlays } from '@/app/core/overlays';
+import { RouteStack } from '@/app/core/RouteStack';
 import { snackbars } from '@/app/core/snackbar';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { AgreementView } from '@/app/modules/agreement/AgreementView';
-import { type Answer, json, scriptAllServers } from '@test-support/ScriptedServer';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { type Answer, json, scriptAllServers } from '@test-support/ScriptedServer';
 
 import { agreeDisabled, checkbox, scrollList, setUpScreens } from './screenKit';
 

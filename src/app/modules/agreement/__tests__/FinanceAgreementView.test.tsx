@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RouteStack } from '@/app/core/RouteStack';
 import { navigator } from '@/app/core/navigator';
+import { RouteStack } from '@/app/core/RouteStack';
 import { snackbars } from '@/app/core/snackbar';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { FinanceAgreementView } from '@/app/modules/agreement/FinanceAgreementView';
-import { financeCards } from '@/app/widgets/FinanceTermsCards';
-import { type Answer, json, scriptAllServers } from '@test-support/ScriptedServer';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { financeCards } from '@/app/widgets/FinanceTermsCards';
 import { settings } from '@/util/settings';
+import { type Answer, json, scriptAllServers } from '@test-support/ScriptedServer';
 
 import { agreeDisabled, checkbox, scrollList, setUpScreens } from './screenKit';
 

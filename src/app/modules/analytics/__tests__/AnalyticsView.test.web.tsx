@@ -6,11 +6,10 @@ import { ReviewRepo } from '@/app/data/repository/ReviewRepo';
 import { VendorAnalyticsRepo } from '@/app/data/repository/VendorAnalyticsRepo';
 import { sessionStore } from '@/app/data/session/SessionStore';
 import { domRoot } from '@/app/widgets/__tests__/domRoot';
+import { byUrl, ok, ScriptedServer } from '@test-support/ScriptedServer';
 
 import { AnalyticsController } from '../AnalyticsController';
 import { AnalyticsView } from '../AnalyticsView';
-import { byUrl, ok, ScriptedServer } from '@test-support/ScriptedServer';
-
 import { review, reviewsPage } from './reviewPages';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>

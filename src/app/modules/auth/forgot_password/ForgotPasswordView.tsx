@@ -1,10 +1,9 @@
 // The password reset, one card per step; leaving the screen abandons the whole reset.
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { MaterialIcons } from '@/app/widgets/Icon';
-import { observer } from 'mobx-react-lite';
 
 import { useFocusOnStep } from '@/app/core/a11y';
 import { navigator } from '@/app/core/navigator';
@@ -20,6 +19,7 @@ import {
 } from '@/app/forms/FormField';
 import { palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 import { CodeBoxes, ResendLine } from '@/app/widgets/CodeEntry';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { isEmailAddress } from '@/util/validators';
 
 import { ForgotPasswordController } from './ForgotPasswordController';

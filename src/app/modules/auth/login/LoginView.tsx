@@ -1,4 +1,6 @@
 // The sign-in screen: a fixed header, then the form, which fades and rises in once.
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -10,10 +12,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { MaterialIcons } from '@/app/widgets/Icon';
-import { observer } from 'mobx-react-lite';
 
 import { navigator } from '@/app/core/navigator';
 import { useController } from '@/app/core/useController';
@@ -29,6 +28,7 @@ import {
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { palette, h, sp, w, text as textStyle } from '@/app/theme';
 import { AppLink } from '@/app/widgets/AppLink';
+import { MaterialIcons } from '@/app/widgets/Icon';
 
 import { LoginController } from './LoginController';
 

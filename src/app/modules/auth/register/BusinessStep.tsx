@@ -1,10 +1,10 @@
 // Step 2: what customers will see of the business, its city and its logo.
+import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@/app/widgets/Icon';
-import { observer } from 'mobx-react-lite';
 
 import { h, palette, r, sp, text, w } from '@/app/theme';
+import { MaterialIcons } from '@/app/widgets/Icon';
 
 import { showCityPicker } from './PickerSheet';
 import {

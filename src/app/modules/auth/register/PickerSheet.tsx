@@ -1,5 +1,6 @@
 // The searchable picker of the city and of the bank: a panel of its own, shown in the
 // app's bottom sheet, with the sheet's own scrolling list so a scrolled list keeps its drags.
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -10,13 +11,12 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { MaterialIcons } from '@/app/widgets/Icon';
-import { observer } from 'mobx-react-lite';
 
 import { closeOverlay, openBottomSheet } from '@/app/core/overlays';
 import { useOverlayTitle } from '@/app/core/overlayTitle';
 import { SheetScrollView } from '@/app/core/sheetLists';
 import { focusBorder, h, noOutline, palette, r, sp, text, w } from '@/app/theme';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { useFieldFocus } from '@/app/widgets/useFieldFocus';
 
 import { cityId, cityName, type RegisterController } from './RegisterController';

@@ -1,11 +1,10 @@
 // The sign-up screen: the step header and the current step. Every value lives in the
 // controller, so a step shown again shows what was typed there before.
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { MaterialIcons } from '@/app/widgets/Icon';
-import { observer } from 'mobx-react-lite';
 
 import { useFocusOnStep } from '@/app/core/a11y';
 import { navigator } from '@/app/core/navigator';
@@ -13,9 +12,10 @@ import { useRouteEntry } from '@/app/core/RouteStack';
 import { addBackHandler } from '@/app/core/systemBack';
 import { PasswordEye } from '@/app/forms/FormField';
 import { h, palette, r, sp, text, w } from '@/app/theme';
-import { isEmailAddress } from '@/util/validators';
 import { CodeBoxes, ResendLine } from '@/app/widgets/CodeEntry';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { Pill } from '@/app/widgets/Pill';
+import { isEmailAddress } from '@/util/validators';
 
 import { BusinessStep } from './BusinessStep';
 import { LAST_INPUT_STEP, replaceWithLogin, SUBMITTED_STEP } from './RegisterController';

@@ -1,10 +1,10 @@
 // Step 3 (store type and tags) and step 4 (documents and payout account).
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shownName } from '@/app/core/a11y';
 import { h, palette, r, sp, text, w } from '@/app/theme';
+import { MaterialIcons } from '@/app/widgets/Icon';
 
 import { ChoiceBox } from './BusinessStep';
 import { showBankPicker } from './PickerSheet';

@@ -1,10 +1,10 @@
 // The closing step: the application is in, the vendor is signed in and goes on from here.
-import { StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { h, palette, sp, text, w } from '@/app/theme';
 import { Card } from '@/app/widgets/Card';
+import { MaterialIcons } from '@/app/widgets/Icon';
 import { Pill } from '@/app/widgets/Pill';
 
 import { PrimaryButton, useRegister } from './registerWidgets';

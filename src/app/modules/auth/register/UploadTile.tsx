@@ -1,10 +1,10 @@
 // The logo tile and the two document tiles: empty, picked, or refused with the reason.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { observer } from 'mobx-react-lite';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shownName } from '@/app/core/a11y';
 import { h, palette, r, sp, text, w } from '@/app/theme';
+import { MaterialIcons } from '@/app/widgets/Icon';
 
 import type { RegisterController, UploadSlot } from './RegisterController';
 

@@ -1,8 +1,8 @@
 // The sign-up screen's shared building blocks: the labelled field, the two buttons, the
 // divider and a step's title. Every step is built from these, so the five steps look alike.
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { observer } from 'mobx-react-lite';
 
 import { useController } from '@/app/core/useController';
 import type { FormKey, TextController } from '@/app/forms/formState';

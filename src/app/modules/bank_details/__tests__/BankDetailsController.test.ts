@@ -1,9 +1,9 @@
 import { snackbars } from '@/app/core/snackbar';
 import { BankDetailsRepo } from '@/app/data/repository/BankDetailsRepo';
-import { held, ok, ScriptedServer } from '@test-support/ScriptedServer';
 import { payout, payoutPage, profileBody } from '@/app/modules/profile/__tests__/accountFixtures';
 import { platform } from '@/platform';
 import type { FakeClipboard } from '@/platform/fakes';
+import { held, ok, ScriptedServer } from '@test-support/ScriptedServer';
 
 import {
   accountNameError,

@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { registry } from '@/app/core/registry';
 import { ApiFailure, ApiFailureReason, setLastFailure } from '@/app/data/api/ApiFailure';
 import { BankDetailsRepo } from '@/app/data/repository/BankDetailsRepo';
-import { type Answer, held, ok, ScriptedServer } from '@test-support/ScriptedServer';
 import {
   flush,
   payout,
   payoutPage,
   profileBody,
 } from '@/app/modules/profile/__tests__/accountFixtures';
+import { type Answer, held, ok, ScriptedServer } from '@test-support/ScriptedServer';
 
 import { BankDetailsController } from '../BankDetailsController';
 import { BankDetailsView } from '../BankDetailsView';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { registry } from '@/app/core/registry';
-import { ApiFailure, ApiFailureReason, setLastFailure } from '@/app/data/api/ApiFailure';
 import { snackbars } from '@/app/core/snackbar';
+import { ApiFailure, ApiFailureReason, setLastFailure } from '@/app/data/api/ApiFailure';
 import { CommunicationRepo } from '@/app/data/repository/CommunicationRepo';
 import { MessageRepo } from '@/app/data/repository/MessageRepo';
-import { held, ScriptedServer, type Reply } from '@test-support/ScriptedServer';
 import { platform } from '@/platform';
 import type { FakePlatform } from '@/platform/fakes';
+import { held, ScriptedServer, type Reply } from '@test-support/ScriptedServer';
 
 import { CommunicationsController } from '../CommunicationsController';
 import { CommunicationsView } from '../CommunicationsView';

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { navigator } from '@/app/core/navigator';
 import { registry, type Type } from '@/app/core/registry';
 import { setFetchForTests } from '@/app/data/api/Server';
-import { ok, ScriptedServer } from '@test-support/ScriptedServer';
 import { OrderRepo } from '@/app/data/repository/OrderRepo';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { AnalyticsController } from '@/app/modules/analytics/AnalyticsController';
@@ -14,6 +13,7 @@ import { ProfileController } from '@/app/modules/profile/ProfileController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { OrderAlertService } from '@/app/services/OrderAlertService';
 import { argb } from '@/app/theme/argb';
+import { ok, ScriptedServer } from '@test-support/ScriptedServer';
 
 import { DashboardBinding } from '../DashboardBinding';
 import { DashboardController } from '../DashboardController';

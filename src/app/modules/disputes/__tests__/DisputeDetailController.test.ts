@@ -3,11 +3,11 @@ import { registry } from '@/app/core/registry';
 import { snackbars } from '@/app/core/snackbar';
 import { DisputeRepo } from '@/app/data/repository/DisputeRepo';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { held, type Reply, ScriptedServer } from '@test-support/ScriptedServer';
 
 import { DisputeDetailBinding } from '../DisputeDetailBinding';
 import { DisputeDetailController } from '../DisputeDetailController';
 import { DisputesController } from '../DisputesController';
-import { held, type Reply, ScriptedServer } from '@test-support/ScriptedServer';
 
 const SEND_FAILED = 'Failed to send response. Please try again.';
 const dispute = (replies: unknown[] = []): Reply => ({

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigator } from '@/app/core/navigator';
+import { OverlayHost } from '@/app/core/OverlayHost';
 import { overlays } from '@/app/core/overlays';
 import { registry } from '@/app/core/registry';
-import { ApiFailure, ApiFailureReason, setLastFailure } from '@/app/data/api/ApiFailure';
 import { snackbars } from '@/app/core/snackbar';
+import { ApiFailure, ApiFailureReason, setLastFailure } from '@/app/data/api/ApiFailure';
 import { DisputeRepo } from '@/app/data/repository/DisputeRepo';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { OverlayHost } from '@/app/core/OverlayHost';
 import { byUrl, held, ScriptedServer, type Reply } from '@test-support/ScriptedServer';
 
 import { DisputeDetailController } from '../DisputeDetailController';

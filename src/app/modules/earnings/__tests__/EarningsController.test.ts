@@ -2,12 +2,11 @@ import { registry } from '@/app/core/registry';
 import { BankDetailsRepo } from '@/app/data/repository/BankDetailsRepo';
 import { EarningsRepo } from '@/app/data/repository/EarningsRepo';
 import { NotificationHelper } from '@/app/helpers/NotificationHelper';
-import { held, ok, type Reply, ScriptedServer } from '@test-support/ScriptedServer';
 import { flush, payout, payoutPage } from '@/app/modules/profile/__tests__/accountFixtures';
-
+import { registerRefreshTargets } from '@/main';
 import { platform } from '@/platform';
 import type { FakePushService } from '@/platform/fakes';
-import { registerRefreshTargets } from '@/main';
+import { held, ok, type Reply, ScriptedServer } from '@test-support/ScriptedServer';
 
 import { EarningsController } from '../EarningsController';
 

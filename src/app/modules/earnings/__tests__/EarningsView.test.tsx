@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { registry } from '@/app/core/registry';
 import { BankDetailsRepo } from '@/app/data/repository/BankDetailsRepo';
 import { EarningsRepo } from '@/app/data/repository/EarningsRepo';
-import { ok, type Reply, ScriptedServer } from '@test-support/ScriptedServer';
 import { flush, payout, payoutPage } from '@/app/modules/profile/__tests__/accountFixtures';
+import { ok, type Reply, ScriptedServer } from '@test-support/ScriptedServer';
 
 import { EarningsController } from '../EarningsController';
 import { EarningsView } from '../EarningsView';

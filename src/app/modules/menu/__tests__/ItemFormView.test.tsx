@@ -14,9 +14,8 @@ import { AddItemController } from '../AddItemController';
 import { AddItemView } from '../AddItemView';
 import { EditItemController } from '../EditItemController';
 import { EditItemView } from '../EditItemView';
-import { cleanUp, openOnDashboard } from './menuRoutes';
-
 import { flush, itemJson, ok } from './itemFixtures';
+import { cleanUp, openOnDashboard } from './menuRoutes';
 
 let server: ScriptedServer;
 const settle = () => act(async () => void (await flush()));

@@ -5,16 +5,15 @@ import { OverlayHost } from '@/app/core/OverlayHost';
 import { registry } from '@/app/core/registry';
 import { snackbars } from '@/app/core/snackbar';
 import { ItemRepo } from '@/app/data/repository/ItemRepo';
+import { checkAgreementGate } from '@/app/helpers/agreementGate';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { palette } from '@/app/theme/palette';
-import { checkAgreementGate } from '@/app/helpers/agreementGate';
 import { type Answer, ScriptedServer } from '@test-support/ScriptedServer';
 
 import { ItemListController } from '../ItemListController';
 import { ItemListView } from '../ItemListView';
-import { cleanUp, openOnDashboard } from './menuRoutes';
-
 import { flush, itemJson, itemPage, ok, query } from './itemFixtures';
+import { cleanUp, openOnDashboard } from './menuRoutes';
 
 jest.mock('@/app/helpers/agreementGate', () => ({ checkAgreementGate: jest.fn() }));
 const gate = checkAgreementGate as jest.MockedFunction<typeof checkAgreementGate>;

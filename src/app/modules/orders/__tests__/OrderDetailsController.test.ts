@@ -1,11 +1,11 @@
-import { ApiFailure, ApiFailureReason, setLastFailure } from '@/app/data/api/ApiFailure';
 import { navigator } from '@/app/core/navigator';
 import { registry, type Type } from '@/app/core/registry';
 import { snackbars } from '@/app/core/snackbar';
+import { ApiFailure, ApiFailureReason, setLastFailure } from '@/app/data/api/ApiFailure';
 import { OrderRepo } from '@/app/data/repository/OrderRepo';
 import { HomeController } from '@/app/modules/home/HomeController';
-import { OrderAlertService } from '@/app/services/OrderAlertService';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { OrderAlertService } from '@/app/services/OrderAlertService';
 import { ok, type Reply, ScriptedServer } from '@test-support/ScriptedServer';
 
 import { OrderDetailsController } from '../OrderDetailsController';

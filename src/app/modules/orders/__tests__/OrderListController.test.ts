@@ -1,6 +1,6 @@
-import { ApiFailure, ApiFailureReason, setLastFailure } from '@/app/data/api/ApiFailure';
 import { registry } from '@/app/core/registry';
 import { snackbars } from '@/app/core/snackbar';
+import { ApiFailure, ApiFailureReason, setLastFailure } from '@/app/data/api/ApiFailure';
 import { OrderRepo } from '@/app/data/repository/OrderRepo';
 import { OrderAlertService } from '@/app/services/OrderAlertService';
 import { ok, type Reply, ScriptedServer } from '@test-support/ScriptedServer';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
+import { secondClock } from '@/app/core/clock';
 import { navigator } from '@/app/core/navigator';
 import { OverlayHost } from '@/app/core/OverlayHost';
 import { overlays } from '@/app/core/overlays';
 import { registry } from '@/app/core/registry';
-import { secondClock } from '@/app/core/clock';
 import { ShownContext } from '@/app/core/shown';
 import { snackbars } from '@/app/core/snackbar';
 import { OrderRepo } from '@/app/data/repository/OrderRepo';

@@ -1,8 +1,8 @@
 import { snackbars } from '@/app/core/snackbar';
 import { PartnerGraphicRepo } from '@/app/data/repository/PartnerGraphicRepo';
-import { ok, ScriptedServer, type Reply } from '@test-support/ScriptedServer';
 import { GalleryError, platform } from '@/platform';
 import type { FakeGallery } from '@/platform/fakes';
+import { ok, ScriptedServer, type Reply } from '@test-support/ScriptedServer';
 
 import { MAX_IMAGE_BYTES } from '../graphicImage';
 import { PartnerGraphicController } from '../PartnerGraphicController';

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { registry } from '@/app/core/registry';
 import { PartnerGraphicRepo } from '@/app/data/repository/PartnerGraphicRepo';
-import { ok, ScriptedServer, type Reply } from '@test-support/ScriptedServer';
 import { platform } from '@/platform';
 import type { FakeGallery } from '@/platform/fakes';
+import { ok, ScriptedServer, type Reply } from '@test-support/ScriptedServer';
 
 import { PartnerGraphicController } from '../PartnerGraphicController';
 import { PartnerGraphicView } from '../PartnerGraphicView';

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { registry } from '@/app/core/registry';
 import { ApiFailure, ApiFailureReason, setLastFailure } from '@/app/data/api/ApiFailure';
 import { ViolationRepo } from '@/app/data/repository/ViolationRepo';
-import { byUrl, ScriptedServer, type Reply } from '@test-support/ScriptedServer';
 import { palette } from '@/app/theme';
+import { byUrl, ScriptedServer, type Reply } from '@test-support/ScriptedServer';
 
 import { ViolationsController } from '../ViolationsController';
 import { ViolationsView } from '../ViolationsView';

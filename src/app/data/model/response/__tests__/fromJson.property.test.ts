@@ -11,6 +11,7 @@ import * as communication from '../communication';
 import * as dispute from '../dispute';
 import * as earnings from '../earnings';
 import * as item from '../item';
+import { RecordError } from '../json';
 import * as message from '../message';
 import * as notification from '../notification';
 import * as order from '../order';
@@ -19,7 +20,6 @@ import * as profile from '../profile';
 import * as review from '../review';
 import * as stats from '../stats';
 import * as violation from '../violation';
-import { RecordError } from '../json';
 
 type Reader = { name: string; fromJson: (json: unknown) => unknown };
 

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+
 import { RecordError } from '../json';
 import { PartnerGraphic, PartnerGraphicState } from '../partner_graphic';
 

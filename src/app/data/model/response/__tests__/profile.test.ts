@@ -1,4 +1,4 @@
-import { VendorProfileData, VendorProfileModel } from '../profile';
+import { type VendorProfileData, VendorProfileModel } from '../profile';
 
 const profile = (data: object) => VendorProfileModel.fromJson({ status: true, data });
 

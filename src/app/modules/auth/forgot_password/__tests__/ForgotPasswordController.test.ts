@@ -1,8 +1,8 @@
 import { navigator } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { snackbars } from '@/app/core/snackbar';
-import { AppRoutes } from '@/app/routes/AppRoutes';
 import { ForgotPasswordController } from '@/app/modules/auth/forgot_password/ForgotPasswordController';
+import { AppRoutes } from '@/app/routes/AppRoutes';
 import { type Answer, json, raw, ScriptedServer } from '@test-support/ScriptedServer';
 
 const Blank = () => null;

@@ -5,8 +5,8 @@ import { registry } from '@/app/core/registry';
 import { snackbars } from '@/app/core/snackbar';
 import { ForgotPasswordBinding } from '@/app/modules/auth/forgot_password/ForgotPasswordBinding';
 import { ForgotPasswordView } from '@/app/modules/auth/forgot_password/ForgotPasswordView';
-import { json, scriptAllServers } from '@test-support/ScriptedServer';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { json, scriptAllServers } from '@test-support/ScriptedServer';
 
 const Blank = () => null;
 const SEND = '/api/vendor/forgot-password';

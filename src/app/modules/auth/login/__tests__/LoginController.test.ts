@@ -4,10 +4,9 @@ import { snackbars } from '@/app/core/snackbar';
 import { ProfileRepo } from '@/app/data/repository/ProfileRepo';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { DeviceTokenHelper } from '@/app/helpers/DeviceTokenHelper';
-import { LoginController } from '@/app/modules/auth/login/LoginController';
 import { runAgreementRouting } from '@/app/modules/auth/login/agreementRouting';
+import { LoginController } from '@/app/modules/auth/login/LoginController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-
 import { type Answer, json, raw, scriptAllServers } from '@test-support/ScriptedServer';
 
 import { profileJson } from './signInFixtures';

@@ -8,7 +8,6 @@ import { DeviceTokenHelper } from '@/app/helpers/DeviceTokenHelper';
 import { LoginBinding } from '@/app/modules/auth/login/LoginBinding';
 import { LoginView } from '@/app/modules/auth/login/LoginView';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-
 import { json, scriptAllServers } from '@test-support/ScriptedServer';
 
 const Blank = () => null;

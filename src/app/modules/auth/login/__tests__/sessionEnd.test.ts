@@ -5,9 +5,9 @@ import { snackbars } from '@/app/core/snackbar';
 import { setFetchForTests, type Transport } from '@/app/data/api/Server';
 import { SessionKeys, sessionStore } from '@/app/data/session/SessionStore';
 import { DeviceTokenHelper } from '@/app/helpers/DeviceTokenHelper';
+import { checkAgreementGate } from '@/app/modules/agreement/AgreementGate';
 import { LoginController } from '@/app/modules/auth/login/LoginController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { checkAgreementGate } from '@/app/modules/agreement/AgreementGate';
 
 const Blank = () => null;
 

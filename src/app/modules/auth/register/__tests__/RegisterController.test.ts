@@ -11,7 +11,7 @@ import { platform } from '@/platform';
 import type { FakePlatform } from '@/platform/fakes';
 import { json, type Answer } from '@test-support/ScriptedServer';
 
-import { RegisterController } from '../RegisterController';
+import { type RegisterController } from '../RegisterController';
 import {
   flush,
   JPEG_HEAD,

@@ -4,20 +4,19 @@ import type { ComponentType } from 'react';
 
 import { navigator } from '@/app/core/navigator';
 import { OverlayHost } from '@/app/core/OverlayHost';
-import { RouteStack } from '@/app/core/RouteStack';
 import { overlays } from '@/app/core/overlays';
 import { registry } from '@/app/core/registry';
+import { RouteStack } from '@/app/core/RouteStack';
 import { snackbars } from '@/app/core/snackbar';
 import { handleSystemBack } from '@/app/core/systemBack';
 import { AuthRepo } from '@/app/data/repository/AuthRepo';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { platform } from '@/platform';
+import type { FakePlatform } from '@/platform/fakes';
 import { json, ScriptedServer, type Answer } from '@test-support/ScriptedServer';
 
 import { RegisterController } from '../RegisterController';
 import { RegisterView } from '../RegisterView';
-import { platform } from '@/platform';
-import type { FakePlatform } from '@/platform/fakes';
-
 import { CITIES, PDF_HEAD, pickedFile, PNG_HEAD, VENDOR } from './registerKit';
 
 const Blank = () => null;

@@ -1,17 +1,16 @@
 // What a screen reader is told in the browser: the chosen store type and tags, the step
 // progress, and the upload tiles named by what they show.
-import { act } from 'react';
 import { runInAction } from 'mobx';
+import { act } from 'react';
 
 import { registry } from '@/app/core/registry';
 import { AuthRepo } from '@/app/data/repository/AuthRepo';
 import { domRoot } from '@/app/widgets/__tests__/domRoot';
 import { accessibleName } from '@test-support/accessibleName';
+import { json, ScriptedServer } from '@test-support/ScriptedServer';
 
 import { RegisterController } from '../RegisterController';
 import { RegisterView } from '../RegisterView';
-import { json, ScriptedServer } from '@test-support/ScriptedServer';
-
 import { CITIES, VENDOR } from './registerKit';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
