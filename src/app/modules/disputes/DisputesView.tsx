@@ -1,21 +1,13 @@
 // "/disputes": the vendor's disputes in four status tabs, page by page.
 import { observer } from 'mobx-react-lite';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigator } from '@/app/core/navigator';
 import { useController } from '@/app/core/useController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { h, palette, r, text, w } from '@/app/theme';
 import { CountHeader } from '@/app/widgets/CountHeader';
-import { LoadFailure } from '@/app/widgets/LoadFailure';
+import { RefreshableList } from '@/app/widgets/RefreshableList';
 
 import { DisputeCard } from './DisputeCard';
 import { DisputeEmptyState } from './DisputeEmptyState';
@@ -61,40 +53,26 @@ const _Body = observer(function Body({ controller }: { controller: DisputesContr
   const none = controller.disputes.length === 0;
   const rows = none ? [] : controller.filteredDisputes;
   const tabLabel = DISPUTE_TABS[controller.selectedTab]?.label ?? '';
-  const failure = controller.loadError;
-  const retry = () => void controller.refresh();
-  // With nothing loaded, a failure is no "running smoothly": it says why in every tab.
-  if (none && failure !== null) {
-    return <LoadFailure message={failure} onRetry={retry} />;
-  }
   return (
-    <FlatList
-      data={rows}
+    <RefreshableList
+      rows={rows}
+      nothingLoaded={none}
+      failure={controller.loadError}
+      onRefresh={() => void controller.refresh()}
+      bannerStyle={styles.banner}
       keyExtractor={(d, i) => `${d.id ?? 'none'}-${i}`}
       contentContainerStyle={styles.list}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={() => void controller.refresh()}
-          colors={[palette.accent]}
-          tintColor={palette.accent}
-        />
-      }
-      ListHeaderComponent={
-        failure !== null ? (
-          <LoadFailure message={failure} onRetry={retry} banner style={styles.banner} />
-        ) : null
-      }
-      ListEmptyComponent={
+      emptyNone={
         <View style={styles.emptyGap}>
-          {none ? (
-            <DisputeEmptyState title="No disputes yet" subtitle="All orders are running smoothly" />
-          ) : (
-            <DisputeEmptyState
-              title={`No ${tabLabel.toLowerCase()} disputes`}
-              subtitle="Try switching to a different tab"
-            />
-          )}
+          <DisputeEmptyState title="No disputes yet" subtitle="All orders are running smoothly" />
+        </View>
+      }
+      emptyFiltered={
+        <View style={styles.emptyGap}>
+          <DisputeEmptyState
+            title={`No ${tabLabel.toLowerCase()} disputes`}
+            subtitle="Try switching to a different tab"
+          />
         </View>
       }
       renderItem={({ item }) => (
@@ -103,7 +81,7 @@ const _Body = observer(function Body({ controller }: { controller: DisputesContr
           onTap={() => void navigator.to(AppRoutes.disputeDetail, item.id)}
         />
       )}
-      ListFooterComponent={rows.length > 0 ? <_LoadMore controller={controller} /> : null}
+      footer={<_LoadMore controller={controller} />}
     />
   );
 });

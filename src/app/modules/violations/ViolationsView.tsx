@@ -1,7 +1,7 @@
 // "/violations": the rules the store broke, the penalties that followed, by approval.
 import { observer } from 'mobx-react-lite';
 import { memo, useContext, useEffect, type ComponentProps } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useController } from '@/app/core/useController';
@@ -9,7 +9,7 @@ import type { Violation } from '@/app/data/model/response/violation';
 import { h, palette, r, sp, text, tint, w } from '@/app/theme';
 import { CountHeader } from '@/app/widgets/CountHeader';
 import { MaterialIcons } from '@/app/widgets/Icon';
-import { LoadFailure } from '@/app/widgets/LoadFailure';
+import { RefreshableList } from '@/app/widgets/RefreshableList';
 import { formatServerText } from '@/util/dates';
 import { formatPrice } from '@/util/formatPrice';
 
@@ -113,44 +113,26 @@ const _Body = observer(function Body({ controller }: { controller: ViolationsCon
   const none = controller.violations.length === 0;
   const rows = none ? [] : controller.filteredViolations;
   const tab = VIOLATION_TABS[controller.selectedTab] ?? VIOLATION_TABS[0];
-  const failure = controller.loadError;
-  const retry = () => void controller.refresh();
-  // With nothing loaded, a failure is no "Great job!": it says why in every tab.
-  if (none && failure !== null) {
-    return <LoadFailure message={failure} onRetry={retry} />;
-  }
   return (
-    <FlatList
-      data={rows}
+    <RefreshableList
+      rows={rows}
+      nothingLoaded={none}
+      failure={controller.loadError}
+      onRefresh={() => void controller.refresh()}
+      bannerStyle={styles.banner}
       keyExtractor={(_, i) => String(i)}
       // Reachable by keyboard, so the list can be read without a pointer.
       focusable
       role="region"
       accessibilityLabel="Violations"
       contentContainerStyle={styles.list}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={() => void controller.refresh()}
-          colors={[palette.accent]}
-          tintColor={palette.accent}
-        />
-      }
-      ListHeaderComponent={
-        failure !== null ? (
-          <LoadFailure message={failure} onRetry={retry} banner style={styles.banner} />
-        ) : null
-      }
-      ListEmptyComponent={
-        none
-          ? _buildEmptyState('No violations yet', 'Great job! Keep up the good work.')
-          : _buildEmptyState(
-              `No ${tab.toLowerCase()} violations`,
-              'Try switching to a different tab',
-            )
-      }
+      emptyNone={_buildEmptyState('No violations yet', 'Great job! Keep up the good work.')}
+      emptyFiltered={_buildEmptyState(
+        `No ${tab.toLowerCase()} violations`,
+        'Try switching to a different tab',
+      )}
       renderItem={({ item }) => <_ViolationCard violation={item} />}
-      ListFooterComponent={rows.length > 0 ? <_PagingRow controller={controller} /> : null}
+      footer={<_PagingRow controller={controller} />}
     />
   );
 });
