@@ -51,11 +51,10 @@ const _Body = observer(function Body({ controller }: { controller: DisputesContr
     );
   }
   const none = controller.disputes.length === 0;
-  const rows = none ? [] : controller.filteredDisputes;
   const tabLabel = DISPUTE_TABS[controller.selectedTab]?.label ?? '';
   return (
     <RefreshableList
-      rows={rows}
+      rows={controller.filteredDisputes}
       nothingLoaded={none}
       failure={controller.loadError}
       onRefresh={() => void controller.refresh()}

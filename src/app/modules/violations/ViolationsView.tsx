@@ -111,11 +111,10 @@ const _Body = observer(function Body({ controller }: { controller: ViolationsCon
     );
   }
   const none = controller.violations.length === 0;
-  const rows = none ? [] : controller.filteredViolations;
   const tab = VIOLATION_TABS[controller.selectedTab] ?? VIOLATION_TABS[0];
   return (
     <RefreshableList
-      rows={rows}
+      rows={controller.filteredViolations}
       nothingLoaded={none}
       failure={controller.loadError}
       onRefresh={() => void controller.refresh()}
