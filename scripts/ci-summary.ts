@@ -51,10 +51,11 @@ export function flakyTests(report: Json): string[] {
     // A file's own suite is titled with the file name, which the line names anyway.
     const inner = typeof suite.title === 'string' && suite.title !== suite.file;
     const path = inner ? [...titles, suite.title as string] : titles;
-    for (const spec of list(suite.specs)) {
-      if (!list(spec.tests).some((t) => t.status === 'flaky')) continue;
-      const where = typeof spec.line === 'number' ? `${spec.file}:${spec.line}` : spec.file;
-      out.push(`${[...path, spec.title].join(' › ')} (${String(where)})`);
+    // Each test of the report with its runs under `tests`.
+    for (const entry of list(suite.specs)) {
+      if (!list(entry.tests).some((t) => t.status === 'flaky')) continue;
+      const where = typeof entry.line === 'number' ? `${entry.file}:${entry.line}` : entry.file;
+      out.push(`${[...path, entry.title].join(' › ')} (${String(where)})`);
     }
     for (const child of list(suite.suites)) walk(child, path);
   };
