@@ -148,6 +148,27 @@ test('Escape closes an open answer and stays on Support', async ({ page }) => {
   await expect(page.getByTestId('profile-view')).toBeVisible();
 });
 
+test('a closed answer gives the keyboard back to its question', async ({ page }) => {
+  await openDashboard(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Help & support' }).click();
+  const view = page.getByTestId('support-view');
+  const question = view.getByRole('button', { name: 'How do payouts work?' });
+  const answer = page.getByTestId('faq-detail');
+  const closers = [
+    () => page.keyboard.press('Escape'),
+    () => answer.getByRole('button', { name: 'Back' }).press('Enter'),
+  ];
+  for (const close of closers) {
+    await question.focus();
+    await page.keyboard.press('Enter');
+    await expect(answer.getByRole('button', { name: 'Back' })).toBeFocused();
+    await close();
+    await expect(answer).toHaveCount(0);
+    await expect(question).toBeFocused();
+  }
+});
+
 test("the browser's Back and Escape close the finance terms", async ({ page }) => {
   await openDashboard(page);
   await page.getByRole('tab', { name: 'Profile' }).click();

@@ -227,7 +227,7 @@ test('the help pages are walked by keyboard in order, and a covered page is out 
 
   await view.getByRole('button', { name: 'How do I receive orders?' }).click();
   await expect(page.getByTestId('faq-detail')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  expect(await tabWalk(page, '/support', 4)).toEqual(['Back', 'WhatsApp', 'Call Us', 'body']);
+  // The answer takes the keyboard at its back arrow; the covered list stays out of reach.
+  await expect(page.getByTestId('faq-detail').getByRole('button', { name: 'Back' })).toBeFocused();
+  expect(await tabWalk(page, '/support', 3)).toEqual(['WhatsApp', 'Call Us', 'body']);
 });

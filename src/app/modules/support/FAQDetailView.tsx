@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useFocusInside } from '@/app/core/a11y';
 import { h, palette, r, sp, text, tint, w } from '@/app/theme';
 import { MaterialIcons } from '@/app/widgets/Icon';
 
@@ -15,8 +16,10 @@ const _callSupport = callSupport;
 
 export function FAQDetailView({ item, onBack }: { item: FAQItem; onBack: () => void }) {
   const insets = useContext(SafeAreaInsetsContext);
+  // The keyboard starts at the back arrow and, once the answer closes, is back on its question.
+  const focus = useFocusInside(true);
   return (
-    <View style={styles.root} testID="faq-detail">
+    <View ref={focus} style={styles.root} testID="faq-detail">
       <SupportGradient top={insets?.top ?? 0}>
         <View style={styles.headerRow}>
           <Pressable
