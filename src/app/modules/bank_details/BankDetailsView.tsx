@@ -16,7 +16,6 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navigator } from '@/app/core/navigator';
-import { registry } from '@/app/core/registry';
 import { useController } from '@/app/core/useController';
 import { PayoutStatus, type PayoutRecord } from '@/app/data/model/response/earnings';
 import type { TextController } from '@/app/forms/formState';
@@ -97,7 +96,7 @@ export const BankDetailsView = observer(function BankDetailsView() {
         }
       >
         {c.accountError !== null && !c.accountUnknown
-          ? _failure(c.accountError, styles.failureBanner)
+          ? _failure(c, c.accountError, styles.failureBanner)
           : null}
         <_BankCard />
         <_PayoutSection />
@@ -190,7 +189,7 @@ const _AccountDisplay = observer(function AccountDisplay() {
   const store = c.bankDetails;
   // An account that could not be read is no missing account.
   if (c.accountError !== null && c.accountUnknown) {
-    return _failure(c.accountError, styles.cardFailure);
+    return _failure(c, c.accountError, styles.cardFailure);
   }
   if (!c.hasBankDetails || !store) {
     return (
@@ -378,7 +377,7 @@ const _PayoutSection = observer(function PayoutSection() {
         </Text>
         <Text style={styles.payoutCount}>{`${c.payouts.length} records`}</Text>
       </View>
-      {c.payoutsError !== null ? _failure(c.payoutsError, styles.failureBanner) : null}
+      {c.payoutsError !== null ? _failure(c, c.payoutsError, styles.failureBanner) : null}
       {c.payouts.length === 0 ? (
         c.payoutsFailed ? null : (
           _emptyPayouts()
@@ -406,15 +405,8 @@ const _PayoutSection = observer(function PayoutSection() {
 });
 
 /** A failed read says why; "Retry" loads the whole screen again, like a pull. */
-function _failure(message: string, style: StyleProp<ViewStyle>) {
-  return (
-    <LoadFailure
-      message={message}
-      onRetry={() => void registry.find(BankDetailsController).loadData()}
-      banner
-      style={style}
-    />
-  );
+function _failure(c: BankDetailsController, message: string, style: StyleProp<ViewStyle>) {
+  return <LoadFailure message={message} onRetry={() => void c.loadData()} banner style={style} />;
 }
 
 function _emptyPayouts() {
