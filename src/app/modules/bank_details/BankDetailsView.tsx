@@ -15,13 +15,13 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { navigator } from '@/app/core/navigator';
 import { useController } from '@/app/core/useController';
 import { PayoutStatus, type PayoutRecord } from '@/app/data/model/response/earnings';
 import type { TextController } from '@/app/forms/formState';
 import { palette, r } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
 import { AppLoader } from '@/app/widgets/AppLoader';
+import { BackButton } from '@/app/widgets/BackButton';
 import { MaterialIcons } from '@/app/widgets/Icon';
 import { LoadFailure } from '@/app/widgets/LoadFailure';
 import { Pill } from '@/app/widgets/Pill';
@@ -115,14 +115,7 @@ const _SliverAppBar = observer(function SliverAppBar() {
       colors={[palette.ink, palette.inkEnd]}
       style={[styles.appBar, { paddingTop: (insets?.top ?? 0) + 10 }]}
     >
-      <Pressable
-        onPress={() => navigator.back()}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}
-      >
-        <MaterialIcons name="arrow-back" size={r(22)} color={palette.white} />
-      </Pressable>
+      <BackButton size={r(22)} color={palette.white} hitSlop={8} />
       <View style={styles.appBarTexts}>
         <Text style={styles.appBarTitle} accessibilityRole="header">
           Bank & Payouts

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { h, palette, r, sp, text, tint, w } from '@/app/theme';
+import { BackButton } from '@/app/widgets/BackButton';
 import { MaterialIcons } from '@/app/widgets/Icon';
 
 import type { FAQItem } from './FAQItem';
@@ -19,14 +20,7 @@ export function FAQDetailView({ item, onBack }: { item: FAQItem; onBack: () => v
     <View style={styles.root} testID="faq-detail">
       <SupportGradient top={insets?.top ?? 0}>
         <View style={styles.headerRow}>
-          <Pressable
-            onPress={onBack}
-            hitSlop={w(8)}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-          >
-            <MaterialIcons name="arrow-back" size={sp(22)} color={palette.white} />
-          </Pressable>
+          <BackButton onPress={onBack} size={sp(22)} color={palette.white} />
           <Text
             style={text('jakarta', '700', 18, { color: palette.white })}
             accessibilityRole="header"
