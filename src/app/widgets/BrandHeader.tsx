@@ -2,11 +2,11 @@
 // translucent circles behind, the title (with a back arrow on a pushed screen) and whatever
 // the screen shows under it.
 import { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { h, palette, r, sp, text, w } from '@/app/theme';
-import { MaterialIcons } from '@/app/widgets/Icon';
+import { BackButton } from '@/app/widgets/BackButton';
 
 /** A circle's size, its offset past the top (or bottom) edge and past the right (or left). */
 export interface BrandCircle {
@@ -69,15 +69,12 @@ export function BrandHeader({
       <View style={[styles.circle, _round(low), { bottom: low.edge, left: low.side }]} />
       {onBack ? (
         <View style={styles.titleRow}>
-          <Pressable
+          <BackButton
             onPress={onBack}
-            hitSlop={w(8)}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
+            size={backIconSize}
+            color={palette.white}
             testID={backTestID}
-          >
-            <MaterialIcons name="arrow-back" size={backIconSize} color={palette.white} />
-          </Pressable>
+          />
           {heading}
         </View>
       ) : (

@@ -4,8 +4,8 @@ import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { navigator } from '@/app/core/navigator';
 import { h, palette, sp, text, w } from '@/app/theme';
+import { BackButton } from '@/app/widgets/BackButton';
 import { MaterialIcons } from '@/app/widgets/Icon';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -51,15 +51,7 @@ export function ScreenHeader({
       testID="screen-header"
     >
       {showBack ? (
-        <Pressable
-          onPress={onBack ?? (() => navigator.back())}
-          hitSlop={w(8)}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="header-back"
-        >
-          <MaterialIcons name="arrow-back" size={sp(24)} color={fg} />
-        </Pressable>
+        <BackButton onPress={onBack} size={sp(24)} color={fg} testID="header-back" />
       ) : null}
       <View style={styles.titles}>
         <Text

@@ -15,14 +15,13 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { navigator } from '@/app/core/navigator';
-import { registry } from '@/app/core/registry';
 import { useController } from '@/app/core/useController';
 import { PayoutStatus, type PayoutRecord } from '@/app/data/model/response/earnings';
 import type { TextController } from '@/app/forms/formState';
 import { palette, r } from '@/app/theme';
 import { AppButton } from '@/app/widgets/AppButton';
 import { AppLoader } from '@/app/widgets/AppLoader';
+import { BackButton } from '@/app/widgets/BackButton';
 import { MaterialIcons } from '@/app/widgets/Icon';
 import { LoadFailure } from '@/app/widgets/LoadFailure';
 import { Pill } from '@/app/widgets/Pill';
@@ -97,7 +96,7 @@ export const BankDetailsView = observer(function BankDetailsView() {
         }
       >
         {c.accountError !== null && !c.accountUnknown
-          ? _failure(c.accountError, styles.failureBanner)
+          ? _failure(c, c.accountError, styles.failureBanner)
           : null}
         <_BankCard />
         <_PayoutSection />
@@ -116,14 +115,7 @@ const _SliverAppBar = observer(function SliverAppBar() {
       colors={[palette.ink, palette.inkEnd]}
       style={[styles.appBar, { paddingTop: (insets?.top ?? 0) + 10 }]}
     >
-      <Pressable
-        onPress={() => navigator.back()}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}
-      >
-        <MaterialIcons name="arrow-back" size={r(22)} color={palette.white} />
-      </Pressable>
+      <BackButton size={r(22)} color={palette.white} hitSlop={8} />
       <View style={styles.appBarTexts}>
         <Text style={styles.appBarTitle} accessibilityRole="header">
           Bank & Payouts
@@ -190,7 +182,7 @@ const _AccountDisplay = observer(function AccountDisplay() {
   const store = c.bankDetails;
   // An account that could not be read is no missing account.
   if (c.accountError !== null && c.accountUnknown) {
-    return _failure(c.accountError, styles.cardFailure);
+    return _failure(c, c.accountError, styles.cardFailure);
   }
   if (!c.hasBankDetails || !store) {
     return (
@@ -378,7 +370,7 @@ const _PayoutSection = observer(function PayoutSection() {
         </Text>
         <Text style={styles.payoutCount}>{`${c.payouts.length} records`}</Text>
       </View>
-      {c.payoutsError !== null ? _failure(c.payoutsError, styles.failureBanner) : null}
+      {c.payoutsError !== null ? _failure(c, c.payoutsError, styles.failureBanner) : null}
       {c.payouts.length === 0 ? (
         c.payoutsFailed ? null : (
           _emptyPayouts()
@@ -406,15 +398,8 @@ const _PayoutSection = observer(function PayoutSection() {
 });
 
 /** A failed read says why; "Retry" loads the whole screen again, like a pull. */
-function _failure(message: string, style: StyleProp<ViewStyle>) {
-  return (
-    <LoadFailure
-      message={message}
-      onRetry={() => void registry.find(BankDetailsController).loadData()}
-      banner
-      style={style}
-    />
-  );
+function _failure(c: BankDetailsController, message: string, style: StyleProp<ViewStyle>) {
+  return <LoadFailure message={message} onRetry={() => void c.loadData()} banner style={style} />;
 }
 
 function _emptyPayouts() {

@@ -18,6 +18,7 @@ import { useOverlayTitle } from '@/app/core/overlayTitle';
 import { useController } from '@/app/core/useController';
 import type { VendorDispute } from '@/app/data/model/response/dispute';
 import { h, palette, r, sp, text, w } from '@/app/theme';
+import { BackButton } from '@/app/widgets/BackButton';
 import { ChatComposer } from '@/app/widgets/ChatComposer';
 import { MaterialIcons } from '@/app/widgets/Icon';
 import { LoadFailure } from '@/app/widgets/LoadFailure';
@@ -169,16 +170,7 @@ const _Failed = function Failed({ message, onRetry }: { message: string; onRetry
 };
 
 function _BackButton() {
-  return (
-    <Pressable
-      onPress={() => navigator.back()}
-      hitSlop={w(8)}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-    >
-      <MaterialIcons name="arrow-back" size={sp(22)} color={palette.textDark} />
-    </Pressable>
-  );
+  return <BackButton size={sp(22)} color={palette.textDark} />;
 }
 
 function _AppBar({ dispute }: { dispute: VendorDispute }) {

@@ -4,11 +4,11 @@ import { memo, useContext } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { navigator } from '@/app/core/navigator';
 import { useController } from '@/app/core/useController';
 import type { VendorNotification } from '@/app/data/model/response/notification';
 import { palette, h, r, sp, w, poppins, text } from '@/app/theme';
 import { AppLoader } from '@/app/widgets/AppLoader';
+import { BackButton } from '@/app/widgets/BackButton';
 import { EMPTY_ICON_COLOR, EmptyState } from '@/app/widgets/EmptyState';
 import { MaterialIcons } from '@/app/widgets/Icon';
 import { LoadFailure } from '@/app/widgets/LoadFailure';
@@ -24,15 +24,7 @@ export const NotificationsView = observer(function NotificationsView() {
   return (
     <View style={styles.root} testID="notifications-view">
       <View style={[styles.header, { paddingTop: (insets?.top ?? 0) + h(12) }]}>
-        <Pressable
-          onPress={() => navigator.back()}
-          hitSlop={w(8)}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="notifications-back"
-        >
-          <MaterialIcons name="arrow-back" size={sp(22)} color={palette.white} />
-        </Pressable>
+        <BackButton size={sp(22)} color={palette.white} testID="notifications-back" />
         <Text style={styles.headerTitle} accessibilityRole="header">
           Notifications & Activity
         </Text>

@@ -3,9 +3,8 @@
 // one status change the order's status allows.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigator } from '@/app/core/navigator';
 import { useController } from '@/app/core/useController';
 import {
   OrderStatus,
@@ -15,6 +14,7 @@ import {
 import { tint, palette, h, r, sp, w, text as textStyle } from '@/app/theme';
 import { AppLink } from '@/app/widgets/AppLink';
 import { AppLoader } from '@/app/widgets/AppLoader';
+import { BackButton } from '@/app/widgets/BackButton';
 import { MaterialIcons } from '@/app/widgets/Icon';
 import { LoadFailure } from '@/app/widgets/LoadFailure';
 import { StatusBadge } from '@/app/widgets/Pill';
@@ -113,16 +113,7 @@ export const OrderDetailsView = observer(function OrderDetailsView() {
 });
 
 function _backButton() {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      hitSlop={w(10)}
-      onPress={() => navigator.back()}
-    >
-      <MaterialIcons name="arrow-back" size={sp(24)} color={palette.textDark} />
-    </Pressable>
-  );
+  return <BackButton size={sp(24)} color={palette.textDark} hitSlop={w(10)} />;
 }
 
 function _buildTimerBar(order: VendorOrder, elapsed: number) {

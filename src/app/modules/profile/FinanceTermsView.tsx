@@ -1,10 +1,11 @@
 // The finance terms, to read again at any time: the same cards as at sign-up, nothing to accept.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { h, palette, r, text, w } from '@/app/theme';
+import { BackButton } from '@/app/widgets/BackButton';
 import { FinanceTermsCards } from '@/app/widgets/FinanceTermsCards';
 import { MaterialIcons } from '@/app/widgets/Icon';
 
@@ -23,15 +24,7 @@ export function FinanceTermsView({ onBack }: { onBack: () => void }) {
         end={{ x: 1, y: 1 }}
         style={styles.header}
       >
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={w(8)}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={r(24)} color={palette.white} />
-        </Pressable>
+        <BackButton onPress={onBack} size={r(24)} color={palette.white} style={styles.back} />
         <View style={styles.heading}>
           <MaterialIcons name="account-balance-wallet" size={r(36)} color={palette.white} />
           <Text style={styles.title} accessibilityRole="header">

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useFocusInside } from '@/app/core/a11y';
 import { h, palette, r, sp, text, tint, w } from '@/app/theme';
+import { BackButton } from '@/app/widgets/BackButton';
 import { MaterialIcons } from '@/app/widgets/Icon';
 
 import type { FAQItem } from './FAQItem';
@@ -22,14 +23,7 @@ export function FAQDetailView({ item, onBack }: { item: FAQItem; onBack: () => v
     <View ref={focus} style={styles.root} testID="faq-detail">
       <SupportGradient top={insets?.top ?? 0}>
         <View style={styles.headerRow}>
-          <Pressable
-            onPress={onBack}
-            hitSlop={w(8)}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-          >
-            <MaterialIcons name="arrow-back" size={sp(22)} color={palette.white} />
-          </Pressable>
+          <BackButton onPress={onBack} size={sp(22)} color={palette.white} />
           <Text
             style={text('jakarta', '700', 18, { color: palette.white })}
             accessibilityRole="header"

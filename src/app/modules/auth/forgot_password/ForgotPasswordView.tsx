@@ -2,11 +2,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useFocusOnStep } from '@/app/core/a11y';
-import { navigator } from '@/app/core/navigator';
 import { useController } from '@/app/core/useController';
 import { BusyButton } from '@/app/forms/BusyButton';
 import {
@@ -18,6 +17,7 @@ import {
   touchTarget,
 } from '@/app/forms/FormField';
 import { palette, h, r, sp, w, text as textStyle } from '@/app/theme';
+import { BackButton } from '@/app/widgets/BackButton';
 import { CodeBoxes, ResendLine } from '@/app/widgets/CodeEntry';
 import { MaterialIcons } from '@/app/widgets/Icon';
 import { isEmailAddress } from '@/util/validators';
@@ -62,16 +62,13 @@ export const ForgotPasswordView = observer(function ForgotPasswordView() {
       >
         <StatusBar style="dark" />
         <View style={styles.appBar}>
-          <Pressable
-            onPress={() => navigator.back()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            testID="back-button"
+          <BackButton
+            size={sp(24)}
+            color={palette.textDark}
             hitSlop={8}
+            testID="back-button"
             style={styles.backButton}
-          >
-            <MaterialIcons name="arrow-back" size={sp(24)} color={palette.textDark} />
-          </Pressable>
+          />
         </View>
         <ScrollView
           contentContainerStyle={styles.scrollContent}

@@ -3,7 +3,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useFocusOnStep } from '@/app/core/a11y';
@@ -12,8 +12,8 @@ import { useRouteEntry } from '@/app/core/RouteStack';
 import { addBackHandler } from '@/app/core/systemBack';
 import { PasswordEye } from '@/app/forms/FormField';
 import { h, palette, r, sp, text, w } from '@/app/theme';
+import { BackButton } from '@/app/widgets/BackButton';
 import { CodeBoxes, ResendLine } from '@/app/widgets/CodeEntry';
-import { MaterialIcons } from '@/app/widgets/Icon';
 import { Pill } from '@/app/widgets/Pill';
 import { isEmailAddress } from '@/util/validators';
 
@@ -86,15 +86,13 @@ const _buildHeader = observer(function BuildHeader() {
     <View style={styles.header}>
       <View style={styles.headerRow}>
         {step > 0 ? (
-          <Pressable
+          <BackButton
             onPress={() => c.prevStep()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
+            size={sp(22)}
+            color={palette.textDark}
             hitSlop={8}
             testID="header-back"
-          >
-            <MaterialIcons name="arrow-back" size={sp(22)} color={palette.textDark} />
-          </Pressable>
+          />
         ) : null}
         <View style={styles.headerTitle}>
           <Text style={text('jakarta', '800', 16)} accessibilityRole="header">
